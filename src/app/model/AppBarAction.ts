@@ -1,0 +1,36 @@
+/** What an app-bar action may do to the app. */
+export interface ActionContext {
+  /** Pushes a route without asking the navigation listeners. */
+  pushRoute(route: string): void;
+}
+
+/**
+ * An app-bar action: shown inline as an icon button, or as an entry of the overflow menu.
+ * `icon` is a MaterialIcons code point, drawn through the app's icon table.
+ */
+export interface AppBarAction {
+  readonly key: string;
+  readonly icon: number;
+  readonly label: string;
+  readonly enabled: boolean;
+  run(context: ActionContext): void;
+}
+
+export const aboutAction: AppBarAction = Object.freeze({
+  key: 'about',
+  icon: 59354,
+  label: 'About',
+  enabled: true,
+  run: (context: ActionContext) => context.pushRoute('/about'),
+});
+
+export type ActionLayout = {
+  readonly inline: readonly AppBarAction[];
+  readonly overflow: readonly AppBarAction[];
+};
+
+/** Fewer than 4 actions are all inline; from 4 on, the first 2 are inline and the rest go to the overflow menu. */
+export function layoutActions(actions: readonly AppBarAction[]): ActionLayout {
+  if (actions.length < 4) return { inline: actions, overflow: [] };
+  return { inline: actions.slice(0, 2), overflow: actions.slice(2) };
+}

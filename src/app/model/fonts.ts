@@ -1,0 +1,18 @@
+/**
+ * The font catalogue: family names that text styles may use, each mapped to the CSS font stack of its
+ * loaded face. The faces themselves are loaded by the screen layer's font stylesheet.
+ */
+const catalogue: ReadonlyMap<string, string> = new Map([
+  ['Roboto', '"Roboto", system-ui, sans-serif'],
+  ['Lato', '"Lato", "Roboto", system-ui, sans-serif'],
+]);
+
+export function fontStack(family: string): string {
+  const stack = catalogue.get(family);
+  if (stack === undefined) throw new Error("No font family by name '" + family + "' was found.");
+  return stack;
+}
+
+export function hasFontFamily(family: string): boolean {
+  return catalogue.has(family);
+}
