@@ -1,0 +1,24 @@
+import { createContext } from 'preact';
+import { useContext } from 'preact/hooks';
+import type { AppSettings } from './model/settings';
+import type { StackNavigator } from './navigation/StackNavigator';
+import type { ScreenNavigator } from './ScreenNavigator';
+
+/** What every view below the app root can read: the settings, the screen navigator and the router. */
+export interface AppContextValue {
+  readonly settings: AppSettings;
+  readonly screenNavigator: ScreenNavigator;
+  readonly router: StackNavigator;
+}
+
+export const AppContext = createContext<AppContextValue | null>(null);
+
+export function useApp(): AppContextValue {
+  const value = useContext(AppContext);
+  if (value === null) throw new Error('useApp is used outside the app root');
+  return value;
+}
+
+export function useSettings(): AppSettings {
+  return useApp().settings;
+}

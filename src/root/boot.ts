@@ -1,0 +1,28 @@
+import { setDebugPrintHook, silentDebugPrint } from '../app/log';
+import type { AppSettings } from '../app/model/settings';
+import { ScreenNavigator } from '../app/ScreenNavigator';
+import { platform, registerPlatform, type PlatformServices } from '../platform/registry';
+import { configureCrashScope, crashReporterOptions, installGuardedScope } from './crashReporting';
+import { startApp } from './startApp';
+
+export interface BootOptions {
+  readonly buildSettings: () => AppSettings;
+  readonly platform: PlatformServices;
+  readonly container: Element;
+}
+
+/**
+ * The start-up sequence: diagnostic printing silenced, settings built, crash reporting started inside a
+ * guarded scope that reports every uncaught error, and the app started as the crash reporter's app runner.
+ */
+export function boot(options: BootOptions): void {
+  setDebugPrintHook(silentDebugPrint);
+  const settings = options.buildSettings();
+  registerPlatform(options.platform);
+  const reporter = platform('crashReporter');
+  installGuardedScope(window, (error) => reporter.captureException(error));
+  const screenNavigator = new ScreenNavigator();
+  void reporter
+    .start(crashReporterOptions(settings), () => void startApp(settings, screenNavigator, options.container))
+    .then(() => configureCrashScope(reporter, settings));
+}

@@ -1,0 +1,31 @@
+import type { AppSettings } from '../app/model/settings';
+import { releaseString } from '../app/model/settings';
+import type { CrashEvent, CrashReporter, CrashReporterOptions } from '../platform/crashReports/CrashReporter';
+
+/** A text hint tags the event with "activity"; any other hint leaves it as it is. No event is dropped. */
+export function withActivityTag<E extends CrashEvent>(event: E, hint: unknown): E {
+  if (typeof hint !== 'string') return event;
+  return { ...event, tags: { ...(event.tags ?? {}), activity: hint } };
+}
+
+export function crashReporterOptions(settings: AppSettings): CrashReporterOptions {
+  return { dsn: settings.crashReport.dsn, release: releaseString(settings), beforeSend: withActivityTag };
+}
+
+/** The user id, then the four tags, in this order. */
+export function configureCrashScope(reporter: CrashReporter, settings: AppSettings): void {
+  reporter.setUser(settings.crashReport.userId);
+  reporter.setTag('builderVersion', settings.builderVersion);
+  reporter.setTag('appId', settings.packageId);
+  reporter.setTag('appVersion', settings.version);
+  reporter.setTag('versionCode', String(settings.buildNumber));
+}
+
+/** Sends every uncaught error and unhandled rejection of the page to `report`. */
+export function installGuardedScope(target: EventTarget, report: (error: unknown) => void): void {
+  target.addEventListener('error', (event) => report((event as ErrorEvent).error ?? (event as ErrorEvent).message));
+  target.addEventListener('unhandledrejection', (event) => {
+    event.preventDefault();
+    report((event as PromiseRejectionEvent).reason);
+  });
+}

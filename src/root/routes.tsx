@@ -1,0 +1,28 @@
+import type { ComponentChild } from 'preact';
+import type { ScreenDescriptor } from '../app/model/descriptors';
+import { findScreen, type AppSettings, type ScreenEntry } from '../app/model/settings';
+import { AboutScreen } from '../screens/about/AboutScreen';
+import { ScreenScaffold } from '../screens/scaffold/ScreenScaffold';
+
+/** Route → the screen entry that builds it; a later entry with the same route replaces an earlier one. */
+export function buildRouteTable(screens: readonly ScreenEntry[]): ReadonlyMap<string, ScreenEntry> {
+  return new Map(screens.map((entry) => [entry.descriptor.route, entry]));
+}
+
+/**
+ * The screen of an entry's kind, built for the first descriptor in the settings with the entry's route
+ * (the entry's own descriptor when that one is of another kind).
+ */
+export function buildScreen(entry: ScreenEntry, settings: AppSettings): ComponentChild {
+  const found = findScreen(settings.screens, entry.descriptor.route)?.descriptor;
+  const descriptor: ScreenDescriptor = found?.kind === entry.descriptor.kind ? found : entry.descriptor;
+  switch (descriptor.kind) {
+    case 'about':
+      return <AboutScreen descriptor={descriptor} />;
+    case 'dashboard':
+    case 'customPage':
+    case 'audioPlayer':
+    case 'photoGallery':
+      return <ScreenScaffold descriptor={descriptor} />;
+  }
+}

@@ -1,0 +1,50 @@
+import { useId } from 'preact/hooks';
+import { useApp } from '../../app/AppContext';
+import { layoutActions, type ActionContext, type AppBarAction } from '../../app/model/AppBarAction';
+import { Icon } from '../../ui/Icon';
+import { IconButton } from '../../ui/IconButton';
+import { MaterialIcon } from '../../ui/icons';
+
+/** A screen's app-bar actions: up to 3 inline; from 4 on, 2 inline and the rest in an overflow menu. */
+export function AppBarActions({ actions }: { readonly actions: readonly AppBarAction[] }) {
+  const { router } = useApp();
+  const menuId = useId();
+  const context: ActionContext = { pushRoute: (route) => router.push(route) };
+  const { inline, overflow } = layoutActions(actions);
+  return (
+    <div class="app-bar-actions">
+      {inline.map((action) => (
+        <IconButton
+          key={action.key}
+          icon={action.icon}
+          label={action.label}
+          disabled={!action.enabled}
+          onClick={() => action.run(context)}
+        />
+      ))}
+      {overflow.length > 0 && (
+        <>
+          <IconButton icon={MaterialIcon.more} label="More options" popoverTarget={menuId} class="overflow-button" />
+          <div id={menuId} popover="auto" class="overflow-menu" role="menu">
+            {overflow.map((action) => (
+              <button
+                key={action.key}
+                type="button"
+                role="menuitem"
+                class="overflow-menu-item"
+                disabled={!action.enabled}
+                onClick={(event) => {
+                  (event.currentTarget.parentElement as HTMLElement).hidePopover();
+                  action.run(context);
+                }}
+              >
+                <Icon codePoint={action.icon} size={24} />
+                <span>{action.label}</span>
+              </button>
+            ))}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

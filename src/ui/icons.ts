@@ -1,0 +1,33 @@
+import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
+import close from '@material-symbols/svg-400/outlined/close.svg?raw';
+import info from '@material-symbols/svg-400/outlined/info.svg?raw';
+import menu from '@material-symbols/svg-400/outlined/menu.svg?raw';
+import moreVert from '@material-symbols/svg-400/outlined/more_vert.svg?raw';
+import search from '@material-symbols/svg-400/outlined/search.svg?raw';
+
+/** MaterialIcons code points that the app draws, with the SVG of each. */
+export const MaterialIcon = {
+  about: 59354,
+  searchBack: 58792,
+  searchSubmit: 59828,
+  back: 58820,
+  menu: 58834,
+  more: 58836,
+  close: 58829,
+} as const;
+
+const icons: ReadonlyMap<number, string> = new Map([
+  [MaterialIcon.about, info],
+  [MaterialIcon.searchBack, arrowBack],
+  [MaterialIcon.searchSubmit, search],
+  [MaterialIcon.back, arrowBack],
+  [MaterialIcon.menu, menu],
+  [MaterialIcon.more, moreVert],
+  [MaterialIcon.close, close],
+]);
+
+export function iconSvg(codePoint: number): string {
+  const svg = icons.get(codePoint);
+  if (svg === undefined) throw new Error(`No icon for code point ${codePoint}`);
+  return svg;
+}
