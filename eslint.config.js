@@ -22,7 +22,7 @@ function layerZones() {
 }
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report', 'bench/out', 'android', 'ios'] },
+  { ignores: ['dist', 'dist-fixtures', 'node_modules', 'public', 'test-results', 'playwright-report', 'bench/out', 'android', 'ios'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -22,23 +22,18 @@ function settings(analyticsUserId: string | null) {
 }
 
 function fakePlatform(overrides: Partial<PlatformServices> = {}) {
-  const fakes = {
+  const analytics = { invoke: vi.fn(async () => null) };
+  const captureException = vi.fn();
+  registerPlatform({
     urlLauncher: { canOpen: async () => true, open: async () => {} },
     deviceInfo: { platform: 'web' as const, androidSdkLevel: async () => 0 },
     appMetadata: { readFlag: async () => undefined },
-    analytics: { invoke: vi.fn(async () => null) },
-    crashReporter: {
-      start: async () => {},
-      setUser: () => {},
-      setTag: () => {},
-      captureException: vi.fn(),
-      addNavigationBreadcrumb: vi.fn(),
-    },
+    analytics,
+    crashReporter: { start: async () => {}, setUser: () => {}, setTag: () => {}, captureException, addNavigationBreadcrumb: () => {} },
     lifecycle: { subscribe: () => () => {} },
     ...overrides,
-  };
-  registerPlatform(fakes);
-  return fakes;
+  });
+  return { analytics, captureException };
 }
 
 afterEach(() => {
@@ -70,7 +65,7 @@ describe('startApp', () => {
     const navigator = new ScreenNavigator();
     const container = document.body.appendChild(document.createElement('div'));
     await startApp(settings(null), navigator, container);
-    expect(fakes.crashReporter.captureException).toHaveBeenCalledWith(failure);
+    expect(fakes.captureException).toHaveBeenCalledWith(failure);
     expect(navigator.listeners).toHaveLength(1);
     expect(navigator.listeners[0]).toBeInstanceOf(AnalyticsListener);
     expect(container.querySelector('.app-bar-title')?.textContent).toBe('Start Gallery');

@@ -1,0 +1,74 @@
+import { expect, test, type Page } from '@playwright/test';
+import { stationIds } from '../src/content/stationIds';
+
+const top = (page: Page) => page.locator('.page-top');
+const title = (page: Page) => top(page).locator('[elementtiming="app-bar"]');
+
+test('the start screen loads in an en-US page', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+  await expect(page).toHaveURL(new RegExp(`/${stationIds.dashboard}$`));
+  await expect(title(page)).toBeVisible();
+  await expect(top(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
+});
+
+test('the About screen shows versions, names, the developer button and the description, without a banner', async ({ page }) => {
+  await page.goto('/');
+  await top(page).getByRole('button', { name: 'About' }).first().click();
+  await expect(page).toHaveURL(/\/about$/);
+  const about = top(page);
+  await expect(about.getByText('VERSION 2.0.3 / 1.0', { exact: true })).toBeVisible();
+  await expect(about.locator('.about-name')).toHaveText(/^".+"$/);
+  await expect(about.locator('.about-developer')).not.toBeEmpty();
+  await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE" })).toBeVisible();
+  await expect(about.locator('.about-description')).not.toBeEmpty();
+  await expect(about.locator('.banner-slot')).toHaveCount(0);
+});
+
+test('back returns to the earlier screen with its scroll position', async ({ page }) => {
+  await page.goto('/');
+  const scroller = top(page).locator('[data-scroll-key="dashboard"]');
+  await expect(scroller).toBeVisible();
+  await scroller.evaluate((el) => el.scrollTo(0, 600));
+  const before = await scroller.evaluate((el) => el.scrollTop);
+  expect(before).toBeGreaterThan(100);
+  await top(page).getByRole('button', { name: 'About' }).first().click();
+  await expect(page).toHaveURL(/\/about$/);
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`/${stationIds.dashboard}$`));
+  await expect(page.locator('.page-top [data-scroll-key="dashboard"]')).toBeVisible();
+  expect(await page.locator('.page-top [data-scroll-key="dashboard"]').evaluate((el) => el.scrollTop)).toBe(before);
+});
+
+const routes = [
+  stationIds.customPage,
+  stationIds.audioPlayer,
+  stationIds.studioGallery,
+  stationIds.harbourGallery,
+  stationIds.summerGallery,
+  stationIds.winterGallery,
+  stationIds.listenersGallery,
+  'about',
+];
+
+for (const id of routes) {
+  test(`/${id} opens directly, with a way back to the start screen`, async ({ page }) => {
+    await page.goto(`/${id}`);
+    await expect(title(page)).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`/${id}$`));
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(new RegExp(`/${stationIds.dashboard}$`));
+    await expect(top(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
+  });
+}
+
+test('a reload keeps the stack', async ({ page }) => {
+  await page.goto('/');
+  await top(page).getByRole('button', { name: 'About' }).first().click();
+  await expect(page).toHaveURL(/\/about$/);
+  await page.reload();
+  await expect(top(page).getByText('VERSION 2.0.3 / 1.0')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`/${stationIds.dashboard}$`));
+  await expect(title(page)).toBeVisible();
+});

@@ -1,0 +1,56 @@
+import { expect, test, type Page } from '@playwright/test';
+import { stationIds } from '../src/content/stationIds';
+import { fixtureUrl } from './fixtures/fixtureUrl';
+
+const top = (page: Page) => page.locator('.page-top');
+const drawer = (page: Page) => top(page).locator('dialog.drawer');
+
+test('no screen of the station shows a drawer', async ({ page }) => {
+  for (const path of ['/', `/${stationIds.customPage}`, `/${stationIds.studioGallery}`, '/about']) {
+    await page.goto(path);
+    await expect(top(page).locator('header')).toBeVisible();
+    await expect(top(page).getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
+    await expect(drawer(page)).toHaveCount(0);
+  }
+});
+
+test.describe('a screen with the drawer', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto(fixtureUrl('drawer'));
+    await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(drawer(page)).toBeVisible();
+  });
+
+  test('lists the header, items, divider, text item and About', async ({ page }) => {
+    await expect(drawer(page).locator('.drawer-header')).toContainText('Drawer Header');
+    const tiles = drawer(page).locator('.drawer-items > li');
+    await expect(tiles).toHaveCount(4);
+    await expect(tiles.nth(0)).toContainText('Drawer Home');
+    await expect(tiles.nth(1)).toHaveAttribute('role', 'separator');
+    await expect(tiles.nth(2)).toContainText('Second Screen');
+    await expect(tiles.nth(3)).toHaveText('Follow us');
+    await expect(drawer(page).getByRole('button', { name: 'About' })).toBeVisible();
+  });
+
+  test('a screen item closes the drawer, then opens its screen', async ({ page }) => {
+    await drawer(page).getByRole('button', { name: 'Second Screen' }).click();
+    await expect(top(page).locator('.app-bar-title')).toHaveText('Second Screen');
+    await page.goBack();
+    await expect(top(page).locator('.app-bar-title')).toHaveText('Drawer Home');
+    await expect(drawer(page)).not.toBeVisible();
+  });
+
+  test('the text item does nothing, and back closes the drawer first', async ({ page }) => {
+    await drawer(page).getByText('Follow us').click();
+    await expect(drawer(page)).toBeVisible();
+    await page.goBack();
+    await expect(drawer(page)).not.toBeVisible();
+    await expect(top(page).locator('.app-bar-title')).toHaveText('Drawer Home');
+  });
+
+  test('the About entry opens About', async ({ page }) => {
+    await drawer(page).getByRole('button', { name: 'About' }).click();
+    await expect(page).toHaveURL(/\/about$/);
+    await expect(top(page).getByText('VERSION 2.0.3 / 1.0')).toBeVisible();
+  });
+});

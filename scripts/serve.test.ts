@@ -1,0 +1,182 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+const indexHtml = '<!doctype html><title>app</title>';
+const secret = 'secret outside the build';
+const song = Buffer.from(Array.from({ length: 100 }, (_, i) => i));
+
+let fixture: string;
+let server: ChildProcess;
+let base: URL;
+
+interface Reply {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}
+
+/** A request with its path sent exactly as given, not normalised the way fetch would. */
+function get(rawPath: string, method = 'GET', headers: Record<string, string> = {}): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: base.hostname, port: base.port, path: rawPath, method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+function file(relative: string, content: string | Buffer) {
+  const target = path.join(fixture, relative);
+  mkdirSync(path.dirname(target), { recursive: true });
+  writeFileSync(target, content);
+}
+
+beforeAll(async () => {
+  fixture = mkdtempSync(path.join(tmpdir(), 'serve-test-'));
+  file('dist/index.html', indexHtml);
+  file('dist/assets/index-B1x_9aZq.js', 'export {};');
+  file('dist/assets/index-Cc3dEe4f.css', 'body{}');
+  file('dist/assets/error_page.html', '<p>error</p>');
+  file('dist/downloaded_assets/file_1.PNG', 'png');
+  file('dist/downloaded_assets/photo.JPG', 'jpg');
+  file('dist/downloaded_assets/page.html', '<p>page</p>');
+  file('dist/downloaded_assets/song.mp3', song);
+  file('dist/sound.wav', 'wav');
+  file('dist/icon.svg', '<svg/>');
+  file('dist/image.webp', 'webp');
+  file('dist/font.woff2', 'woff2');
+  file('dist/data.json', '{}');
+  file('dist/manifest.webmanifest', '{}');
+  file('outside/secret.txt', secret);
+  symlinkSync(path.join(fixture, 'outside/secret.txt'), path.join(fixture, 'dist/downloaded_assets/link.txt'));
+
+  server = spawn(process.execPath, [path.join(import.meta.dirname, 'serve.mjs')], {
+    env: { ...process.env, PORT: '0', SERVE_ROOT: path.join(fixture, 'dist') },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  base = await new Promise<URL>((resolve, reject) => {
+    let output = '';
+    server.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /Serving the app at (http:\/\/127\.0\.0\.1:\d+\/)/.exec(output);
+      if (match?.[1]) resolve(new URL(match[1]));
+    });
+    server.once('exit', (code) => reject(new Error(`serve.mjs exited with code ${code}`)));
+  });
+});
+
+afterAll(() => {
+  server?.kill();
+  rmSync(fixture, { recursive: true, force: true });
+});
+
+describe('serve.mjs', () => {
+  it.each(['/', '/about', '/gallery/3', '/player?station=1', '/downloaded_assets/', '/assets'])(
+    'answers the route %s with the app',
+    async (route) => {
+      const reply = await get(route);
+      expect(reply.status).toBe(200);
+      expect(reply.headers['content-type']).toBe('text/html; charset=utf-8');
+      expect(reply.body.toString()).toBe(indexHtml);
+    },
+  );
+
+  it.each(['/downloaded_assets/missing.html', '/assets/gone-B1x_9aZq.js', '/nothing.png', '/about/photo.jpg'])(
+    'answers a missing file with an extension, %s, with 404',
+    async (missing) => {
+      const reply = await get(missing);
+      expect(reply.status).toBe(404);
+      expect(reply.body.toString()).not.toContain(indexHtml);
+    },
+  );
+
+  it.each([
+    ['/assets/index-B1x_9aZq.js', 'text/javascript; charset=utf-8'],
+    ['/assets/index-Cc3dEe4f.css', 'text/css; charset=utf-8'],
+    ['/downloaded_assets/page.html', 'text/html; charset=utf-8'],
+    ['/downloaded_assets/file_1.PNG', 'image/png'],
+    ['/downloaded_assets/photo.JPG', 'image/jpeg'],
+    ['/downloaded_assets/song.mp3', 'audio/mpeg'],
+    ['/sound.wav', 'audio/wav'],
+    ['/icon.svg', 'image/svg+xml'],
+    ['/image.webp', 'image/webp'],
+    ['/font.woff2', 'font/woff2'],
+    ['/data.json', 'application/json; charset=utf-8'],
+    ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8'],
+  ])('serves %s as %s', async (file, type) => {
+    const reply = await get(file);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe(type);
+  });
+
+  it.each([
+    '/../outside/secret.txt',
+    '/downloaded_assets/../../outside/secret.txt',
+    '/..%2foutside%2fsecret.txt',
+    '/%2e%2e/outside/secret.txt',
+    '/downloaded_assets/link.txt',
+  ])('never serves a file outside the build, asked as %s', async (attempt) => {
+    const reply = await get(attempt);
+    expect(reply.body.toString()).not.toContain(secret);
+    expect(reply.status).not.toBe(500);
+  });
+
+  it.each([
+    ['/assets/index-B1x_9aZq.js', 'public, max-age=31536000, immutable'],
+    ['/assets/error_page.html', 'no-cache'],
+    ['/about', 'no-cache'],
+    ['/downloaded_assets/file_1.PNG', 'no-cache'],
+  ])('gives %s the cache policy %s', async (file, policy) => {
+    expect((await get(file)).headers['cache-control']).toBe(policy);
+  });
+
+  it('answers HEAD with the headers of GET and no body', async () => {
+    const [head, full] = await Promise.all([get('/downloaded_assets/song.mp3', 'HEAD'), get('/downloaded_assets/song.mp3')]);
+    expect(head.status).toBe(200);
+    expect(head.body.length).toBe(0);
+    expect(head.headers['content-length']).toBe(String(song.length));
+    expect(head.headers['content-type']).toBe(full.headers['content-type']);
+  });
+
+  it.each([
+    ['bytes=10-19', 'bytes 10-19/100', 10, 19],
+    ['bytes=90-', 'bytes 90-99/100', 90, 99],
+    ['bytes=-5', 'bytes 95-99/100', 95, 99],
+    ['bytes=95-500', 'bytes 95-99/100', 95, 99],
+  ])('serves the byte range %s of a sound', async (range, contentRange, first, last) => {
+    const reply = await get('/downloaded_assets/song.mp3', 'GET', { Range: range });
+    expect(reply.status).toBe(206);
+    expect(reply.headers['content-range']).toBe(contentRange);
+    expect([...reply.body]).toEqual([...song.subarray(first, last + 1)]);
+  });
+
+  it('refuses a range past the end of the file', async () => {
+    const reply = await get('/downloaded_assets/song.mp3', 'GET', { Range: 'bytes=100-' });
+    expect(reply.status).toBe(416);
+    expect(reply.headers['content-range']).toBe('bytes */100');
+  });
+
+  it('answers a request whose ETag still matches with 304', async () => {
+    const first = await get('/');
+    const again = await get('/', 'GET', { 'If-None-Match': String(first.headers.etag) });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+  });
+
+  it.each(['POST', 'PUT', 'DELETE'])('refuses %s', async (method) => {
+    const reply = await get('/', method);
+    expect(reply.status).toBe(405);
+    expect(reply.headers.allow).toBe('GET, HEAD');
+  });
+
+  it('answers a malformed escape with 400', async () => {
+    expect((await get('/%E0%A4%A')).status).toBe(400);
+  });
+});

@@ -1,0 +1,69 @@
+// Adds up the reports of the unit and browser test runners into one closing line:
+//   tests: N passed, M failed
+// Usage: node scripts/test-summary.mjs [exit code of the test command]
+// A missing or unreadable report, a runner that ran no test, or a failing test command
+// without a failing test in the reports each count as one failure.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const reportsDir = path.resolve(process.env.TEST_RESULTS_DIR ?? path.join(repoRoot, 'test-results'));
+
+function readReport(file) {
+  try {
+    return JSON.parse(readFileSync(path.join(reportsDir, file), 'utf8'));
+  } catch (error) {
+    return { unreadable: error.code === 'ENOENT' ? 'is missing' : `cannot be read (${error.message})` };
+  }
+}
+
+/** Vitest's json reporter: test counts, plus test files that failed before any of their tests ran. */
+function unitCounts(report) {
+  const brokenFiles = (report.testResults ?? []).filter(
+    (file) => file.status === 'failed' && !(file.assertionResults ?? []).some((test) => test.status === 'failed'),
+  ).length;
+  return { passed: report.numPassedTests ?? 0, failed: (report.numFailedTests ?? 0) + brokenFiles };
+}
+
+/** Playwright's json reporter: flaky tests passed in the end; errors outside tests count as failures. */
+function e2eCounts(report) {
+  const stats = report.stats ?? {};
+  return {
+    passed: (stats.expected ?? 0) + (stats.flaky ?? 0),
+    failed: (stats.unexpected ?? 0) + (report.errors ?? []).length,
+  };
+}
+
+const runners = [
+  { name: 'unit tests', file: 'unit.json', counts: unitCounts },
+  { name: 'browser tests', file: 'e2e.json', counts: e2eCounts },
+];
+
+let passed = 0;
+let failed = 0;
+for (const runner of runners) {
+  const report = readReport(runner.file);
+  if (report.unreadable) {
+    console.log(`${runner.name}: the report test-results/${runner.file} ${report.unreadable}`);
+    failed += 1;
+    continue;
+  }
+  const counts = runner.counts(report);
+  console.log(`${runner.name}: ${counts.passed} passed, ${counts.failed} failed`);
+  if (counts.passed + counts.failed === 0) {
+    console.log(`${runner.name}: no test ran`);
+    failed += 1;
+  }
+  passed += counts.passed;
+  failed += counts.failed;
+}
+
+const commandExit = Number(process.argv[2] ?? 0);
+if (commandExit !== 0 && failed === 0) {
+  console.log(`the test command exited with code ${commandExit}, with no failure in the reports`);
+  failed += 1;
+}
+
+console.log(`tests: ${passed} passed, ${failed} failed`);
+process.exitCode = failed > 0 ? 1 : 0;
