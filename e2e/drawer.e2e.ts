@@ -14,6 +14,17 @@ test('no screen of the station shows a drawer', async ({ page }) => {
   }
 });
 
+test('back closes the open drawer first, then leaves the screen', async ({ page }) => {
+  await page.goto(fixtureUrl('drawer', '/photogallery_1600000001_bbbbbbbbbb'));
+  await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(drawer(page)).toBeVisible();
+  await page.goBack();
+  await expect(drawer(page)).not.toBeVisible();
+  await expect(top(page).locator('.app-bar-title')).toHaveText('Second Screen');
+  await page.goBack();
+  await expect(top(page).locator('.app-bar-title')).toHaveText('Drawer Home');
+});
+
 test.describe('a screen with the drawer', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto(fixtureUrl('drawer'));
@@ -40,12 +51,9 @@ test.describe('a screen with the drawer', () => {
     await expect(drawer(page)).not.toBeVisible();
   });
 
-  test('the text item does nothing, and back closes the drawer first', async ({ page }) => {
+  test('the text item does nothing', async ({ page }) => {
     await drawer(page).getByText('Follow us').click();
     await expect(drawer(page)).toBeVisible();
-    await page.goBack();
-    await expect(drawer(page)).not.toBeVisible();
-    await expect(top(page).locator('.app-bar-title')).toHaveText('Drawer Home');
   });
 
   test('the About entry opens About', async ({ page }) => {

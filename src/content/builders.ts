@@ -324,7 +324,7 @@ export function nativeAdCard(owner: DashboardDescriptor, input: NativeAdCardInpu
     dashboard: owner,
     margin: input.margin ?? insets(6),
     shape: input.shape ?? plainCardLook.shape,
-    backgroundColor: input.backgroundColor ?? 0xffffffff,
+    backgroundColor: input.backgroundColor ?? 0xffb5daea,
   };
 }
 

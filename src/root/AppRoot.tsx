@@ -1,30 +1,25 @@
-import { useEffect, useMemo, useState } from 'preact/hooks';
+import { useEffect, useMemo } from 'preact/hooks';
 import { AppContext, type AppContextValue } from '../app/AppContext';
 import type { AppSettings } from '../app/model/settings';
-import { StackNavigator } from '../app/navigation/StackNavigator';
+import type { StackNavigator } from '../app/navigation/StackNavigator';
 import { StackView } from '../app/navigation/StackView';
 import type { ScreenNavigator } from '../app/ScreenNavigator';
 import { platform } from '../platform/registry';
+import { NativeAdBody, type NativeAdBodyBuilder } from '../screens/dashboard/cards/NativeAdBody';
 import { themeVariables } from '../screens/theme/themeStyle';
 import { buildRouteTable, buildScreen } from './routes';
 
 export interface AppRootProps {
   readonly settings: AppSettings;
   readonly screenNavigator: ScreenNavigator;
+  readonly router: StackNavigator;
+  /** The ad inside the dashboard's native ad cards; without it the cards stay empty. */
+  readonly nativeAdBody?: NativeAdBodyBuilder;
 }
 
-/** The root of the view tree: provides the settings, owns the router and shows the route stack. */
-export function AppRoot({ settings, screenNavigator }: AppRootProps) {
+/** The root of the view tree: provides the settings and shows the router's route stack. */
+export function AppRoot({ settings, screenNavigator, router, nativeAdBody }: AppRootProps) {
   const routes = useMemo(() => buildRouteTable(settings.screens), [settings]);
-  const [router] = useState(
-    () =>
-      new StackNavigator({
-        history: window.history,
-        initialPath: window.location.pathname,
-        startRoute: settings.startRoute,
-        hasRoute: (route) => routes.has(route),
-      }),
-  );
   useEffect(() => {
     const reporter = platform('crashReporter');
     reporter.addNavigationBreadcrumb(undefined, router.top.route);
@@ -37,16 +32,19 @@ export function AppRoot({ settings, screenNavigator }: AppRootProps) {
   }, [settings]);
 
   const context: AppContextValue = useMemo(() => ({ settings, screenNavigator, router }), [settings, screenNavigator, router]);
+  const stack = (
+    <StackView
+      router={router}
+      buildPage={(route) => {
+        const entry = routes.get(route);
+        return entry === undefined ? null : buildScreen(entry, settings);
+      }}
+    />
+  );
   return (
     <AppContext.Provider value={context}>
       <div class="app" style={themeVariables(settings.appTheme)}>
-        <StackView
-          router={router}
-          buildPage={(route) => {
-            const entry = routes.get(route);
-            return entry === undefined ? null : buildScreen(entry, settings);
-          }}
-        />
+        {nativeAdBody === undefined ? stack : <NativeAdBody.Provider value={nativeAdBody}>{stack}</NativeAdBody.Provider>}
       </div>
     </AppContext.Provider>
   );

@@ -2,7 +2,11 @@ import type { ComponentChild } from 'preact';
 import type { ScreenDescriptor } from '../app/model/descriptors';
 import { findScreen, type AppSettings, type ScreenEntry } from '../app/model/settings';
 import { AboutScreen } from '../screens/about/AboutScreen';
+import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { ScreenScaffold } from '../screens/scaffold/ScreenScaffold';
+import { lazyScreen } from './lazyScreen';
+
+const CustomPageScreen = lazyScreen(() => import('../pages/CustomPageScreen').then((module) => module.CustomPageScreen));
 
 /** Route → the screen entry that builds it; a later entry with the same route replaces an earlier one. */
 export function buildRouteTable(screens: readonly ScreenEntry[]): ReadonlyMap<string, ScreenEntry> {
@@ -19,8 +23,10 @@ export function buildScreen(entry: ScreenEntry, settings: AppSettings): Componen
   switch (descriptor.kind) {
     case 'about':
       return <AboutScreen descriptor={descriptor} />;
-    case 'dashboard':
     case 'customPage':
+      return <CustomPageScreen descriptor={descriptor} />;
+    case 'dashboard':
+      return <DashboardScreen descriptor={descriptor} />;
     case 'audioPlayer':
     case 'photoGallery':
       return <ScreenScaffold descriptor={descriptor} />;

@@ -1,16 +1,24 @@
-import { render } from 'preact';
+import { hydrate, render, type VNode } from 'preact';
 import type { AppSettings } from '../app/model/settings';
+import { StackNavigator } from '../app/navigation/StackNavigator';
 import type { ScreenNavigator } from '../app/ScreenNavigator';
 import { AnalyticsListener } from '../engagement/AnalyticsListener';
 import { platform } from '../platform/registry';
+import type { NativeAdBodyBuilder } from '../screens/dashboard/cards/NativeAdBody';
 import { AppRoot } from './AppRoot';
 import { initialise, type AppServices } from './initialise';
+import { buildRouteTable } from './routes';
 
 /**
  * Runs the initialisation, registers the analytics listener and starts the app root. When the
  * initialisation fails, the failure is reported and the app starts without what failed.
  */
-export async function startApp(settings: AppSettings, screenNavigator: ScreenNavigator, container: Element): Promise<AppServices | null> {
+export async function startApp(
+  settings: AppSettings,
+  screenNavigator: ScreenNavigator,
+  container: Element,
+  nativeAdBody?: NativeAdBodyBuilder,
+): Promise<AppServices | null> {
   let services: AppServices | null = null;
   try {
     services = await initialise(settings, screenNavigator, {
@@ -21,9 +29,34 @@ export async function startApp(settings: AppSettings, screenNavigator: ScreenNav
     platform('crashReporter').captureException(error);
   }
   screenNavigator.addListener(new AnalyticsListener(platform('appMetadata')));
-  render(<AppRoot settings={settings} screenNavigator={screenNavigator} />, container);
+  const routes = buildRouteTable(settings.screens);
+  const router = new StackNavigator({
+    history: window.history,
+    initialPath: window.location.pathname,
+    startRoute: settings.startRoute,
+    hasRoute: (route) => routes.has(route),
+  });
+  show(<AppRoot settings={settings} screenNavigator={screenNavigator} router={router} nativeAdBody={nativeAdBody} />, container, router);
   await handOverAnalyticsUserId(settings);
   return services;
+}
+
+/**
+ * Takes over the start screen that the build wrote into the page when the app opens on it alone;
+ * otherwise replaces it with what the route stack shows.
+ */
+function show(root: VNode, container: Element, router: StackNavigator): void {
+  const prerendered = container.getAttribute('data-prerendered');
+  if (prerendered !== null && router.stack.length === 1 && router.top.route === prerendered) {
+    hydrate(root, container);
+    return;
+  }
+  if (prerendered !== null) {
+    container.replaceChildren();
+    container.removeAttribute('data-prerendered');
+    document.documentElement.classList.remove('deep-link');
+  }
+  render(root, container);
 }
 
 export async function handOverAnalyticsUserId(settings: AppSettings): Promise<void> {

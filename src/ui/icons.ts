@@ -3,6 +3,7 @@ import close from '@material-symbols/svg-400/outlined/close.svg?raw';
 import info from '@material-symbols/svg-400/outlined/info.svg?raw';
 import menu from '@material-symbols/svg-400/outlined/menu.svg?raw';
 import moreVert from '@material-symbols/svg-400/outlined/more_vert.svg?raw';
+import photoLibrary from '@material-symbols/svg-400/outlined/photo_library-fill.svg?raw';
 import search from '@material-symbols/svg-400/outlined/search.svg?raw';
 
 /** MaterialIcons code points that the app draws, with the SVG of each. */
@@ -14,6 +15,7 @@ export const MaterialIcon = {
   menu: 58834,
   more: 58836,
   close: 58829,
+  photoLibrary: 58387,
 } as const;
 
 const icons: ReadonlyMap<number, string> = new Map([
@@ -24,6 +26,7 @@ const icons: ReadonlyMap<number, string> = new Map([
   [MaterialIcon.menu, menu],
   [MaterialIcon.more, moreVert],
   [MaterialIcon.close, close],
+  [MaterialIcon.photoLibrary, photoLibrary],
 ]);
 
 export function iconSvg(codePoint: number): string {

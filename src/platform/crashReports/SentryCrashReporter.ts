@@ -1,46 +1,43 @@
-import {
-  BrowserClient,
-  breadcrumbsIntegration,
-  dedupeIntegration,
-  defaultStackParser,
-  getCurrentScope,
-  linkedErrorsIntegration,
-  makeFetchTransport,
-} from '@sentry/browser';
 import type { CrashReporter, CrashReporterOptions } from './CrashReporter';
 
+type Sdk = typeof import('./sentrySdk');
+
 /**
- * Crash reports through the Sentry browser SDK, with only the integrations the app needs. Uncaught errors
- * reach it through the app's own guarded scope, so the SDK's global handlers are not installed.
+ * Crash reports through the Sentry browser SDK. The app runner starts at once; the SDK loads beside it,
+ * so it does not weigh on the first screen, and what is reported before it is ready is kept and sent
+ * when it is.
  */
 export class SentryCrashReporter implements CrashReporter {
+  private sdk: Sdk | null = null;
+  private readonly pending: ((sdk: Sdk) => void)[] = [];
+
   async start(options: CrashReporterOptions, appRunner: () => void): Promise<void> {
-    const client = new BrowserClient({
-      dsn: options.dsn,
-      release: options.release,
-      transport: makeFetchTransport,
-      stackParser: defaultStackParser,
-      integrations: [breadcrumbsIntegration({ history: false }), linkedErrorsIntegration(), dedupeIntegration()],
-      beforeSend: (event, hint) => options.beforeSend(event, hint.data),
-    });
-    getCurrentScope().setClient(client);
-    client.init();
     appRunner();
+    const sdk = await import('./sentrySdk');
+    sdk.startClient(options);
+    this.sdk = sdk;
+    for (const call of this.pending.splice(0)) call(sdk);
   }
 
   setUser(id: string): void {
-    getCurrentScope().setUser({ id });
+    this.run((sdk) => sdk.scope().setUser({ id }));
   }
 
   setTag(key: string, value: string): void {
-    getCurrentScope().setTag(key, value);
+    this.run((sdk) => sdk.scope().setTag(key, value));
   }
 
   captureException(error: unknown, hint?: unknown): void {
-    getCurrentScope().captureException(error, hint === undefined ? undefined : { data: hint });
+    this.run((sdk) => sdk.scope().captureException(error, hint === undefined ? undefined : { data: hint }));
   }
 
   addNavigationBreadcrumb(from: string | undefined, to: string): void {
-    getCurrentScope().addBreadcrumb({ category: 'navigation', data: { from, to } });
+    const timestamp = Date.now() / 1000;
+    this.run((sdk) => sdk.scope().addBreadcrumb({ category: 'navigation', data: { from, to }, timestamp }));
+  }
+
+  private run(call: (sdk: Sdk) => void): void {
+    if (this.sdk === null) this.pending.push(call);
+    else call(this.sdk);
   }
 }

@@ -2,7 +2,8 @@ import './about.css';
 import type { AboutDescriptor } from '../../app/model/descriptors';
 import { useSettings } from '../../app/AppContext';
 import { recolor } from '../../app/model/textStyle';
-import { launchExternalUrl } from '../../pages/openExternalUrl';
+import { openConfiguredLink } from '../../pages/openConfiguredLink';
+import { previewNotices } from '../../pages/previewMode';
 import { ScreenScaffold } from '../scaffold/ScreenScaffold';
 import { textCss } from '../theme/themeStyle';
 
@@ -35,7 +36,7 @@ export function AboutScreen({ descriptor }: { readonly descriptor: AboutDescript
               type="button"
               class="outlined-button"
               style={text('button')}
-              onClick={() => launchExternalUrl(descriptor.websiteUrl)}
+              onClick={() => openConfiguredLink(descriptor.websiteUrl, previewNotices.developerPage)}
             >
               DEVELOPER'S PAGE
             </button>

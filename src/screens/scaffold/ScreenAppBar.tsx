@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useApp } from '../../app/AppContext';
+import type { AppBarAction } from '../../app/model/AppBarAction';
 import { isOpaque } from '../../app/model/color';
 import type { ScreenDescriptor } from '../../app/model/descriptors';
 import type { AppTheme } from '../../app/model/theme';
@@ -16,6 +17,8 @@ export interface ScreenAppBarProps {
   readonly onOpenDrawer?: () => void;
   /** Drawn over the toolbar, aligned to its top (the search bar). */
   readonly overlay?: ComponentChildren;
+  /** Opens the search; shown before the screen's own actions. */
+  readonly searchAction?: AppBarAction | null;
 }
 
 /** The leading button that a navigation kind asks for: none, the drawer's menu button, or back. */
@@ -35,7 +38,8 @@ export function appBarElevated(theme: AppTheme): boolean {
 }
 
 /** The fixed app bar of every screen but the dashboard: leading button, title, actions. */
-export function ScreenAppBar({ descriptor, theme, onOpenDrawer, overlay }: ScreenAppBarProps) {
+export function ScreenAppBar({ descriptor, theme, onOpenDrawer, overlay, searchAction }: ScreenAppBarProps) {
+  const actions = searchAction ? [searchAction, ...descriptor.actions] : descriptor.actions;
   const background = descriptor.headerBackground;
   return (
     <header class={appBarElevated(theme) ? 'app-bar elevated' : 'app-bar'}>
@@ -47,10 +51,10 @@ export function ScreenAppBar({ descriptor, theme, onOpenDrawer, overlay }: Scree
       )}
       <div class="toolbar">
         <LeadingButton kind={descriptor.navigationKind} onOpenDrawer={onOpenDrawer} />
-        <h1 class="app-bar-title" style={textCss(theme.appBarTheme.titleStyle)}>
-          <span elementtiming="app-bar">{descriptor.title}</span>
+        <h1 class="app-bar-title" style={textCss(theme.appBarTheme.titleStyle)} elementtiming="app-bar">
+          {descriptor.title}
         </h1>
-        <AppBarActions actions={descriptor.actions} />
+        <AppBarActions actions={actions} />
       </div>
       {overlay}
     </header>

@@ -1,0 +1,189 @@
+import { expect, test, type Page } from '@playwright/test';
+import { stationIds } from '../src/content/stationIds';
+import { fixtureUrl } from './fixtures/fixtureUrl';
+
+const top = (page: Page) => page.locator('.page-top');
+const title = (page: Page) => top(page).locator('.app-bar-title');
+const searchBar = (page: Page) => top(page).locator('.search-bar');
+const field = (page: Page) => searchBar(page).getByRole('searchbox', { name: 'Search' });
+const results = (page: Page) => top(page).getByRole('list', { name: 'Search results' });
+const noMatches = (page: Page) => top(page).getByText('No matches found');
+const aboutText = (page: Page) => top(page).locator('.about-description');
+const input = (page: Page) => searchBar(page).locator('input');
+
+/** Closed: the field has left the accessibility tree and the bar has faded out. */
+async function expectClosed(page: Page): Promise<void> {
+  await expect(field(page)).toHaveCount(0);
+  await expect(input(page)).not.toBeFocused();
+  await expect.poll(() => searchBar(page).evaluate((el) => getComputedStyle(el).opacity)).toBe('0');
+}
+
+async function openSearch(page: Page): Promise<void> {
+  await top(page).locator('.toolbar').getByRole('button', { name: 'Search' }).click();
+  await expect(field(page)).toBeFocused();
+}
+
+test.describe('the search on the About screen', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/about');
+    await expect(aboutText(page)).toBeVisible();
+  });
+
+  test('is offered before the screen’s own actions and opens a focused, empty field over the app bar', async ({ page }) => {
+    const actions = top(page).locator('.toolbar .app-bar-actions > button');
+    await expect(actions.first()).toHaveAccessibleName('Search');
+    await expect(actions.nth(1)).toHaveAccessibleName('About');
+    await expectClosed(page);
+    await openSearch(page);
+    await expect(field(page)).toHaveValue('');
+    await expect(field(page)).toHaveAttribute('placeholder', 'Search');
+    await expect(field(page)).toHaveAttribute('enterkeyhint', 'search');
+    await expect(field(page)).toHaveAttribute('autocapitalize', 'none');
+    const bar = await searchBar(page).boundingBox();
+    const header = await top(page).locator('header.app-bar').boundingBox();
+    expect(bar).toEqual(header);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/search-open.png' });
+  });
+
+  test('lists the screens that match, and a tap opens one; coming back, the search is closed', async ({ page }) => {
+    await openSearch(page);
+    await field(page).fill('FESTIVAL');
+    await expect(results(page).getByRole('listitem')).toHaveText(['Summer Stage', 'Winter Stage']);
+    await expect(aboutText(page)).not.toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/search-results.png' });
+    await results(page).getByRole('button', { name: 'Winter Stage' }).click();
+    await expect(page).toHaveURL(new RegExp(`/${stationIds.winterGallery}$`));
+    await expect(title(page)).toHaveText('Winter Stage');
+    await expectClosed(page);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/about$/);
+    await expect(aboutText(page)).toBeVisible();
+    await expectClosed(page);
+    await expect(results(page)).not.toBeVisible();
+    await openSearch(page);
+    await expect(field(page)).toHaveValue('');
+  });
+
+  test('says so when nothing matches, and deleting the query brings the content back', async ({ page }) => {
+    await openSearch(page);
+    await field(page).fill('qqqqqqqqqqqq');
+    await expect(noMatches(page)).toBeVisible();
+    await expect(aboutText(page)).not.toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/search-no-matches.png' });
+    await field(page).fill('');
+    await expect(aboutText(page)).toBeVisible();
+    await expect(noMatches(page)).not.toBeVisible();
+    await expect(field(page)).toBeVisible();
+  });
+
+  test('system back with the search open closes it and stays on the screen', async ({ page }) => {
+    await openSearch(page);
+    await field(page).fill('photos');
+    await expect(results(page)).toBeVisible();
+    await page.goBack();
+    await expectClosed(page);
+    await expect(aboutText(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/about$/);
+    await expect(input(page)).toHaveValue('');
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`/${stationIds.dashboard}$`));
+  });
+
+  test.describe('the bar’s buttons both close the search and clear the field', () => {
+    for (const button of ['Close search', 'Search']) {
+      test(button, async ({ page }) => {
+        await openSearch(page);
+        await field(page).fill('studio');
+        await expect(results(page)).toBeVisible();
+        await searchBar(page).getByRole('button', { name: button, exact: true }).click();
+        await expectClosed(page);
+        await expect(aboutText(page)).toBeVisible();
+        await expect(input(page)).toHaveValue('');
+      });
+    }
+  });
+
+  test('a tap beside the results closes the keyboard and leaves the results', async ({ page }) => {
+    await openSearch(page);
+    await field(page).fill('studio');
+    await expect(results(page)).toBeVisible();
+    await top(page).locator('.search-layer').click({ position: { x: 200, y: 600 } });
+    await expect(field(page)).not.toBeFocused();
+    await expect(results(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/about$/);
+  });
+
+  test('loads the matcher with the first query, not at start-up', async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.url());
+    });
+    await page.reload();
+    await expect(aboutText(page)).toBeVisible();
+    await openSearch(page);
+    const before = scripts.length;
+    await field(page).fill('live');
+    await expect(results(page).getByRole('listitem').first()).toHaveText('Listen Live');
+    expect(scripts.slice(before).some((url) => /fuse/i.test(url))).toBe(true);
+    expect(scripts.slice(0, before).some((url) => /fuse/i.test(url))).toBe(false);
+  });
+});
+
+test('a gallery screen offers the search too, and a result opens through the screen navigator', async ({ page }) => {
+  await page.goto(`/${stationIds.harbourGallery}`);
+  await openSearch(page);
+  await field(page).fill('programme');
+  await results(page).getByRole('button', { name: 'Programme & Contact' }).click();
+  await expect(page).toHaveURL(new RegExp(`/${stationIds.customPage}$`));
+  await page.goBack();
+  await expect(title(page)).toHaveText('Harbour Lights');
+  await expectClosed(page);
+});
+
+test('an app without keywords offers no search', async ({ page }) => {
+  await page.goto(fixtureUrl('unsearchable'));
+  await expect(title(page)).toHaveText('Plain Home');
+  await expect(top(page).locator('.toolbar').getByRole('button', { name: 'About' })).toBeVisible();
+  await expect(top(page).locator('.toolbar').getByRole('button', { name: 'Search' })).toHaveCount(0);
+});
+
+test.describe('the search on the dashboard', () => {
+  const headerHeight = (page: Page) => top(page).locator('.dashboard-header').evaluate((el) => el.getBoundingClientRect().height);
+
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+    await expect(top(page).locator('.dashboard-header')).toBeVisible();
+  });
+
+  test('opening the search collapses the header to the toolbar, closing it restores the header', async ({ page }) => {
+    expect(await headerHeight(page)).toBe(350);
+    await openSearch(page);
+    await page.waitForTimeout(500);
+    expect(await headerHeight(page)).toBe(56);
+    await searchBar(page).getByRole('button', { name: 'Close search' }).click();
+    await expectClosed(page);
+    await page.waitForTimeout(500);
+    expect(await headerHeight(page)).toBe(350);
+  });
+
+  test('lists matches below the bar and opens one; back on the dashboard, the search is closed', async ({ page }) => {
+    await openSearch(page);
+    await field(page).fill('live');
+    const first = results(page).getByRole('listitem').first();
+    await expect(first).toHaveText('Listen Live');
+    const bar = await searchBar(page).boundingBox();
+    const entry = await first.boundingBox();
+    expect(entry!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/search-dashboard.png' });
+    await results(page).getByRole('button', { name: 'Listen Live' }).click();
+    await expect(page).toHaveURL(new RegExp(`/${stationIds.audioPlayer}$`));
+    await page.goBack();
+    await expectClosed(page);
+    await expect(top(page).locator('.dashboard-header')).toBeVisible();
+    await expect.poll(() => headerHeight(page)).toBe(350);
+  });
+});

@@ -1,0 +1,44 @@
+// Writes the start screen, rendered at build time, into dist/index.html, together with a small script
+// that hides it when the page is opened at another route (the app then renders that route instead), and
+// a preload of the app bar title's font face, so that the title does not wait for the stylesheet's fonts.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createServer } from 'vite';
+
+// Arguments (both optional): the build folder, and the content module that exports buildStationSettings.
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const distDir = path.resolve(root, process.argv[2] ?? 'dist');
+const contentModule = '/' + (process.argv[3] ?? 'src/content/station.ts');
+const indexFile = path.join(distDir, 'index.html');
+const marker = '<div id="app"></div>';
+
+const server = await createServer({ root, server: { middlewareMode: true, hmr: false, ws: false }, appType: 'custom', logLevel: 'error' });
+let rendered;
+try {
+  const { buildStationSettings } = await server.ssrLoadModule(contentModule);
+  const { prerenderStartScreen } = await server.ssrLoadModule('/src/root/prerender.tsx');
+  const settings = buildStationSettings();
+  const start = settings.screens.find((entry) => entry.descriptor.route === settings.startRoute).descriptor;
+  const titleStyle = (start.theme ?? settings.appTheme).appBarTheme.titleStyle;
+  rendered = { html: prerenderStartScreen(settings), startRoute: settings.startRoute, titleFont: titleStyle };
+
+} finally {
+  await server.close();
+}
+
+const fontPrefix = `${rendered.titleFont.family.toLowerCase()}-latin-${rendered.titleFont.weight}-normal-`;
+const fontFile = readdirSync(path.join(distDir, 'assets')).find((name) => name.startsWith(fontPrefix) && name.endsWith('.woff2'));
+const preload = fontFile === undefined ? '' : `<link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/${fontFile}">`;
+
+const page = readFileSync(indexFile, 'utf8');
+if (!page.includes(marker)) throw new Error(`dist/index.html has no ${marker} to fill`);
+const starts = JSON.stringify(['/', rendered.startRoute]);
+const guard = `<script>if(!${starts}.includes(location.pathname))document.documentElement.classList.add('deep-link')</script>`;
+writeFileSync(
+  indexFile,
+  page
+    .replace('</title>', `</title>${preload}`)
+    .replace(marker, `${guard}<div id="app" data-prerendered="${rendered.startRoute}">${rendered.html}</div>`),
+);
+console.log(`Prerendered ${rendered.startRoute} into ${path.relative(root, indexFile)} (${(rendered.html.length / 1024).toFixed(1)} KiB)`);

@@ -1,0 +1,50 @@
+import { debugPrint } from '../app/log';
+import type { ScreenEntry } from '../app/model/settings';
+import { findScreen } from '../app/model/settings';
+import type { NavigatorHandle, ScreenNavigator } from '../app/ScreenNavigator';
+import { platform } from '../platform/registry';
+
+/** The two written forms of the app's own link scheme; letter case matters. */
+export const inAppSchemes: readonly string[] = ['tessaryV3://', 'tessaryv3://'];
+
+export function isInAppLink(link: string): boolean {
+  return inAppSchemes.some((scheme) => link.startsWith(scheme));
+}
+
+/** "/" + the text between the first "://" and the next one (or the end); undefined without a "://". */
+export function inAppLinkRoute(link: string): string | undefined {
+  const piece = link.split('://')[1];
+  return piece === undefined ? undefined : '/' + piece;
+}
+
+/** Opens, through the screen navigator, the first screen whose route is the link's route; any other link does nothing. */
+export function openInAppLink(link: string, router: NavigatorHandle, screens: readonly ScreenEntry[], screenNavigator: ScreenNavigator): void {
+  const route = inAppLinkRoute(link);
+  const target = route === undefined ? undefined : findScreen(screens, route);
+  if (target !== undefined) screenNavigator.openScreen(router, target.descriptor);
+}
+
+/** What opening a screen needs: the app's router and its screen navigator. */
+export interface AppNavigation {
+  readonly router: NavigatorHandle;
+  readonly screenNavigator: ScreenNavigator;
+}
+
+/**
+ * Follows the link of an opened notification: a web link ("https://" or "http://", exactly) goes to the URL
+ * launcher when it can open it, an in-app link opens its screen, and anything else, or no link, is ignored.
+ * Never fails: a link that cannot be opened is dropped silently.
+ */
+export async function openNotificationLink(link: string | undefined, screens: readonly ScreenEntry[], navigation: AppNavigation): Promise<void> {
+  if (link === undefined) return;
+  if (link.startsWith('https://') || link.startsWith('http://')) {
+    try {
+      const launcher = platform('urlLauncher');
+      if (await launcher.canOpen(link)) await launcher.open(link);
+    } catch (error) {
+      debugPrint(`Notification link ${link} not opened: ${String(error)}`);
+    }
+    return;
+  }
+  if (isInAppLink(link)) openInAppLink(link, navigation.router, screens, navigation.screenNavigator);
+}

@@ -1,0 +1,43 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+const { preview, showNotice } = vi.hoisted(() => ({ preview: { on: false }, showNotice: vi.fn() }));
+vi.mock('./previewMode', async (original) => ({
+  ...(await original<typeof import('./previewMode')>()),
+  get previewMode() {
+    return preview.on;
+  },
+}));
+vi.mock('../ui/showNotice', () => ({ showNotice }));
+
+const { clearPlatform, registerPlatform } = await import('../platform/registry');
+const { openConfiguredLink } = await import('./openConfiguredLink');
+const { previewNotices } = await import('./previewMode');
+
+function fakeLauncher() {
+  const launcher = { canOpen: vi.fn(async () => true), open: vi.fn(async () => {}) };
+  registerPlatform({ urlLauncher: launcher });
+  return launcher;
+}
+
+describe('openConfiguredLink', () => {
+  afterEach(() => {
+    clearPlatform();
+    preview.on = false;
+    showNotice.mockClear();
+  });
+
+  it('hands the link to the launcher, whatever its scheme', async () => {
+    const launcher = fakeLauncher();
+    openConfiguredLink('mailto:studio@example.com', previewNotices.linkCard);
+    await vi.waitFor(() => expect(launcher.open).toHaveBeenCalledWith('mailto:studio@example.com'));
+    expect(showNotice).not.toHaveBeenCalled();
+  });
+
+  it('in a preview shows the notice and opens nothing', async () => {
+    preview.on = true;
+    const launcher = fakeLauncher();
+    openConfiguredLink('https://www.example.com', previewNotices.developerPage);
+    await vi.waitFor(() => expect(showNotice).toHaveBeenCalledWith(previewNotices.developerPage));
+    expect(launcher.canOpen).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,22 @@
+import { renderToString } from 'preact-render-to-string';
+import type { AppSettings } from '../app/model/settings';
+import { StackNavigator, type HistoryPort } from '../app/navigation/StackNavigator';
+import { ScreenNavigator } from '../app/ScreenNavigator';
+import { AppRoot } from './AppRoot';
+
+/** A history that remembers nothing: the prerendered page shows the start route alone. */
+const staticHistory: HistoryPort = { state: null, pushState: () => {}, replaceState: () => {}, back: () => {} };
+
+/**
+ * The start screen as HTML, written into the page at build time so that it paints before the scripts
+ * have run; the app then takes it over (hydrates it) when it starts on the start route.
+ */
+export function prerenderStartScreen(settings: AppSettings): string {
+  const router = new StackNavigator({
+    history: staticHistory,
+    initialPath: settings.startRoute,
+    startRoute: settings.startRoute,
+    hasRoute: () => true,
+  });
+  return renderToString(<AppRoot settings={settings} screenNavigator={new ScreenNavigator()} router={router} />);
+}

@@ -1,0 +1,31 @@
+import type { Ref } from 'preact';
+import type { ImageDecoration } from '../../app/model/descriptors';
+import { assetUrl } from '../../ui/assetUrl';
+
+export interface DashboardHeaderProps {
+  /** The image over the header's full box; none leaves the header in the screen's background. */
+  readonly background?: ImageDecoration;
+  /** The header's full height, below the status bar. */
+  readonly headerHeight: number;
+  /** The height it has now, below the status bar: the full height, or the toolbar's while the search is open. */
+  readonly expandedHeight: number;
+  readonly frameRef: Ref<HTMLDivElement>;
+}
+
+/** The tall picture at the top of the dashboard, which scrolls away under the toolbar with the cards. */
+export function DashboardHeader({ background, headerHeight, expandedHeight, frameRef }: DashboardHeaderProps) {
+  return (
+    <div ref={frameRef} class="dashboard-header" style={{ '--header-extent': `${expandedHeight}px` }}>
+      {background !== undefined && (
+        <img
+          class="dashboard-header-image"
+          src={assetUrl(background.asset)}
+          alt=""
+          elementtiming="dashboard-header"
+          fetchpriority="high"
+          style={{ '--header-box': `${headerHeight}px`, objectFit: background.fit === 'fill' ? 'fill' : 'cover' }}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import { useApp } from '../../../app/AppContext';
+import type { Card } from '../../../app/model/cards';
+import type { AppTheme } from '../../../app/model/theme';
+import { openConfiguredLink } from '../../../pages/openConfiguredLink';
+import { previewNotices } from '../../../pages/previewMode';
+import { CarouselGroupView } from './CarouselGroupView';
+import { GalleryCardView } from './GalleryCardView';
+import { ImageCard } from './ImageCard';
+import { NativeAdCardView } from './NativeAdCardView';
+import { TitleCardView } from './TitleCardView';
+
+export interface CardViewProps {
+  readonly card: Card;
+  readonly theme: AppTheme;
+  /** Takes the card out of the grid that shows it. */
+  readonly onRemove: () => void;
+  /** The element-timing name of the card's image. */
+  readonly timing?: string;
+}
+
+/** The view of a card of any kind, with what a tap on it does. */
+export function CardView({ card, theme, onRemove, timing }: CardViewProps) {
+  const { screenNavigator, router } = useApp();
+  switch (card.kind) {
+    case 'screen':
+      return <ImageCard style={card.style} theme={theme} timing={timing} onTap={() => screenNavigator.openScreen(router, card.target)} />;
+    case 'link':
+      return <ImageCard style={card.style} theme={theme} timing={timing} onTap={() => openConfiguredLink(card.url, previewNotices.linkCard)} />;
+    case 'gallery':
+      return <GalleryCardView card={card} theme={theme} timing={timing} onTap={() => screenNavigator.openScreen(router, card.screenCard.target)} />;
+    case 'title':
+      return <TitleCardView card={card} theme={theme} />;
+    case 'carousel':
+      return <CarouselGroupView group={card} renderItem={(item, onItemRemove) => <CardView card={item} theme={theme} onRemove={onItemRemove} />} />;
+    case 'nativeAd':
+      return <NativeAdCardView card={card} onFailed={onRemove} />;
+  }
+}

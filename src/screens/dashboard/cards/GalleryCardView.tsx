@@ -1,0 +1,28 @@
+import type { GalleryCard } from '../../../app/model/cards';
+import type { AppTheme } from '../../../app/model/theme';
+import { Icon } from '../../../ui/Icon';
+import { MaterialIcon } from '../../../ui/icons';
+import { ImageCard } from './ImageCard';
+
+export interface GalleryCardViewProps {
+  readonly card: GalleryCard;
+  readonly theme: AppTheme;
+  readonly onTap: () => void;
+  readonly timing?: string;
+}
+
+/** A gallery's screen card, inside the gallery card's margin, with the number of photos in a badge. */
+export function GalleryCardView({ card, theme, onTap, timing }: GalleryCardViewProps) {
+  const { top, right, bottom, left } = card.margin;
+  return (
+    <div class="gallery-card" style={{ top: `${top}px`, right: `${right}px`, bottom: `${bottom}px`, left: `${left}px` }}>
+      <ImageCard style={card.screenCard.style} theme={theme} onTap={onTap} timing={timing}>
+        <span class="photo-count">
+          <Icon codePoint={MaterialIcon.photoLibrary} size={16} />
+          {card.photoCount}
+          <span class="visually-hidden"> photos</span>
+        </span>
+      </ImageCard>
+    </div>
+  );
+}

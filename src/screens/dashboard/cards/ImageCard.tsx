@@ -1,0 +1,45 @@
+import type { ComponentChildren } from 'preact';
+import type { CardStyle } from '../../../app/model/cards';
+import { cssColor } from '../../../app/model/color';
+import type { AppTheme } from '../../../app/model/theme';
+import { assetUrl } from '../../../ui/assetUrl';
+import { textCss } from '../../theme/themeStyle';
+import { cardFrame } from './cardFrame';
+import { InkRipple } from './InkRipple';
+
+export interface ImageCardProps {
+  readonly style: CardStyle;
+  readonly theme: AppTheme;
+  readonly onTap: () => void;
+  /** The element-timing name of the image; a named image loads at once, any other when it nears the view. */
+  readonly timing?: string;
+  /** Drawn over the card, under the ink. */
+  readonly children?: ComponentChildren;
+}
+
+/** The card of a screen or a link: its image, and its title on a panel at the bottom. */
+export function ImageCard({ style, theme, onTap, timing, children }: ImageCardProps) {
+  return (
+    <button type="button" class="card image-card" style={cardFrame(style.margin, style.shape, style.cardColor)} onClick={onTap}>
+      {style.image !== undefined && (
+        <img
+          class="card-image"
+          src={assetUrl(style.image)}
+          alt=""
+          decoding="async"
+          {...(timing === undefined ? { loading: 'lazy' } : { elementtiming: timing })}
+        />
+      )}
+      <span class="card-title-panel" style={{ backgroundColor: cssColor(style.titlePanelColor) }}>
+        <span class="card-title" style={textCss(style.titleStyle ?? theme.textTheme.headline6)}>
+          {style.title}
+        </span>
+        <span class="card-subtitle" style={textCss(style.subtitleStyle ?? theme.textTheme.subtitle2)}>
+          {style.subtitle}
+        </span>
+      </span>
+      {children}
+      <InkRipple />
+    </button>
+  );
+}

@@ -1,0 +1,104 @@
+import './search.css';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
+import { cssColor } from '../../app/model/color';
+import type { AppTheme } from '../../app/model/theme';
+import { useBackHandler } from '../../app/navigation/PageContext';
+import { useHolder } from '../../app/useHolder';
+import { IconButton } from '../../ui/IconButton';
+import { MaterialIcon } from '../../ui/icons';
+import { searchBarColors } from './searchBarColors';
+import type { SearchModeHolder } from './SearchModeHolder';
+
+export interface SearchBarProps {
+  readonly mode: SearchModeHolder;
+  readonly theme: AppTheme;
+  /** The search callback, called with the query on every change. */
+  readonly onSearch: (query: string) => void;
+}
+
+/**
+ * The search field over the app bar, shown while the mode is open. Closing the search clears the field
+ * and calls the callback with the empty query; a back press while it is open only closes it.
+ */
+export function SearchBar({ mode, theme, onSearch }: SearchBarProps) {
+  const state = useHolder(mode);
+  const open = state.kind === 'SearchFieldOpen';
+  const input = useRef<HTMLInputElement>(null);
+  const latestSearch = useRef(onSearch);
+  latestSearch.current = onSearch;
+
+  useLayoutEffect(() => {
+    const field = input.current;
+    mode.focusNode.target = field;
+    return () => {
+      if (mode.focusNode.target === field) mode.focusNode.target = null;
+    };
+  }, [mode]);
+
+  useEffect(
+    () =>
+      mode.subscribe((next) => {
+        if (next.kind !== 'SearchFieldClosed' || input.current === null) return;
+        input.current.value = '';
+        latestSearch.current('');
+      }),
+    [mode],
+  );
+
+  useBackHandler(() => {
+    mode.add('SearchClosed');
+    return open;
+  });
+
+  const colors = useMemo(() => searchBarColors(theme), [theme]);
+  const style = {
+    '--search-text': cssColor(colors.text),
+    '--search-hint': cssColor(colors.hint),
+    '--search-divider': cssColor(colors.divider),
+  };
+  const closed = open ? undefined : -1;
+
+  return (
+    <div class={open ? 'search-bar open' : 'search-bar'} style={style} aria-hidden={!open}>
+      <div class="search-field">
+        <IconButton
+          icon={MaterialIcon.searchBack}
+          label="Close search"
+          mirrorInRtl
+          tabIndex={closed}
+          onClick={() => {
+            if (input.current !== null) input.current.value = '';
+            onSearch('');
+            mode.add('SearchClosed');
+          }}
+        />
+        <input
+          ref={input}
+          class="search-input"
+          type="search"
+          placeholder="Search"
+          aria-label="Search"
+          enterKeyHint="search"
+          autocapitalize="none"
+          autocorrect="on"
+          spellcheck
+          autocomplete="off"
+          tabIndex={closed}
+          onInput={(event) => onSearch(event.currentTarget.value)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') event.currentTarget.blur();
+          }}
+        />
+        <IconButton
+          icon={MaterialIcon.searchSubmit}
+          label="Search"
+          tabIndex={closed}
+          onClick={() => {
+            onSearch(input.current?.value ?? '');
+            mode.add('SearchClosed');
+          }}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+import './search.css';
+import { useRef } from 'preact/hooks';
+import type { ScreenDescriptor } from '../../app/model/descriptors';
+import type { AppTheme } from '../../app/model/theme';
+import { textCss } from '../theme/themeStyle';
+import type { SearchResultsState } from './SearchResultsHolder';
+
+export interface SearchLayerProps {
+  readonly state: SearchResultsState;
+  readonly theme: AppTheme;
+  /** A fixed height for each entry, in px. */
+  readonly itemHeight?: number;
+  readonly onOpen: (descriptor: ScreenDescriptor) => void;
+  readonly onDismissKeyboard: () => void;
+}
+
+/**
+ * What a search has found, drawn over a transparent area: the titles of the matching screens, or
+ * "No matches found". A tap anywhere on it closes the keyboard. While it fades out after the query was
+ * cleared, it keeps showing the last results.
+ */
+export function SearchLayer({ state, theme, itemHeight, onOpen, onDismissKeyboard }: SearchLayerProps) {
+  const lastResults = useRef<readonly ScreenDescriptor[]>([]);
+  if (state.kind === 'SearchResults') lastResults.current = state.results;
+  const results = lastResults.current;
+  return (
+    <div class="search-layer" onClick={onDismissKeyboard}>
+      {results.length === 0 ? (
+        <p class="search-no-matches" style={textCss(theme.textTheme.bodyText2)}>
+          No matches found
+        </p>
+      ) : (
+        <ul class="search-results" aria-label="Search results">
+          {results.map((descriptor) => (
+            <li key={descriptor.route}>
+              <button
+                type="button"
+                class="search-result"
+                style={{ ...textCss(theme.textTheme.subtitle1), ...(itemHeight === undefined ? {} : { height: `${itemHeight}px`, minHeight: `${itemHeight}px` }) }}
+                onClick={() => onOpen(descriptor)}
+              >
+                {descriptor.title}
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import type { ScreenDescriptor } from '../../app/model/descriptors';
+import type { AppSettings } from '../../app/model/settings';
+
+/**
+ * The screens whose keywords match the query, best match first.
+ *
+ * Each screen's keywords, joined with one space, form its key; screens with identical keyword lists share
+ * one key and are listed together, and screens without keywords are never found. The keys are matched
+ * fuzzily (Bitap), and each screen is listed once, at its best match. The matcher is loaded with the first
+ * query. It has no pattern-length limit: a pattern longer than its 32-bit word is matched in pieces.
+ */
+export async function searchScreens(query: string, settings: AppSettings): Promise<readonly ScreenDescriptor[]> {
+  if (query === '') return [];
+  const byKey = new Map<string, ScreenDescriptor[]>();
+  for (const { descriptor } of settings.screens) {
+    if (descriptor.keywords.length === 0) continue;
+    const key = descriptor.keywords.join(' ');
+    const list = byKey.get(key);
+    if (list === undefined) byKey.set(key, [descriptor]);
+    else list.push(descriptor);
+  }
+  if (byKey.size === 0) return [];
+  const { default: Fuse } = await import('fuse.js/basic');
+  const fuse = new Fuse([...byKey.keys()], {
+    location: 0,
+    distance: 100,
+    threshold: 0.6,
+    isCaseSensitive: false,
+    minMatchCharLength: 1,
+    useExtendedSearch: false,
+    useTokenSearch: false,
+    ignoreLocation: false,
+    shouldSort: true,
+    includeScore: true,
+  });
+  const found = new Set<ScreenDescriptor>();
+  for (const result of fuse.search(query)) {
+    for (const descriptor of byKey.get(result.item) ?? []) found.add(descriptor);
+  }
+  return [...found];
+}
+
+/** Whether any screen of the app can be found by a search. */
+export function hasSearchableScreens(settings: AppSettings): boolean {
+  return settings.screens.some(({ descriptor }) => descriptor.keywords.length > 0);
+}
