@@ -67,6 +67,13 @@ function initialFiles(distDir) {
   return [...files.values()];
 }
 
+/** The style sheets written into index.html itself, gzipped together. */
+function inlineStylesKiB(distDir) {
+  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const css = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map((match) => match[1]).join('');
+  return css === '' ? 0 : gzipSync(css, { level: 9 }).length / 1024;
+}
+
 function gzippedKiB(file) {
   return gzipSync(readFileSync(file), { level: 9 }).length / 1024;
 }
@@ -83,7 +90,10 @@ function reportSizes(label, distDir) {
     totals[kind] += size;
     console.log(`  ${kind.padEnd(4)} ${urlPath.padEnd(48)} ${kib(size)}`);
   }
-  console.log(`  html /index.html${' '.repeat(38)} ${kib(gzippedKiB(path.join(distDir, 'index.html')))}`);
+  const inlineCss = inlineStylesKiB(distDir);
+  totals.css += inlineCss;
+  console.log(`  css  <style> in index.html${' '.repeat(29)} ${kib(inlineCss)}`);
+  console.log(`  html /index.html (with what it inlines)${' '.repeat(15)} ${kib(gzippedKiB(path.join(distDir, 'index.html')))}`);
   const verdict = totals.js <= budgets.initialJsKiB ? 'ok' : 'OVER';
   console.log(`  initial JS  ${kib(totals.js)}   budget: initial JS at most ${budgets.initialJsKiB} KiB gzipped  ${verdict}`);
   console.log(`  initial CSS ${kib(totals.css)}`);

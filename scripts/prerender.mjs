@@ -1,6 +1,7 @@
-// Writes the start screen, rendered at build time, into dist/index.html, together with a small script
-// that hides it when the page is opened at another route (the app then renders that route instead), and
-// a preload of the app bar title's font face, so that the title does not wait for the stylesheet's fonts.
+// Writes the start screen, rendered at build time, into dist/index.html, so that it paints before any
+// script has run, together with a preload of the app bar title's font face and a small script in the head
+// (where it does not wait for the style sheet) that hides the start screen when the page is opened at
+// another route (the app then renders that route instead).
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -39,6 +40,7 @@ writeFileSync(
   indexFile,
   page
     .replace('</title>', `</title>${preload}`)
-    .replace(marker, `${guard}<div id="app" data-prerendered="${rendered.startRoute}">${rendered.html}</div>`),
+    .replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />${guard}`)
+    .replace(marker, `<div id="app" data-prerendered="${rendered.startRoute}">${rendered.html}</div>`),
 );
 console.log(`Prerendered ${rendered.startRoute} into ${path.relative(root, indexFile)} (${(rendered.html.length / 1024).toFixed(1)} KiB)`);
