@@ -46,6 +46,10 @@ test.describe('a screen with the drawer', () => {
   test('a screen item closes the drawer, then opens its screen', async ({ page }) => {
     await drawer(page).getByRole('button', { name: 'Second Screen' }).click();
     await expect(top(page).locator('.app-bar-title')).toHaveText('Second Screen');
+    expect(await page.evaluate(() => window.crashReports.breadcrumbs)).toEqual([
+      ' -> /photogallery_1600000000_aaaaaaaaaa',
+      '/photogallery_1600000000_aaaaaaaaaa -> /photogallery_1600000001_bbbbbbbbbb',
+    ]);
     await page.goBack();
     await expect(top(page).locator('.app-bar-title')).toHaveText('Drawer Home');
     await expect(drawer(page)).not.toBeVisible();

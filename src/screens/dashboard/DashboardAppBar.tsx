@@ -4,9 +4,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import type { AppBarAction } from '../../app/model/AppBarAction';
 import type { DashboardDescriptor } from '../../app/model/descriptors';
 import type { AppTheme } from '../../app/model/theme';
-import { AppBarActions } from '../scaffold/AppBarActions';
-import { appBarElevated, LeadingButton } from '../scaffold/ScreenAppBar';
-import { textCss } from '../theme/themeStyle';
+import { appBarElevated, Toolbar } from '../scaffold/ScreenAppBar';
 import { collapseProgress } from './headerScroll';
 
 export interface DashboardAppBarProps {
@@ -47,13 +45,7 @@ export function DashboardAppBar({ descriptor, theme, actions, scroller, onOpenDr
 
   return (
     <header ref={bar} class={appBarElevated(theme) ? 'dashboard-app-bar elevated' : 'dashboard-app-bar'}>
-      <div class="toolbar">
-        <LeadingButton kind={descriptor.navigationKind} onOpenDrawer={onOpenDrawer} />
-        <h1 class="app-bar-title" style={textCss(theme.appBarTheme.titleStyle)} elementtiming="app-bar">
-          {descriptor.title}
-        </h1>
-        <AppBarActions actions={actions} />
-      </div>
+      <Toolbar descriptor={descriptor} theme={theme} actions={actions} onOpenDrawer={onOpenDrawer} />
       {searchBar}
     </header>
   );

@@ -37,6 +37,26 @@ export function appBarElevated(theme: AppTheme): boolean {
   return isOpaque(theme.appBarTheme.color);
 }
 
+export interface ToolbarProps {
+  readonly descriptor: ScreenDescriptor;
+  readonly theme: AppTheme;
+  readonly actions: readonly AppBarAction[];
+  readonly onOpenDrawer?: () => void;
+}
+
+/** The 56-high row of both app bars: leading button, title and actions. */
+export function Toolbar({ descriptor, theme, actions, onOpenDrawer }: ToolbarProps) {
+  return (
+    <div class="toolbar">
+      <LeadingButton kind={descriptor.navigationKind} onOpenDrawer={onOpenDrawer} />
+      <h1 class="app-bar-title" style={textCss(theme.appBarTheme.titleStyle)} elementtiming="app-bar">
+        {descriptor.title}
+      </h1>
+      <AppBarActions actions={actions} />
+    </div>
+  );
+}
+
 /** The fixed app bar of every screen but the dashboard: leading button, title, actions. */
 export function ScreenAppBar({ descriptor, theme, onOpenDrawer, overlay, searchAction }: ScreenAppBarProps) {
   const actions = searchAction ? [searchAction, ...descriptor.actions] : descriptor.actions;
@@ -49,13 +69,7 @@ export function ScreenAppBar({ descriptor, theme, onOpenDrawer, overlay, searchA
           style={{ backgroundImage: `url("${assetUrl(background.asset)}")`, backgroundSize: background.fit === 'fill' ? '100% 100%' : 'cover' }}
         />
       )}
-      <div class="toolbar">
-        <LeadingButton kind={descriptor.navigationKind} onOpenDrawer={onOpenDrawer} />
-        <h1 class="app-bar-title" style={textCss(theme.appBarTheme.titleStyle)} elementtiming="app-bar">
-          {descriptor.title}
-        </h1>
-        <AppBarActions actions={actions} />
-      </div>
+      <Toolbar descriptor={descriptor} theme={theme} actions={actions} onOpenDrawer={onOpenDrawer} />
       {overlay}
     </header>
   );
