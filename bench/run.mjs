@@ -92,8 +92,8 @@ function reportSizes(label, distDir) {
   }
   const inlineCss = inlineStylesKiB(distDir);
   totals.css += inlineCss;
-  console.log(`  css  <style> in index.html${' '.repeat(29)} ${kib(inlineCss)}`);
-  console.log(`  html /index.html (with what it inlines)${' '.repeat(15)} ${kib(gzippedKiB(path.join(distDir, 'index.html')))}`);
+  if (inlineCss > 0) console.log(`  css  <style> in index.html${' '.repeat(29)} ${kib(inlineCss)}`);
+  console.log(`  html /index.html (with the prerendered start screen)${' '.repeat(2)} ${kib(gzippedKiB(path.join(distDir, 'index.html')))}`);
   const verdict = totals.js <= budgets.initialJsKiB ? 'ok' : 'OVER';
   console.log(`  initial JS  ${kib(totals.js)}   budget: initial JS at most ${budgets.initialJsKiB} KiB gzipped  ${verdict}`);
   console.log(`  initial CSS ${kib(totals.css)}`);
