@@ -196,17 +196,25 @@ test.describe('the station dashboard', () => {
 test.describe('the dashboard written into the page at build time', () => {
   test.use({ javaScriptEnabled: false });
 
-  test('is laid out before any script runs: the headings have their room and nothing overlaps', async ({ page }) => {
+  test('holds the first screen, laid out before any script runs: the headings have their room and nothing overlaps', async ({ page }) => {
     await page.goto('/');
     const grid = page.locator('#app .card-grid > .grid-tile');
-    await expect(grid).toHaveCount(8);
+    await expect(grid).toHaveCount(5);
     let bottom = 350;
-    for (let index = 0; index < 6; index++) {
+    for (let index = 0; index < 5; index++) {
       const tile = await box(grid.nth(index));
       expect(tile.y, `tile ${index}`).toBeCloseTo(bottom, 0);
       bottom = tile.y + tile.height;
     }
+    expect(bottom).toBeGreaterThan(800);
     expect((await box(grid.nth(2))).height).toBeCloseTo(60, 0);
+  });
+
+  test('gets the rest of its cards when the app starts', async ({ browser }) => {
+    const page = await browser.newPage({ javaScriptEnabled: true });
+    await page.goto('/');
+    await expect(page.locator('#app .card-grid > .grid-tile')).toHaveCount(8);
+    await page.close();
   });
 });
 

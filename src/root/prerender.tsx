@@ -2,6 +2,7 @@ import { renderToString } from 'preact-render-to-string';
 import type { AppSettings } from '../app/model/settings';
 import { StackNavigator, type HistoryPort } from '../app/navigation/StackNavigator';
 import { ScreenNavigator } from '../app/ScreenNavigator';
+import { Prerendering } from '../ui/Prerendering';
 import { AppRoot } from './AppRoot';
 
 /** A history that remembers nothing: the prerendered page shows the start route alone. */
@@ -18,5 +19,9 @@ export function prerenderStartScreen(settings: AppSettings): string {
     startRoute: settings.startRoute,
     hasRoute: () => true,
   });
-  return renderToString(<AppRoot settings={settings} screenNavigator={new ScreenNavigator()} router={router} />);
+  return renderToString(
+    <Prerendering.Provider value={true}>
+      <AppRoot settings={settings} screenNavigator={new ScreenNavigator()} router={router} />
+    </Prerendering.Provider>,
+  );
 }

@@ -1,12 +1,13 @@
 import './cards/cards.css';
-import { useMemo, useRef } from 'preact/hooks';
+import { useContext, useMemo, useRef } from 'preact/hooks';
 import type { Card } from '../../app/model/cards';
 import type { AppTheme } from '../../app/model/theme';
+import { Prerendering } from '../../ui/Prerendering';
 import { CardView } from './cards/CardView';
 import { layoutStaggered, type Extent } from './staggeredLayout';
 import { knownCells, tileHeight } from './tileHeight';
 import { useCardList } from './useCardList';
-import { useGridMeasures } from './useGridMeasures';
+import { assumedColumnWidth, useGridMeasures } from './useGridMeasures';
 
 export interface CardGridProps {
   readonly cards: readonly Card[];
@@ -18,11 +19,18 @@ export interface CardGridProps {
 const length = ({ cells, px }: Extent) => `calc(${cells} * var(--grid-column) + ${px}px)`;
 
 /**
+ * How far down the grid the page rendered at build time reaches, in px of a phone: its first screen and
+ * some. The tiles below come with the app, after the first paint, at the end of the grid's children.
+ */
+const prerenderedDepthPx = 700;
+
+/**
  * The cards on a staggered grid of `columns` columns without spacing, each as wide as its span's columns
  * and as high as its cells (in column widths) or as its content. A card that takes itself out (a failed
  * native ad) leaves the grid, and the cards below it close up.
  */
 export function CardGrid({ cards, columns, theme }: CardGridProps) {
+  const prerendering = useContext(Prerendering);
   const [shown, remove] = useCardList(cards);
   const grid = useRef<HTMLDivElement>(null);
   const { columnWidth, heights } = useGridMeasures(grid, columns, shown);
@@ -35,6 +43,7 @@ export function CardGrid({ cards, columns, theme }: CardGridProps) {
       <div ref={grid} class="card-grid" style={{ '--grid-columns': String(columns), height: length(layout.height) }}>
         {shown.map(({ key, card }, index) => {
           const tile = layout.tiles[index]!;
+          if (prerendering && tile.y.cells * assumedColumnWidth + tile.y.px > prerenderedDepthPx) return null;
           const measured = knownCells(card, columns) === undefined;
           return (
             <div
