@@ -2,7 +2,7 @@ import type { ScreenDescriptor } from '../app/model/descriptors';
 import type { NavigationListener } from '../app/ScreenNavigator';
 import type { AppMetadata } from '../platform/appMetadata/AppMetadata';
 
-export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
+const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
 /** Holds whether analytics is enabled: true until the package's metadata flag has been read. */
 export class AnalyticsListener implements NavigationListener {

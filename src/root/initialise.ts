@@ -9,7 +9,7 @@ import type { DeviceInfo } from '../platform/deviceInfo/DeviceInfo';
 import type { AppLifecycle } from '../platform/lifecycle/AppLifecycle';
 
 /** The lowest Android SDK level that runs ads and the builder service. */
-export const minimumAndroidSdkLevel = 20;
+const minimumAndroidSdkLevel = 20;
 
 export interface AppServices {
   readonly interstitialManager: InterstitialManager;

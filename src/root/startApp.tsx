@@ -59,7 +59,7 @@ function show(root: VNode, container: Element, router: StackNavigator): void {
   render(root, container);
 }
 
-export async function handOverAnalyticsUserId(settings: AppSettings): Promise<void> {
+async function handOverAnalyticsUserId(settings: AppSettings): Promise<void> {
   if (settings.analyticsUserId === null) return;
   await platform('analytics').invoke('userId', { userId: settings.analyticsUserId });
 }

@@ -12,7 +12,3 @@ export function fontStack(family: string): string {
   if (stack === undefined) throw new Error("No font family by name '" + family + "' was found.");
   return stack;
 }
-
-export function hasFontFamily(family: string): boolean {
-  return catalogue.has(family);
-}
