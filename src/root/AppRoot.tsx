@@ -1,25 +1,26 @@
 import { useEffect, useMemo } from 'preact/hooks';
 import { AppContext, type AppContextValue } from '../app/AppContext';
-import type { AppSettings } from '../app/model/settings';
+import type { AppSettings, ScreenEntry } from '../app/model/settings';
 import type { StackNavigator } from '../app/navigation/StackNavigator';
 import { StackView } from '../app/navigation/StackView';
 import type { ScreenNavigator } from '../app/ScreenNavigator';
 import { platform } from '../platform/registry';
 import { NativeAdBody, type NativeAdBodyBuilder } from '../screens/dashboard/cards/NativeAdBody';
 import { themeVariables } from '../screens/theme/themeStyle';
-import { buildRouteTable, buildScreen } from './routes';
+import { buildScreen } from './routes';
 
 export interface AppRootProps {
   readonly settings: AppSettings;
   readonly screenNavigator: ScreenNavigator;
   readonly router: StackNavigator;
+  /** The route table of the settings' screens, as `buildRouteTable` makes it. */
+  readonly routes: ReadonlyMap<string, ScreenEntry>;
   /** The ad inside the dashboard's native ad cards; without it the cards stay empty. */
   readonly nativeAdBody?: NativeAdBodyBuilder;
 }
 
 /** The root of the view tree: provides the settings and shows the router's route stack. */
-export function AppRoot({ settings, screenNavigator, router, nativeAdBody }: AppRootProps) {
-  const routes = useMemo(() => buildRouteTable(settings.screens), [settings]);
+export function AppRoot({ settings, screenNavigator, router, routes, nativeAdBody }: AppRootProps) {
   useEffect(() => {
     const reporter = platform('crashReporter');
     reporter.addNavigationBreadcrumb(undefined, router.top.route);

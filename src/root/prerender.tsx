@@ -4,6 +4,7 @@ import { StackNavigator, type HistoryPort } from '../app/navigation/StackNavigat
 import { ScreenNavigator } from '../app/ScreenNavigator';
 import { Prerendering } from '../ui/Prerendering';
 import { AppRoot } from './AppRoot';
+import { buildRouteTable } from './routes';
 
 /** A history that remembers nothing: the prerendered page shows the start route alone. */
 const staticHistory: HistoryPort = { state: null, pushState: () => {}, replaceState: () => {}, back: () => {} };
@@ -13,15 +14,16 @@ const staticHistory: HistoryPort = { state: null, pushState: () => {}, replaceSt
  * have run; the app then takes it over (hydrates it) when it starts on the start route.
  */
 export function prerenderStartScreen(settings: AppSettings): string {
+  const routes = buildRouteTable(settings.screens);
   const router = new StackNavigator({
     history: staticHistory,
     initialPath: settings.startRoute,
     startRoute: settings.startRoute,
-    hasRoute: () => true,
+    hasRoute: (route) => routes.has(route),
   });
   return renderToString(
     <Prerendering.Provider value={true}>
-      <AppRoot settings={settings} screenNavigator={new ScreenNavigator()} router={router} />
+      <AppRoot settings={settings} screenNavigator={new ScreenNavigator()} router={router} routes={routes} />
     </Prerendering.Provider>,
   );
 }

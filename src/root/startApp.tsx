@@ -36,7 +36,7 @@ export async function startApp(
     startRoute: settings.startRoute,
     hasRoute: (route) => routes.has(route),
   });
-  show(<AppRoot settings={settings} screenNavigator={screenNavigator} router={router} nativeAdBody={nativeAdBody} />, container, router);
+  show(<AppRoot settings={settings} screenNavigator={screenNavigator} router={router} routes={routes} nativeAdBody={nativeAdBody} />, container, router);
   await handOverAnalyticsUserId(settings);
   return services;
 }

@@ -5,12 +5,10 @@ import { useSettings } from '../../app/AppContext';
 import type { DashboardDescriptor } from '../../app/model/descriptors';
 import { dashboardCardsOf } from '../../app/model/resolvePlacement';
 import { useHolder } from '../../app/useHolder';
-import { NavigationDrawerView } from '../drawer/NavigationDrawerView';
-import { useDrawer } from '../drawer/useDrawer';
-import { useEdgeSwipe } from '../drawer/useEdgeSwipe';
+import { useScreenDrawer } from '../drawer/useScreenDrawer';
 import { useScreenFrame } from '../scaffold/useScreenFrame';
 import { SearchCrossFade } from '../search/SearchCrossFade';
-import { useScreenSearch } from '../search/useScreenSearch';
+import { useScreenSearch, withSearchAction } from '../search/useScreenSearch';
 import { CardGrid } from './CardGrid';
 import { DashboardAppBar } from './DashboardAppBar';
 import { DashboardHeader } from './DashboardHeader';
@@ -25,9 +23,7 @@ import { useOverscrollZoom } from './useOverscrollZoom';
 export function DashboardScreen({ descriptor }: { readonly descriptor: DashboardDescriptor }) {
   const settings = useSettings();
   const { theme, style } = useScreenFrame(descriptor);
-  const drawer = useDrawer();
-  const hasDrawer = descriptor.navigationKind === 'drawer';
-  const swipe = useEdgeSwipe(hasDrawer ? drawer.open : undefined);
+  const drawer = useScreenDrawer(descriptor, theme);
   const search = useScreenSearch({ theme, itemHeight: 48 });
   const searchOpen = useHolder(search.mode).kind === 'SearchFieldOpen';
   const scroller = useRef<HTMLDivElement>(null);
@@ -36,10 +32,9 @@ export function DashboardScreen({ descriptor }: { readonly descriptor: Dashboard
   const extent = searchOpen ? toolbarHeight : descriptor.headerHeight;
   useOverscrollZoom(scroller, header, cards);
   useHeaderAnchoring(scroller, header, extent);
-  const actions = search.searchAction === null ? descriptor.actions : [search.searchAction, ...descriptor.actions];
 
   return (
-    <div class="dashboard" style={style} {...swipe}>
+    <div class="dashboard" style={style} {...drawer.swipe}>
       <div class="dashboard-body">
         <SearchCrossFade
           showingResults={search.showingResults}
@@ -61,14 +56,14 @@ export function DashboardScreen({ descriptor }: { readonly descriptor: Dashboard
         <DashboardAppBar
           descriptor={descriptor}
           theme={theme}
-          actions={actions}
+          actions={withSearchAction(search.searchAction, descriptor.actions)}
           scroller={scroller}
-          onOpenDrawer={hasDrawer ? drawer.open : undefined}
+          onOpenDrawer={drawer.open}
           searchBar={search.searchBar}
         />
       </div>
       {descriptor.showBanner && <BannerSlot descriptor={descriptor} />}
-      {hasDrawer && <NavigationDrawerView controller={drawer} theme={theme} />}
+      {drawer.view}
     </div>
   );
 }

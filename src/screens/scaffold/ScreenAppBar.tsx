@@ -14,11 +14,10 @@ import { AppBarActions } from './AppBarActions';
 export interface ScreenAppBarProps {
   readonly descriptor: ScreenDescriptor;
   readonly theme: AppTheme;
+  readonly actions: readonly AppBarAction[];
   readonly onOpenDrawer?: () => void;
   /** Drawn over the toolbar, aligned to its top (the search bar). */
   readonly overlay?: ComponentChildren;
-  /** Opens the search; shown before the screen's own actions. */
-  readonly searchAction?: AppBarAction | null;
 }
 
 /** The leading button that a navigation kind asks for: none, the drawer's menu button, or back. */
@@ -58,8 +57,7 @@ export function Toolbar({ descriptor, theme, actions, onOpenDrawer }: ToolbarPro
 }
 
 /** The fixed app bar of every screen but the dashboard: leading button, title, actions. */
-export function ScreenAppBar({ descriptor, theme, onOpenDrawer, overlay, searchAction }: ScreenAppBarProps) {
-  const actions = searchAction ? [searchAction, ...descriptor.actions] : descriptor.actions;
+export function ScreenAppBar({ descriptor, theme, actions, onOpenDrawer, overlay }: ScreenAppBarProps) {
   const background = descriptor.headerBackground;
   return (
     <header class={appBarElevated(theme) ? 'app-bar elevated' : 'app-bar'}>
