@@ -6,23 +6,41 @@ import importX from 'eslint-plugin-import-x';
 const layers = [
   ['src/platform', 'src/ui'],
   ['src/app'],
+  ['src/frame'],
   ['src/content', 'src/screens', 'src/audio', 'src/gallery', 'src/pages', 'src/ads', 'src/engagement'],
   ['src/root', 'src/main.tsx'],
 ];
+
+// The features share a layer but never import one another: what two of them share moves down a layer.
+const features = layers[3];
+
+// Tests anywhere build the small contents they need with the content builders.
+const testFiles = ['**/*.test.ts', '**/*.test.tsx'];
 
 function layerZones() {
   const zones = [];
   layers.forEach((targets, level) => {
     const above = layers.slice(level + 1).flat();
     for (const target of targets) {
-      for (const from of above) zones.push({ target: `./${target}`, from: `./${from}`, message: 'imports must not climb the layers' });
+      for (const from of above) {
+        zones.push({ target: `./${target}`, from: `./${from}`, except: exceptionsFor(from), message: 'imports must not climb the layers' });
+      }
     }
   });
+  for (const target of features) {
+    for (const from of features) {
+      if (from !== target) zones.push({ target: `./${target}`, from: `./${from}`, except: exceptionsFor(from), message: 'a feature must not import another feature' });
+    }
+  }
   return zones;
 }
 
+function exceptionsFor(from) {
+  return from === 'src/content' ? ['./builders.ts'] : [];
+}
+
 export default tseslint.config(
-  { ignores: ['dist', 'dist-fixtures', 'node_modules', 'public', 'test-results', 'playwright-report', 'bench/out', 'android', 'ios'] },
+  { ignores: ['dist', 'dist-fixtures', 'node_modules', 'public', 'test-results', 'playwright-report', 'bench/out', 'android', 'ios', 'dev-dist'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -37,9 +55,17 @@ export default tseslint.config(
       'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.mjs'] } },
     },
     rules: {
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
       'import-x/no-restricted-paths': ['error', { zones: layerZones() }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // Only tests may reach the content builders from below the features.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '(^|/)content/builders$', message: 'the content builders are for the content and for tests' }] }],
     },
   },
 );

@@ -6,8 +6,8 @@ import { requireChromium } from './scripts/chromium.mjs';
 // e2e/fixtures that opens a content of its own; see e2e/fixtures/fixtureUrl.ts), both built by
 // npm run test:e2e and served by the app's own static server, in the system's Chromium
 // emulating a phone.
-const port = 4317;
-const fixturePort = 4318;
+const port = Number(process.env.E2E_PORT ?? 4317);
+const fixturePort = port + 1;
 const baseURL = `http://127.0.0.1:${port}`;
 
 export default defineConfig({

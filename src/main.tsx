@@ -1,4 +1,4 @@
-import './screens/theme/fonts.css';
+import './frame/theme/fonts.css';
 import './ui/ui.css';
 import './root/app.css';
 import { buildStationSettings } from './content/station';

@@ -1,14 +1,16 @@
 import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
+import type { AppServices } from './AppServices';
 import type { AppSettings } from './model/settings';
 import type { StackNavigator } from './navigation/StackNavigator';
 import type { ScreenNavigator } from './ScreenNavigator';
 
-/** What every view below the app root can read: the settings, the screen navigator and the router. */
+/** What every view below the app root can read: the settings, the screen navigator, the router and the services. */
 export interface AppContextValue {
   readonly settings: AppSettings;
   readonly screenNavigator: ScreenNavigator;
   readonly router: StackNavigator;
+  readonly services: AppServices;
 }
 
 export const AppContext = createContext<AppContextValue | null>(null);
@@ -21,4 +23,8 @@ export function useApp(): AppContextValue {
 
 export function useSettings(): AppSettings {
   return useApp().settings;
+}
+
+export function useServices(): AppServices {
+  return useApp().services;
 }

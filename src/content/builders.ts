@@ -12,7 +12,7 @@ import {
   type NativeAdCard,
   type ScreenCard,
   type TitleCard,
-} from '../app/model/cards';
+} from '../app/model/descriptors';
 import type { Argb } from '../app/model/color';
 import {
   aboutRoute,

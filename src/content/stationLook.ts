@@ -1,4 +1,4 @@
-import { insets } from '../app/model/cards';
+import { insets } from '../app/model/descriptors';
 import type { Argb } from '../app/model/color';
 import { textStyle } from '../app/model/textStyle';
 import { buildTheme, type AppTheme, type ColorScheme } from '../app/model/theme';

@@ -3,13 +3,13 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 import { useApp } from '../app/AppContext';
 import type { CustomPageDescriptor } from '../app/model/descriptors';
 import { useBackHandler } from '../app/navigation/PageContext';
-import { ScreenScaffold } from '../screens/scaffold/ScreenScaffold';
+import { ScreenScaffold } from '../frame/scaffold/ScreenScaffold';
 import { assetUrl } from '../ui/assetUrl';
 import { followNavigation } from './decideNavigation';
-import { openInAppLink } from './inAppLinks';
-import { openConfiguredLink } from './openConfiguredLink';
+import { openInAppLink } from '../app/links/inAppLinks';
+import { openConfiguredLink } from '../app/links/openConfiguredLink';
 import { PageFrame } from './PageFrame';
-import { previewNotices } from './previewMode';
+import { previewNotices } from '../app/links/previewNotices';
 
 /** Shown in place of a page that fails to load; one of the app's fixed assets. */
 const errorPageAsset = 'assets/error_page.html';
@@ -29,12 +29,12 @@ export function CustomPageScreen({ descriptor }: { readonly descriptor: CustomPa
     const view = new PageFrame({
       errorPageUrl: assetUrl(errorPageAsset),
       decide: (url) => {
-        const { router, settings, screenNavigator } = latestApp.current;
+        const { router, settings, screenNavigator, services } = latestApp.current;
         return followNavigation(
           url,
           {
             openInApp: (link) => openInAppLink(link, router, settings.screens, screenNavigator),
-            openExternal: (external) => openConfiguredLink(external, previewNotices.customPageLink),
+            openExternal: (external) => openConfiguredLink(external, previewNotices.customPageLink, services.previewMode),
           },
           window.location.origin,
         );

@@ -1,4 +1,4 @@
-import { isInAppLink } from './inAppLinks';
+import { isInAppLink } from '../app/links/inAppLinks';
 
 /** What opening a link cancelled in the page does instead. */
 export type LinkOpening = { readonly kind: 'inApp'; readonly link: string } | { readonly kind: 'external'; readonly url: string };

@@ -5,8 +5,9 @@ import type { StackNavigator } from '../app/navigation/StackNavigator';
 import { StackView } from '../app/navigation/StackView';
 import type { ScreenNavigator } from '../app/ScreenNavigator';
 import { platform } from '../platform/registry';
-import { NativeAdBody, type NativeAdBodyBuilder } from '../screens/dashboard/cards/NativeAdBody';
-import { themeVariables } from '../screens/theme/themeStyle';
+import type { AppServices } from '../app/AppServices';
+import { SnackBarHost } from '../ui/snackBar/SnackBarHost';
+import { themeVariables } from '../frame/theme/themeStyle';
 import { buildScreen } from './routes';
 
 export interface AppRootProps {
@@ -15,12 +16,11 @@ export interface AppRootProps {
   readonly router: StackNavigator;
   /** The route table of the settings' screens, as `buildRouteTable` makes it. */
   readonly routes: ReadonlyMap<string, ScreenEntry>;
-  /** The ad inside the dashboard's native ad cards; without it the cards stay empty. */
-  readonly nativeAdBody?: NativeAdBodyBuilder;
+  readonly services: AppServices;
 }
 
 /** The root of the view tree: provides the settings and shows the router's route stack. */
-export function AppRoot({ settings, screenNavigator, router, routes, nativeAdBody }: AppRootProps) {
+export function AppRoot({ settings, screenNavigator, router, routes, services }: AppRootProps) {
   useEffect(() => {
     const reporter = platform('crashReporter');
     reporter.addNavigationBreadcrumb(undefined, router.top.route);
@@ -32,11 +32,14 @@ export function AppRoot({ settings, screenNavigator, router, routes, nativeAdBod
     document.title = settings.displayName;
   }, [settings]);
 
-  const context: AppContextValue = useMemo(() => ({ settings, screenNavigator, router }), [settings, screenNavigator, router]);
+  const context: AppContextValue = useMemo(
+    () => ({ settings, screenNavigator, router, services }),
+    [settings, screenNavigator, router, services],
+  );
   const stack = (
     <StackView
       router={router}
-      buildPage={(route) => {
+      buildPage={({ route }) => {
         const entry = routes.get(route);
         return entry === undefined ? null : buildScreen(entry, settings);
       }}
@@ -45,7 +48,8 @@ export function AppRoot({ settings, screenNavigator, router, routes, nativeAdBod
   return (
     <AppContext.Provider value={context}>
       <div class="app" style={themeVariables(settings.appTheme)}>
-        {nativeAdBody === undefined ? stack : <NativeAdBody.Provider value={nativeAdBody}>{stack}</NativeAdBody.Provider>}
+        {stack}
+        <SnackBarHost queue={services.snackBars} />
       </div>
     </AppContext.Provider>
   );

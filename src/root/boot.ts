@@ -1,7 +1,7 @@
 import { setDebugPrintHook, silentDebugPrint } from '../app/log';
 import type { AppSettings } from '../app/model/settings';
 import { ScreenNavigator } from '../app/ScreenNavigator';
-import type { NativeAdBodyBuilder } from '../screens/dashboard/cards/NativeAdBody';
+import type { AppServices } from '../app/AppServices';
 import { platform, registerPlatform, type PlatformServices } from '../platform/registry';
 import { configureCrashScope, crashReporterOptions, installGuardedScope } from './crashReporting';
 import { startApp } from './startApp';
@@ -10,8 +10,8 @@ export interface BootOptions {
   readonly buildSettings: () => AppSettings;
   readonly platform: PlatformServices;
   readonly container: Element;
-  /** The ad inside the dashboard's native ad cards; without it the cards stay empty. */
-  readonly nativeAdBody?: NativeAdBodyBuilder;
+  /** Services that replace the ones start-up builds (a test app's ads, for example). */
+  readonly services?: Partial<AppServices>;
 }
 
 /**
@@ -26,6 +26,6 @@ export function boot(options: BootOptions): void {
   installGuardedScope(window, (error) => reporter.captureException(error));
   const screenNavigator = new ScreenNavigator();
   void reporter
-    .start(crashReporterOptions(settings), () => void startApp(settings, screenNavigator, options.container, options.nativeAdBody))
+    .start(crashReporterOptions(settings), () => void startApp(settings, screenNavigator, options.container, options.services))
     .then(() => configureCrashScope(reporter, settings));
 }

@@ -11,7 +11,7 @@ import type { AppLifecycle } from '../platform/lifecycle/AppLifecycle';
 /** The lowest Android SDK level that runs ads and the builder service. */
 const minimumAndroidSdkLevel = 20;
 
-export interface AppServices {
+export interface AppManagers {
   readonly interstitialManager: InterstitialManager;
   readonly bannerManager: BannerManager;
   readonly nativeAdManager: NativeAdManager;
@@ -31,7 +31,7 @@ export async function initialise(
   settings: AppSettings,
   screenNavigator: ScreenNavigator,
   { deviceInfo, lifecycle }: InitialiseDependencies,
-): Promise<AppServices | null> {
+): Promise<AppManagers | null> {
   if (deviceInfo.platform === 'android' && (await deviceInfo.androidSdkLevel()) < minimumAndroidSdkLevel) return null;
 
   const interstitialManager = new InterstitialManager();

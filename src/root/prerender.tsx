@@ -4,6 +4,7 @@ import { StackNavigator, type HistoryPort } from '../app/navigation/StackNavigat
 import { ScreenNavigator } from '../app/ScreenNavigator';
 import { Prerendering } from '../ui/Prerendering';
 import { AppRoot } from './AppRoot';
+import { buildAppServices } from './buildAppServices';
 import { buildRouteTable } from './routes';
 
 /** A history that remembers nothing: the prerendered page shows the start route alone. */
@@ -23,7 +24,7 @@ export function prerenderStartScreen(settings: AppSettings): string {
   });
   return renderToString(
     <Prerendering.Provider value={true}>
-      <AppRoot settings={settings} screenNavigator={new ScreenNavigator()} router={router} routes={routes} />
+      <AppRoot settings={settings} screenNavigator={new ScreenNavigator()} router={router} routes={routes} services={buildAppServices(null)} />
     </Prerendering.Provider>,
   );
 }

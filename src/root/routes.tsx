@@ -3,7 +3,7 @@ import type { ScreenDescriptor } from '../app/model/descriptors';
 import { findScreen, type AppSettings, type ScreenEntry } from '../app/model/settings';
 import { AboutScreen } from '../screens/about/AboutScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
-import { ScreenScaffold } from '../screens/scaffold/ScreenScaffold';
+import { ScreenScaffold } from '../frame/scaffold/ScreenScaffold';
 import { lazyScreen } from './lazyScreen';
 
 const CustomPageScreen = lazyScreen(() => import('../pages/CustomPageScreen').then((module) => module.CustomPageScreen));

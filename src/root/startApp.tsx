@@ -4,9 +4,10 @@ import { StackNavigator } from '../app/navigation/StackNavigator';
 import type { ScreenNavigator } from '../app/ScreenNavigator';
 import { AnalyticsListener } from '../engagement/AnalyticsListener';
 import { platform } from '../platform/registry';
-import type { NativeAdBodyBuilder } from '../screens/dashboard/cards/NativeAdBody';
+import type { AppServices } from '../app/AppServices';
+import { buildAppServices } from './buildAppServices';
 import { AppRoot } from './AppRoot';
-import { initialise, type AppServices } from './initialise';
+import { initialise, type AppManagers } from './initialise';
 import { buildRouteTable } from './routes';
 
 /**
@@ -17,11 +18,11 @@ export async function startApp(
   settings: AppSettings,
   screenNavigator: ScreenNavigator,
   container: Element,
-  nativeAdBody?: NativeAdBodyBuilder,
-): Promise<AppServices | null> {
-  let services: AppServices | null = null;
+  overrides: Partial<AppServices> = {},
+): Promise<AppManagers | null> {
+  let managers: AppManagers | null = null;
   try {
-    services = await initialise(settings, screenNavigator, {
+    managers = await initialise(settings, screenNavigator, {
       deviceInfo: platform('deviceInfo'),
       lifecycle: platform('lifecycle'),
     });
@@ -36,9 +37,9 @@ export async function startApp(
     startRoute: settings.startRoute,
     hasRoute: (route) => routes.has(route),
   });
-  show(<AppRoot settings={settings} screenNavigator={screenNavigator} router={router} routes={routes} nativeAdBody={nativeAdBody} />, container, router);
+  show(<AppRoot settings={settings} screenNavigator={screenNavigator} router={router} routes={routes} services={buildAppServices(managers, overrides)} />, container, router);
   await handOverAnalyticsUserId(settings);
-  return services;
+  return managers;
 }
 
 /**

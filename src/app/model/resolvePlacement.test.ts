@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { insets, type Card, type CardPlacement, type TitleCard } from './cards';
+import { insets, type Card, type CardPlacement, type TitleCard } from './descriptors';
 import type { DashboardDescriptor, ScreenDescriptor } from './descriptors';
 import type { AppSettings, ScreenEntry } from './settings';
 import { dashboardCardsOf, resolvePlacement, resolvePlacements } from './resolvePlacement';

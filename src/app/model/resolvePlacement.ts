@@ -1,4 +1,4 @@
-import type { Card, CardPlacement } from './cards';
+import type { Card, CardPlacement } from './descriptors';
 import type { DashboardDescriptor } from './descriptors';
 import { findScreen, type AppSettings } from './settings';
 

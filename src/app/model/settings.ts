@@ -1,4 +1,4 @@
-import type { Card } from './cards';
+import type { Card } from './descriptors';
 import type { ScreenDescriptor } from './descriptors';
 import type { NavigationDrawer } from './drawer';
 import type { BannerProviderConfig, InterstitialProviderConfig, NativeProviderConfig } from './providers';

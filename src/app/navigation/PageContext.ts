@@ -25,3 +25,17 @@ export function useBackHandler(handler: BackHandler): void {
   latest.current = handler;
   useEffect(() => router.addBackHandler(key, () => latest.current()), [router, key]);
 }
+
+/**
+ * While `open` is true the calling page has a layer over it (a search field, a drawer): the next back
+ * calls `close` instead of leaving the page, on every page, the start page included.
+ */
+export function useBackLayer(open: boolean, close: () => void): void {
+  const { router } = useApp();
+  const latest = useRef(close);
+  latest.current = close;
+  useEffect(() => {
+    if (!open) return;
+    return router.openLayer(() => latest.current());
+  }, [router, open]);
+}

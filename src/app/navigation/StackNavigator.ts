@@ -4,6 +4,11 @@ import type { NavigatorHandle } from '../ScreenNavigator';
 export interface StackEntry {
   readonly key: number;
   readonly route: string;
+  /**
+   * What the page was opened with (a photo list and an index, say). It lives in memory only: a page opened
+   * with an argument is dropped when the page reloads, and the page below it shows.
+   */
+  readonly argument?: unknown;
 }
 
 /** What the navigator needs of the browser's history. */
@@ -14,8 +19,16 @@ export interface HistoryPort {
   back(): void;
 }
 
+interface SavedEntry {
+  readonly key: number;
+  readonly route: string;
+  readonly withArgument?: boolean;
+}
+
 interface HistoryState {
-  readonly stack: readonly StackEntry[];
+  readonly stack: readonly SavedEntry[];
+  /** Set on the entry that an open layer (search field, drawer) added above its page. */
+  readonly layer?: number;
 }
 
 function isHistoryState(value: unknown): value is HistoryState {
@@ -26,6 +39,18 @@ function isHistoryState(value: unknown): value is HistoryState {
     stack.length > 0 &&
     stack.every((e) => typeof e?.key === 'number' && typeof e?.route === 'string')
   );
+}
+
+/** A path as a route: without the trailing slashes and spaces that a typed or pasted address may carry. */
+export function routeOfPath(path: string): string {
+  let decoded = path;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    // A malformed escape: the path as it stands.
+  }
+  const trimmed = decoded.replace(/[\s/]+$/u, '');
+  return trimmed === '' ? '/' : trimmed;
 }
 
 export interface StackNavigatorOptions {
@@ -41,10 +66,16 @@ export type BackHandler = () => boolean;
 
 export type StackListener = (stack: readonly StackEntry[], previous: readonly StackEntry[]) => void;
 
+interface Layer {
+  readonly id: number;
+  readonly close: () => void;
+}
+
 /**
  * A stack of named routes kept in step with the History API: push adds a history entry, system back and
  * `pop` go back one. The whole stack is stored in each history entry, so a reload restores it, and a route
- * opened directly gets the start route beneath it.
+ * opened directly gets the start route beneath it. An open layer (the search field, the drawer) adds an entry
+ * of its own, so that back closes it on every page, the start page included.
  */
 export class StackNavigator implements NavigatorHandle {
   private stackEntries: readonly StackEntry[];
@@ -53,18 +84,25 @@ export class StackNavigator implements NavigatorHandle {
   private readonly backHandlers = new Map<number, BackHandler[]>();
   private readonly history: HistoryPort;
   private readonly hasRoute: (route: string) => boolean;
+  private layer: Layer | null = null;
+  private nextLayerId = 1;
+  private skippedPops = 0;
 
   constructor(options: StackNavigatorOptions) {
     this.history = options.history;
     this.hasRoute = options.hasRoute;
     const saved = options.history.state;
-    if (isHistoryState(saved) && saved.stack.every((e) => this.hasRoute(e.route))) {
-      this.stackEntries = saved.stack;
+    const restored = isHistoryState(saved) ? saved.stack.filter((e) => e.withArgument !== true) : [];
+    if (restored.length > 0 && restored.every((e) => this.hasRoute(e.route))) {
+      this.stackEntries = restored.map(({ key, route }) => ({ key, route }));
+      if (restored.length !== (saved as HistoryState).stack.length || (saved as HistoryState).layer !== undefined) {
+        this.history.replaceState(this.stateOf(this.stackEntries), '', this.top.route);
+      }
     } else {
       const start: StackEntry = { key: 0, route: options.startRoute };
       this.stackEntries = [start];
       this.history.replaceState(this.stateOf(this.stackEntries), '', start.route);
-      const opened = options.initialPath;
+      const opened = routeOfPath(options.initialPath);
       if (opened !== options.startRoute && opened !== '/' && this.hasRoute(opened)) {
         this.stackEntries = [start, { key: 1, route: opened }];
         this.history.pushState(this.stateOf(this.stackEntries), '', opened);
@@ -90,32 +128,86 @@ export class StackNavigator implements NavigatorHandle {
     return () => this.listeners.delete(listener);
   }
 
-  push(route: string): void {
+  /**
+   * Pushes a route, with an optional argument for its page. A push of the route already on top is dropped
+   * (quick repeated taps open one page).
+   */
+  push(route: string, argument?: unknown): void {
     if (!this.hasRoute(route)) {
       debugPrint(`No route ${route}`);
       return;
     }
-    const stack = [...this.stackEntries, { key: this.nextKey++, route }];
-    this.history.pushState(this.stateOf(stack), '', route);
+    if (route === this.top.route) return;
+    const entry: StackEntry = argument === undefined ? { key: this.nextKey++, route } : { key: this.nextKey++, route, argument };
+    const stack = [...this.stackEntries, entry];
+    if (this.layer === null) {
+      this.history.pushState(this.stateOf(stack), '', route);
+    } else {
+      // The open layer's entry becomes the new page's: back from the new page lands on the page below.
+      this.layer = null;
+      this.history.replaceState(this.stateOf(stack), '', route);
+    }
     this.update(stack);
   }
 
-  /** The app bar's back arrow: the top page's back handlers first, then one step back. */
+  /** The app bar's back arrow: an open layer or the top page's back handlers first, then one step back. */
   pop(): void {
+    if (this.layer !== null) {
+      this.history.back();
+      return;
+    }
     if (this.consumeBack() || !this.canPop()) return;
     this.history.back();
   }
 
+  /**
+   * Opens a layer over the top page: the next back closes it (by calling `close`) instead of leaving the
+   * page. Call the returned function when the layer closes by other means; it takes the layer's history
+   * entry back after the current task, unless a push in the meantime has made that entry its own.
+   */
+  openLayer(close: () => void): () => void {
+    this.layer?.close();
+    const layer: Layer = { id: this.nextLayerId++, close };
+    if (this.layer === null) this.history.pushState({ ...this.stateOf(this.stackEntries), layer: layer.id }, '', this.top.route);
+    else this.history.replaceState({ ...this.stateOf(this.stackEntries), layer: layer.id }, '', this.top.route);
+    this.layer = layer;
+    return () =>
+      queueMicrotask(() => {
+        if (this.layer !== layer) return;
+        this.layer = null;
+        this.skippedPops++;
+        this.history.back();
+      });
+  }
+
   /** Called with each popstate event's state. */
   handlePopState(state: unknown): void {
+    if (this.skippedPops > 0) {
+      this.skippedPops--;
+      return;
+    }
     if (!isHistoryState(state)) return;
+    const layer = this.layer;
+    if (layer !== null && state.layer !== layer.id) {
+      this.layer = null;
+      layer.close();
+      if (this.sameStack(state.stack)) return;
+    }
     const leaving = state.stack.length < this.stackEntries.length;
     if (leaving && this.consumeBack()) {
       this.history.pushState(this.stateOf(this.stackEntries), '', this.top.route);
       return;
     }
+    if (this.sameStack(state.stack)) return;
     this.nextKey = Math.max(this.nextKey, ...state.stack.map((e) => e.key + 1));
-    this.update(state.stack);
+    const known = new Map(this.stackEntries.map((e) => [e.key, e]));
+    const stack = state.stack.flatMap((saved): StackEntry[] => {
+      const entry = known.get(saved.key);
+      if (entry !== undefined) return [entry];
+      // A page opened with an argument that is no longer in memory cannot be shown again.
+      return saved.withArgument === true ? [] : [{ key: saved.key, route: saved.route }];
+    });
+    this.update(stack.length > 0 ? stack : [this.stackEntries[0]!]);
   }
 
   /** Registers a back handler of the page with the given key; the latest registered is asked first. */
@@ -127,6 +219,10 @@ export class StackNavigator implements NavigatorHandle {
       const index = handlers.indexOf(handler);
       if (index >= 0) handlers.splice(index, 1);
     };
+  }
+
+  private sameStack(saved: readonly SavedEntry[]): boolean {
+    return saved.length === this.stackEntries.length && saved.every((e, i) => e.key === this.stackEntries[i]!.key);
   }
 
   private consumeBack(): boolean {
@@ -143,6 +239,6 @@ export class StackNavigator implements NavigatorHandle {
   }
 
   private stateOf(stack: readonly StackEntry[]): HistoryState {
-    return { stack };
+    return { stack: stack.map(({ key, route, argument }) => (argument === undefined ? { key, route } : { key, route, withArgument: true })) };
   }
 }

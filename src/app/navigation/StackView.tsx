@@ -1,22 +1,57 @@
 import './stack.css';
 import type { ComponentChild } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { PageContext } from './PageContext';
-import type { StackNavigator } from './StackNavigator';
+import type { StackEntry, StackNavigator } from './StackNavigator';
 
 export interface StackViewProps {
   readonly router: StackNavigator;
-  readonly buildPage: (route: string) => ComponentChild;
+  readonly buildPage: (entry: StackEntry) => ComponentChild;
 }
 
-/** Shows the top page of the stack; pages below stay mounted, hidden, with their state and scroll position. */
+type ViewTransitionDocument = Document & { startViewTransition?: (update: () => Promise<void>) => unknown };
+
+/** Whether page changes animate: the browser has view transitions and the user has not asked for less motion. */
+function canAnimate(doc: ViewTransitionDocument): boolean {
+  return typeof doc.startViewTransition === 'function' && !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+}
+
+/**
+ * Shows the top page of the stack; pages below stay mounted, hidden and inert, with their state and scroll
+ * position. A page change runs as a view transition where the browser has them: the document root carries
+ * `data-page-change="push"` or `"pop"` while it runs, and elements that share a `view-transition-name`
+ * across the change fly from the old page to the new one.
+ */
 export function StackView({ router, buildPage }: StackViewProps) {
   const [stack, setStack] = useState(router.stack);
+  const changed = useRef<(() => void) | null>(null);
+
+  useLayoutEffect(() => {
+    changed.current?.();
+    changed.current = null;
+  }, [stack]);
+
   useEffect(() => {
     setStack(router.stack);
     const onPopState = (event: PopStateEvent) => router.handlePopState(event.state);
     window.addEventListener('popstate', onPopState);
-    const unsubscribe = router.subscribe(setStack);
+    const unsubscribe = router.subscribe((next, previous) => {
+      const doc = document as ViewTransitionDocument;
+      if (!canAnimate(doc)) {
+        setStack(next);
+        return;
+      }
+      const root = doc.documentElement;
+      root.dataset.pageChange = next.length >= previous.length ? 'push' : 'pop';
+      const transition = doc.startViewTransition!(
+        () =>
+          new Promise<void>((resolve) => {
+            changed.current = resolve;
+            setStack(next);
+          }),
+      ) as { finished?: Promise<void> };
+      void transition.finished?.finally(() => delete root.dataset.pageChange);
+    });
     return () => {
       unsubscribe();
       window.removeEventListener('popstate', onPopState);
@@ -36,7 +71,7 @@ export function StackView({ router, buildPage }: StackViewProps) {
             data-route={entry.route}
           >
             <PageContext.Provider value={{ key: entry.key, route: entry.route, isTop, canPop: index > 0 }}>
-              {buildPage(entry.route)}
+              {buildPage(entry)}
             </PageContext.Provider>
           </div>
         );

@@ -1,20 +1,30 @@
 import './about.css';
 import type { AboutDescriptor } from '../../app/model/descriptors';
-import { useSettings } from '../../app/AppContext';
+import { useServices, useSettings } from '../../app/AppContext';
 import { recolor } from '../../app/model/textStyle';
-import { openConfiguredLink } from '../../pages/openConfiguredLink';
-import { previewNotices } from '../../pages/previewMode';
-import { ScreenScaffold } from '../scaffold/ScreenScaffold';
-import { textCss } from '../theme/themeStyle';
+import { openConfiguredLink } from '../../app/links/openConfiguredLink';
+import { previewNotices } from '../../app/links/previewNotices';
+import { ScreenScaffold } from '../../frame/scaffold/ScreenScaffold';
+import { useFrameTheme } from '../../frame/ScreenFrame';
+import { textCss } from '../../frame/theme/themeStyle';
 
 /** Versions, the app's and developer's names, the developer's page button and the description. */
 export function AboutScreen({ descriptor }: { readonly descriptor: AboutDescriptor }) {
+  return (
+    <ScreenScaffold descriptor={descriptor}>
+      <AboutContent descriptor={descriptor} />
+    </ScreenScaffold>
+  );
+}
+
+function AboutContent({ descriptor }: { readonly descriptor: AboutDescriptor }) {
   const settings = useSettings();
-  const theme = descriptor.theme ?? settings.appTheme;
+  const { previewMode } = useServices();
+  const theme = useFrameTheme();
   const onBackground = theme.colorScheme.onBackground;
   const text = (role: keyof typeof theme.textTheme) => textCss(recolor(theme.textTheme[role], onBackground));
   return (
-    <ScreenScaffold descriptor={descriptor}>
+    <>
       <div class={descriptor.backgroundImage === undefined ? 'about' : 'about about-dimmed'}>
         <div class="about-scroll">
           <div class="about-column">
@@ -36,7 +46,7 @@ export function AboutScreen({ descriptor }: { readonly descriptor: AboutDescript
               type="button"
               class="outlined-button"
               style={text('button')}
-              onClick={() => openConfiguredLink(descriptor.websiteUrl, previewNotices.developerPage)}
+              onClick={() => openConfiguredLink(descriptor.websiteUrl, previewNotices.developerPage, previewMode)}
             >
               DEVELOPER'S PAGE
             </button>
@@ -45,11 +55,13 @@ export function AboutScreen({ descriptor }: { readonly descriptor: AboutDescript
               {descriptor.description}
             </p>
             <div class="gap" style={{ height: '32px' }} />
-            <div class="flex" style={{ flexGrow: 5 }} />
-            <div class="gap" style={{ height: '18px' }} />
+            <div class="flex" style={{ flexGrow: 3 }} />
+            <div class="flex" style={{ flexGrow: 1 }} />
+            <div class="gap" style={{ height: '8px' }} />
+            <div class="gap" style={{ height: '10px' }} />
           </div>
         </div>
       </div>
-    </ScreenScaffold>
+    </>
   );
 }

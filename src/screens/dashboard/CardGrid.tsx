@@ -1,6 +1,6 @@
 import './cards/cards.css';
 import { useContext, useMemo, useRef } from 'preact/hooks';
-import type { Card } from '../../app/model/cards';
+import type { Card } from '../../app/model/descriptors';
 import type { AppTheme } from '../../app/model/theme';
 import { Prerendering } from '../../ui/Prerendering';
 import { CardView } from './cards/CardView';

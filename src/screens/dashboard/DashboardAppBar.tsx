@@ -1,10 +1,10 @@
-import '../scaffold/scaffold.css';
+import '../../frame/scaffold/scaffold.css';
 import type { ComponentChild } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import type { AppBarAction } from '../../app/model/AppBarAction';
 import type { DashboardDescriptor } from '../../app/model/descriptors';
 import type { AppTheme } from '../../app/model/theme';
-import { appBarElevated, Toolbar } from '../scaffold/ScreenAppBar';
+import { appBarElevated, Toolbar } from '../../frame/scaffold/ScreenAppBar';
 import { collapseProgress } from './headerScroll';
 
 export interface DashboardAppBarProps {

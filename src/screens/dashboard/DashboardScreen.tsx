@@ -1,14 +1,11 @@
 import './dashboard.css';
 import { useRef } from 'preact/hooks';
-import { BannerSlot } from '../../ads/BannerSlot';
 import { useSettings } from '../../app/AppContext';
 import type { DashboardDescriptor } from '../../app/model/descriptors';
 import { dashboardCardsOf } from '../../app/model/resolvePlacement';
 import { useHolder } from '../../app/useHolder';
-import { useScreenDrawer } from '../drawer/useScreenDrawer';
-import { useScreenFrame } from '../scaffold/useScreenFrame';
-import { SearchCrossFade } from '../search/SearchCrossFade';
-import { useScreenSearch, withSearchAction } from '../search/useScreenSearch';
+import { ScreenFrame, type FrameParts } from '../../frame/ScreenFrame';
+import { SearchCrossFade } from '../../frame/search/SearchCrossFade';
 import { CardGrid } from './CardGrid';
 import { DashboardAppBar } from './DashboardAppBar';
 import { DashboardHeader } from './DashboardHeader';
@@ -21,10 +18,15 @@ import { useOverscrollZoom } from './useOverscrollZoom';
  * one scroll area whose position the page keeps. Opening the search shrinks the header to the toolbar.
  */
 export function DashboardScreen({ descriptor }: { readonly descriptor: DashboardDescriptor }) {
+  return (
+    <ScreenFrame descriptor={descriptor} class="dashboard" searchItemHeight={48}>
+      {(parts) => <DashboardBody descriptor={descriptor} parts={parts} />}
+    </ScreenFrame>
+  );
+}
+
+function DashboardBody({ descriptor, parts: { theme, search, drawer, actions } }: { readonly descriptor: DashboardDescriptor; readonly parts: FrameParts }) {
   const settings = useSettings();
-  const { theme, style } = useScreenFrame(descriptor);
-  const drawer = useScreenDrawer(descriptor, theme);
-  const search = useScreenSearch({ theme, itemHeight: 48 });
   const searchOpen = useHolder(search.mode).kind === 'SearchFieldOpen';
   const scroller = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
@@ -34,36 +36,32 @@ export function DashboardScreen({ descriptor }: { readonly descriptor: Dashboard
   useHeaderAnchoring(scroller, header, extent);
 
   return (
-    <div class="dashboard" style={style} {...drawer.swipe}>
-      <div class="dashboard-body">
-        <SearchCrossFade
-          showingResults={search.showingResults}
-          content={
-            <div ref={scroller} class="dashboard-scroll" data-scroll-key="dashboard">
-              <DashboardHeader
-                frameRef={header}
-                background={descriptor.headerBackground}
-                headerHeight={descriptor.headerHeight}
-                expandedHeight={extent}
-              />
-              <div ref={cards} class="dashboard-cards">
-                <CardGrid cards={dashboardCardsOf(descriptor, settings)} columns={descriptor.gridColumns} theme={theme} />
-              </div>
+    <div class="dashboard-body">
+      <SearchCrossFade
+        showingResults={search.showingResults}
+        content={
+          <div ref={scroller} class="dashboard-scroll" data-scroll-key="dashboard">
+            <DashboardHeader
+              frameRef={header}
+              background={descriptor.headerBackground}
+              headerHeight={descriptor.headerHeight}
+              expandedHeight={extent}
+            />
+            <div ref={cards} class="dashboard-cards">
+              <CardGrid cards={dashboardCardsOf(descriptor, settings)} columns={descriptor.gridColumns} theme={theme} />
             </div>
-          }
-          layer={<div class="dashboard-search-layer">{search.searchLayer}</div>}
-        />
-        <DashboardAppBar
-          descriptor={descriptor}
-          theme={theme}
-          actions={withSearchAction(search.searchAction, descriptor.actions)}
-          scroller={scroller}
-          onOpenDrawer={drawer.open}
-          searchBar={search.searchBar}
-        />
-      </div>
-      {descriptor.showBanner && <BannerSlot descriptor={descriptor} />}
-      {drawer.view}
+          </div>
+        }
+        layer={<div class="dashboard-search-layer">{search.searchLayer}</div>}
+      />
+      <DashboardAppBar
+        descriptor={descriptor}
+        theme={theme}
+        actions={actions}
+        scroller={scroller}
+        onOpenDrawer={drawer.open}
+        searchBar={search.searchBar}
+      />
     </div>
   );
 }

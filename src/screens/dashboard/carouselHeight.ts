@@ -1,4 +1,4 @@
-import type { CarouselGroup } from '../../app/model/cards';
+import type { CarouselGroup } from '../../app/model/descriptors';
 
 /**
  * The height of a carousel's row: its cells, each a quarter of the available width shrunk by the

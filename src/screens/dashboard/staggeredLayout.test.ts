@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TileSpan } from '../../app/model/cards';
+import type { TileSpan } from '../../app/model/descriptors';
 import { layoutStaggered, type Extent, type TileHeight } from './staggeredLayout';
 
 const span = (columns: number, cells?: number): TileSpan => (cells === undefined ? { columns } : { columns, cells });

@@ -1,4 +1,4 @@
-import type { TileSpan } from '../../app/model/cards';
+import type { TileSpan } from '../../app/model/descriptors';
 
 /** A length down the grid: `cells` column widths plus `px` pixels, so that it holds at any grid width. */
 export interface Extent {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { insets, type Card } from '../../app/model/cards';
+import { insets, type Card } from '../../app/model/descriptors';
 import type { TextStyle } from '../../app/model/textStyle';
 import type { AppTheme } from '../../app/model/theme';
 import { knownCells, tileHeight } from './tileHeight';

@@ -1,4 +1,4 @@
-import type { Card } from '../../app/model/cards';
+import type { Card } from '../../app/model/descriptors';
 import type { AppTheme } from '../../app/model/theme';
 import { carouselHeight } from './carouselHeight';
 import { columnsOf, type TileHeight } from './staggeredLayout';

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'preact/hooks';
-import type { Card } from '../../app/model/cards';
+import type { Card } from '../../app/model/descriptors';
 
 /** A card that a grid shows, under its place in the grid's full list, which stays its key. */
 export interface CardEntry {

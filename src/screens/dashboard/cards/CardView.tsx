@@ -1,8 +1,8 @@
 import { useApp } from '../../../app/AppContext';
-import type { Card } from '../../../app/model/cards';
+import type { Card } from '../../../app/model/descriptors';
 import type { AppTheme } from '../../../app/model/theme';
-import { openConfiguredLink } from '../../../pages/openConfiguredLink';
-import { previewNotices } from '../../../pages/previewMode';
+import { openConfiguredLink } from '../../../app/links/openConfiguredLink';
+import { previewNotices } from '../../../app/links/previewNotices';
 import { CarouselGroupView } from './CarouselGroupView';
 import { GalleryCardView } from './GalleryCardView';
 import { ImageCard } from './ImageCard';
@@ -20,12 +20,12 @@ export interface CardViewProps {
 
 /** The view of a card of any kind, with what a tap on it does. */
 export function CardView({ card, theme, onRemove, timing }: CardViewProps) {
-  const { screenNavigator, router } = useApp();
+  const { screenNavigator, router, services } = useApp();
   switch (card.kind) {
     case 'screen':
       return <ImageCard style={card.style} theme={theme} timing={timing} onTap={() => screenNavigator.openScreen(router, card.target)} />;
     case 'link':
-      return <ImageCard style={card.style} theme={theme} timing={timing} onTap={() => openConfiguredLink(card.url, previewNotices.linkCard)} />;
+      return <ImageCard style={card.style} theme={theme} timing={timing} onTap={() => openConfiguredLink(card.url, previewNotices.linkCard, services.previewMode)} />;
     case 'gallery':
       return <GalleryCardView card={card} theme={theme} timing={timing} onTap={() => screenNavigator.openScreen(router, card.screenCard.target)} />;
     case 'title':

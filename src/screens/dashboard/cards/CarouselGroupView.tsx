@@ -1,7 +1,7 @@
 import type { ComponentChild } from 'preact';
 import { useMemo } from 'preact/hooks';
 import { useSettings } from '../../../app/AppContext';
-import type { Card, CarouselGroup } from '../../../app/model/cards';
+import type { Card, CarouselGroup } from '../../../app/model/descriptors';
 import { resolvePlacements } from '../../../app/model/resolvePlacement';
 import { useCardList } from '../useCardList';
 

@@ -1,4 +1,4 @@
-import type { GalleryCard } from '../../../app/model/cards';
+import type { GalleryCard } from '../../../app/model/descriptors';
 import type { AppTheme } from '../../../app/model/theme';
 import { Icon } from '../../../ui/Icon';
 import { MaterialIcon } from '../../../ui/icons';

@@ -1,9 +1,9 @@
 import type { ComponentChildren } from 'preact';
-import type { CardStyle } from '../../../app/model/cards';
+import type { CardStyle } from '../../../app/model/descriptors';
 import { cssColor } from '../../../app/model/color';
 import type { AppTheme } from '../../../app/model/theme';
 import { assetUrl } from '../../../ui/assetUrl';
-import { textCss } from '../../theme/themeStyle';
+import { textCss } from '../../../frame/theme/themeStyle';
 import { cardFrame } from './cardFrame';
 import { InkRipple } from './InkRipple';
 

@@ -1,6 +1,6 @@
-import type { TitleCard } from '../../../app/model/cards';
+import type { TitleCard } from '../../../app/model/descriptors';
 import type { AppTheme } from '../../../app/model/theme';
-import { textCss } from '../../theme/themeStyle';
+import { textCss } from '../../../frame/theme/themeStyle';
 import { headingLineHeight } from '../tileHeight';
 
 /** A heading between the cards: its text in its style, inside its padding, left-aligned. */

@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import type { EdgeInsets } from '../../../app/model/cards';
+import type { EdgeInsets } from '../../../app/model/descriptors';
 import { cssColor, type Argb } from '../../../app/model/color';
 import type { CardShape } from '../../../app/model/theme';
 

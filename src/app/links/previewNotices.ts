@@ -1,10 +1,4 @@
-import type { Notice } from '../ui/showNotice';
-
-/**
- * Whether this build is a preview of the app, in which links that would leave the app show a notice
- * instead. A generated app is never a preview.
- */
-export const previewMode: boolean = false;
+import type { Notice } from '../../ui/dialog/showNotice';
 
 /** The notices that a preview shows in place of opening a web page outside the app. */
 export const previewNotices = {

@@ -66,6 +66,7 @@ export function NavigationDrawerView({ controller, theme }: NavigationDrawerView
       class="drawer"
       style={themeVariables(panelTheme)}
       aria-label="Navigation menu"
+      onClose={controller.onClosed}
       onClick={(event) => {
         if (event.target === controller.ref.current) controller.close();
       }}

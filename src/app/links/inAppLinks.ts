@@ -1,8 +1,8 @@
-import { debugPrint } from '../app/log';
-import type { ScreenEntry } from '../app/model/settings';
-import { findScreen } from '../app/model/settings';
-import type { NavigatorHandle, ScreenNavigator } from '../app/ScreenNavigator';
-import { platform } from '../platform/registry';
+import { debugPrint } from '../log';
+import type { ScreenEntry } from '../model/settings';
+import { findScreen } from '../model/settings';
+import type { NavigatorHandle, ScreenNavigator } from '../ScreenNavigator';
+import { platform } from '../../platform/registry';
 
 /** The two written forms of the app's own link scheme; letter case matters. */
 export const inAppSchemes: readonly string[] = ['tessaryV3://', 'tessaryv3://'];

@@ -2,7 +2,7 @@ import './search.css';
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { cssColor } from '../../app/model/color';
 import type { AppTheme } from '../../app/model/theme';
-import { useBackHandler } from '../../app/navigation/PageContext';
+import { useBackLayer } from '../../app/navigation/PageContext';
 import { useHolder } from '../../app/useHolder';
 import { IconButton } from '../../ui/IconButton';
 import { MaterialIcon } from '../../ui/icons';
@@ -45,10 +45,7 @@ export function SearchBar({ mode, theme, onSearch }: SearchBarProps) {
     [mode],
   );
 
-  useBackHandler(() => {
-    mode.add('SearchClosed');
-    return open;
-  });
+  useBackLayer(open, () => mode.add('SearchClosed'));
 
   const colors = useMemo(() => searchBarColors(theme), [theme]);
   const style = {

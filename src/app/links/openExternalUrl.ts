@@ -1,4 +1,4 @@
-import { platform } from '../platform/registry';
+import { platform } from '../../platform/registry';
 
 /**
  * Hands a web link to the system. Fails with the plain text "Could not launch " + URL when nothing on the

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { clearPlatform, registerPlatform } from '../platform/registry';
+import { clearPlatform, registerPlatform } from '../../platform/registry';
 import { openExternalUrl } from './openExternalUrl';
 
 describe('openExternalUrl', () => {

@@ -1,4 +1,4 @@
-import './notice.css';
+import { openModalDialog } from './modalDialog';
 
 export interface Notice {
   readonly title: string;
@@ -7,9 +7,8 @@ export interface Notice {
 
 /** Shows a modal dialog with the notice's title, its message and a close button; it is removed when closed. */
 export function showNotice(notice: Notice, host: Element = document.body): HTMLDialogElement {
+  const dialog = openModalDialog('notice', notice.title, host);
   const doc = host.ownerDocument;
-  const dialog = doc.createElement('dialog');
-  dialog.className = 'notice';
   const title = doc.createElement('h2');
   title.className = 'notice-title';
   title.textContent = notice.title;
@@ -24,8 +23,5 @@ export function showNotice(notice: Notice, host: Element = document.body): HTMLD
   close.textContent = 'Close';
   form.append(close);
   dialog.append(title, message, form);
-  dialog.addEventListener('close', () => dialog.remove());
-  host.append(dialog);
-  dialog.showModal();
   return dialog;
 }

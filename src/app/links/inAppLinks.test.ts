@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ScreenDescriptor } from '../app/model/descriptors';
-import { ScreenNavigator, type NavigationListener } from '../app/ScreenNavigator';
-import { about, buildSettings, customPage, galleryPhoto, photoGallery, screenEntry } from '../content/builders';
-import { clearPlatform, registerPlatform } from '../platform/registry';
-import type { UrlLauncher } from '../platform/urlLauncher/UrlLauncher';
+import type { ScreenDescriptor } from '../model/descriptors';
+import { ScreenNavigator, type NavigationListener } from '../ScreenNavigator';
+import { about, buildSettings, customPage, galleryPhoto, photoGallery, screenEntry } from '../../content/builders';
+import { clearPlatform, registerPlatform } from '../../platform/registry';
+import type { UrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
 import { inAppLinkRoute, isInAppLink, openInAppLink, openNotificationLink } from './inAppLinks';
 
 const galleryId = 'photogallery_1600000000_aaaaaaaaaa';

@@ -1,0 +1,50 @@
+import type { ComponentChild } from 'preact';
+import type { NativeAdCard, ScreenDescriptor } from './model/descriptors';
+import type { SnackBarQueue } from '../ui/snackBar/SnackBarQueue';
+import { FrameListeners } from './FrameListeners';
+
+/** Builds the banner at the bottom of a screen that shows one; nothing when no banner network serves it. */
+export type BannerBuilder = (descriptor: ScreenDescriptor) => ComponentChild;
+
+/** Builds the ad inside a native ad card; `onFailed` takes the card out of the dashboard. */
+export type NativeAdBuilder = (card: NativeAdCard, onFailed: () => void) => ComponentChild;
+
+/** The switches that the builder service's replies set. */
+export interface RemoteSwitches {
+  /** The master switch of interstitials. */
+  readonly adsEnabled: boolean;
+}
+
+/**
+ * The managers and clients that views use, built once by the composition root and read through the app
+ * context. Where initialisation stops early (an Android device below the SDK gate), the ad members build
+ * nothing.
+ */
+export interface AppServices {
+  readonly banners: BannerBuilder;
+  readonly nativeAds: NativeAdBuilder;
+  /** Told once after each frame in which a screen frame (a scaffold or the dashboard) was built. */
+  readonly frameBuilt: FrameListeners;
+  readonly snackBars: SnackBarQueue;
+  readonly switches: RemoteSwitches;
+  /** A preview of the app shows a notice where a link would leave the app. A generated app is never one. */
+  readonly previewMode: boolean;
+}
+
+export const noBanner: BannerBuilder = () => null;
+export const noNativeAd: NativeAdBuilder = () => null;
+export const defaultSwitches: RemoteSwitches = { adsEnabled: true };
+
+export type AppServicesParts = Pick<AppServices, 'snackBars'> & Partial<AppServices>;
+
+/** The services with do-nothing ads and default switches for whatever is not given. */
+export function appServices(parts: AppServicesParts): AppServices {
+  return {
+    banners: noBanner,
+    nativeAds: noNativeAd,
+    frameBuilt: new FrameListeners(),
+    switches: defaultSwitches,
+    previewMode: false,
+    ...parts,
+  };
+}

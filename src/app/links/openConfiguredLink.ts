@@ -1,0 +1,12 @@
+import type { Notice } from '../../ui/dialog/showNotice';
+import { launchExternalUrl } from './openExternalUrl';
+
+/**
+ * Opens a web link that the content configures (a link card's URL, the developer's page) outside the app,
+ * without waiting: a link that nothing can open goes on to the app-wide error handler. A preview of the app
+ * shows `notice` instead.
+ */
+export function openConfiguredLink(url: string, notice: Notice, previewMode: boolean): void {
+  if (previewMode) void import('../../ui/dialog/showNotice').then(({ showNotice }) => showNotice(notice));
+  else launchExternalUrl(url);
+}

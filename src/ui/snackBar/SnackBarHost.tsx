@@ -1,0 +1,26 @@
+import './snackBar.css';
+import { useEffect, useState } from 'preact/hooks';
+import type { SnackBarQueue } from './SnackBarQueue';
+
+/** Shows the queue's current snack bar at the bottom of the screen, above the banner strip. */
+export function SnackBarHost({ queue }: { readonly queue: SnackBarQueue }) {
+  const [shown, setShown] = useState(queue.shown);
+  useEffect(() => {
+    setShown(queue.shown);
+    return queue.subscribe(setShown);
+  }, [queue]);
+  return (
+    <div class="snack-bar-host" aria-live="polite">
+      {shown !== null && (
+        <div key={shown.id} class="snack-bar" role="status" style={shown.bar.background === undefined ? undefined : { background: shown.bar.background }}>
+          <span class="snack-bar-message">{shown.bar.message}</span>
+          {shown.bar.action !== undefined && (
+            <button type="button" class="text-button snack-bar-action" onClick={() => queue.runAction()}>
+              {shown.bar.action.label}
+            </button>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
