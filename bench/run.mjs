@@ -1,52 +1,74 @@
 // Benchmark of the start route of the production build in dist/ (npm run bench builds it first):
 //  1. the initial JS and CSS that dist/index.html loads, gzipped;
-//  2. in Chromium emulating a phone with a 4x slower CPU and a cold cache each run, the median
-//     time until the app bar is painted and until the dashboard header and first two cards are,
-//     against the floor: a plain static page showing the same header image.
-// The app marks those elements with the elementtiming attribute (app-bar, dashboard-header,
-// card-0, card-1); an identifier that never appears is reported as n/a.
+//  2. in Chromium emulating a phone with a cold cache each run, the time until the app bar is painted,
+//     until the dashboard header and its first two cards are, and the largest contentful paint, against
+//     two floors: plain static pages with the same header picture (the one the built page loads, with its
+//     sources and sizes), and with the same two card pictures below it (bench/floor.mjs).
+//     Two profiles: a 4x slower CPU on loopback, and the same CPU on a phone network.
+// The app marks those elements with the elementtiming attribute (app-bar, dashboard-header, card-0,
+// card-1); an identifier that never appears is reported as n/a. Each round times every page once, in a
+// new random order; figures are medians with 95% bootstrap intervals over the rounds (bench/stats.mjs).
 //
-// Settings: BENCH_RUNS (default 9), BENCH_TIMEOUT_MS (default 15000), BENCH_EXTRA_BUILDS (a
-// comma-separated list of further built dist folders to measure the same way).
-/* global PerformanceObserver, setTimeout, clearTimeout */
+// Settings: BENCH_APP (the built folder to time, default dist), BENCH_RUNS (rounds, default 21), BENCH_PROFILES (comma-separated: cpu, phone; default both),
+// BENCH_TIMEOUT_MS (default 20000), BENCH_EXTRA_BUILDS (a comma-separated list of further built dist
+// folders, timed in the cpu profile), BENCH_TRACE=1 (after the rounds, one traced load of the app and of
+// the floor with cards per profile: where their main thread's time goes, and when their files arrive;
+// the traces are written to bench/out/traces/ for the browser's performance panel), BENCH_SAMPLES (a
+// file to write every run's figures into, as JSON).
+/* global PerformanceObserver, performance, requestAnimationFrame, setTimeout, clearTimeout */
 import { spawn } from 'node:child_process';
-import { copyFileSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { requireChromium } from '../scripts/chromium.mjs';
+import { attributes, writeFloor } from './floor.mjs';
+import { medianWithInterval, ratioOfMedians, shuffled } from './stats.mjs';
+import { summariseTrace, traceCategories } from './trace.mjs';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const appDist = path.join(repoRoot, 'dist');
-const runs = positiveInteger(process.env.BENCH_RUNS, 9);
-const timeoutMs = positiveInteger(process.env.BENCH_TIMEOUT_MS, 15_000);
-const extraBuilds = (process.env.BENCH_EXTRA_BUILDS ?? '').split(',').map((dir) => dir.trim()).filter(Boolean);
+const appDist = path.resolve(repoRoot, process.env.BENCH_APP ?? 'dist');
+const traceDir = path.join(repoRoot, 'bench/out/traces');
+const runs = positiveInteger(process.env.BENCH_RUNS, 21);
+const timeoutMs = positiveInteger(process.env.BENCH_TIMEOUT_MS, 20_000);
+const extraBuilds = list(process.env.BENCH_EXTRA_BUILDS);
+const tracing = process.env.BENCH_TRACE === '1';
+const samplesFile = process.env.BENCH_SAMPLES;
 
 const budgets = {
-  initialJsKiB: 60,
-  floorRatio: 1.5,
+  initialJsKiB: 30,
+  floorRatio: 1.2,
   extraBuildRatio: 2,
+  lcpMs: 2500,
 };
 
+const cpuSlowdown = 4;
+const profiles = {
+  cpu: { label: `${cpuSlowdown}x CPU slow-down, loopback`, network: null },
+  phone: {
+    label: `${cpuSlowdown}x CPU slow-down, phone network (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up)`,
+    network: { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 },
+  },
+};
+const chosenProfiles = list(process.env.BENCH_PROFILES ?? 'cpu,phone').map((name) => {
+  if (!(name in profiles)) throw new Error(`No benchmark profile named ${name}: use ${Object.keys(profiles).join(', ')}`);
+  return name;
+});
+
+const headerIds = ['app-bar', 'dashboard-header'];
 const appIds = ['app-bar', 'dashboard-header', 'card-0', 'card-1'];
-const floorIds = ['app-bar', 'dashboard-header'];
 
 function positiveInteger(text, fallback) {
   const value = Number(text);
   return Number.isInteger(value) && value > 0 ? value : fallback;
 }
 
-// ---- sizes -------------------------------------------------------------------------------------
-
-function attributes(text) {
-  const found = {};
-  for (const [, name, double, single, bare] of text.matchAll(/([\w:-]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+)))?/g)) {
-    found[name.toLowerCase()] = double ?? single ?? bare ?? '';
-  }
-  return found;
+function list(text) {
+  return (text ?? '').split(',').map((item) => item.trim()).filter(Boolean);
 }
+
+// ---- sizes -------------------------------------------------------------------------------------
 
 /** The scripts, module preloads and style sheets that index.html loads from the build itself. */
 function initialFiles(distDir) {
@@ -122,30 +144,45 @@ function serve(root) {
   });
 }
 
-/** Runs in the page: the paint time of each identifier, from the buffered element timing entries. */
-function elementTimes([ids, timeout]) {
+/**
+ * Runs in the page: the paint time of each identifier, from the buffered element timing entries; the
+ * largest contentful paint by then (a frame later, so that the paint that showed the last identifier has
+ * reported its candidate); and the bytes the page had received by then.
+ */
+function pageTimes([ids, timeout]) {
   return new Promise((resolve) => {
     const times = {};
+    let largest;
     let timer;
-    const observer = new PerformanceObserver((list) => {
+    const lcp = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) largest = Math.max(largest ?? 0, entry.startTime);
+    });
+    const elements = new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
         if (ids.includes(entry.identifier) && !(entry.identifier in times)) {
           times[entry.identifier] = entry.renderTime || entry.loadTime;
         }
       }
-      if (ids.every((id) => id in times)) finish();
+      if (ids.every((id) => id in times)) requestAnimationFrame(() => setTimeout(finish, 0));
     });
     function finish() {
-      observer.disconnect();
+      if (timer === undefined) return;
       clearTimeout(timer);
-      resolve(times);
+      timer = undefined;
+      elements.disconnect();
+      lcp.takeRecords().forEach((entry) => (largest = Math.max(largest ?? 0, entry.startTime)));
+      lcp.disconnect();
+      const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
+      const bytes = entries.reduce((sum, entry) => sum + (entry.transferSize || 0), 0);
+      resolve({ times, lcp: largest, bytes });
     }
     timer = setTimeout(finish, timeout);
-    observer.observe({ type: 'element', buffered: true });
+    lcp.observe({ type: 'largest-contentful-paint', buffered: true });
+    elements.observe({ type: 'element', buffered: true });
   });
 }
 
-async function measureOnce(browser, url, ids) {
+async function openPage(browser, profile) {
   const context = await browser.newContext({
     viewport: { width: 400, height: 800 },
     deviceScaleFactor: 2,
@@ -153,87 +190,146 @@ async function measureOnce(browser, url, ids) {
     hasTouch: true,
     locale: 'en-US',
   });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  if (profile.network !== null) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', profile.network);
+  }
+  return { context, page };
+}
+
+async function measureOnce(browser, profile, entry) {
+  const { context, page } = await openPage(browser, profile);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(url, { waitUntil: 'commit' });
-    return await page.evaluate(elementTimes, [ids, timeoutMs]);
+    await page.goto(entry.url, { waitUntil: 'commit' });
+    return await page.evaluate(pageTimes, [entry.ids, timeoutMs]);
   } finally {
     await context.close();
   }
 }
 
-function latest(times, ids) {
-  return ids.every((id) => id in times) ? Math.max(...ids.map((id) => times[id])) : undefined;
-}
-
-function median(values) {
-  const sorted = values.filter((value) => value !== undefined).sort((a, b) => a - b);
-  if (sorted.length === 0) return undefined;
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 /** A page to time: its URL, the identifiers it waits for, and the figures taken from each run. */
 function target(label, url, ids, figures) {
-  return { label, url, ids, figures, samples: Object.fromEntries(Object.keys(figures).map((name) => [name, []])), marked: true };
+  return { label, url, ids, figures, samples: Object.fromEntries([...Object.keys(figures), 'lcp', 'bytes'].map((name) => [name, []])), marked: true };
 }
 
-function record(entry, times) {
-  for (const [name, ids] of Object.entries(entry.figures)) entry.samples[name].push(latest(times, ids));
+function record(entry, { times, lcp, bytes }) {
+  for (const [name, ids] of Object.entries(entry.figures)) {
+    entry.samples[name].push(ids.every((id) => id in times) ? Math.max(...ids.map((id) => times[id])) : undefined);
+  }
+  entry.samples.lcp.push(lcp);
+  entry.samples.bytes.push(bytes);
 }
 
-async function timeTargets(browser, targets) {
+async function timeTargets(browser, profile, targets) {
   // A warm-up round, not counted; a page that marks none of its identifiers is not timed further.
   for (const entry of targets) {
-    const times = await measureOnce(browser, entry.url, entry.ids);
+    const { times } = await measureOnce(browser, profile, entry);
     entry.marked = Object.keys(times).length > 0;
     if (!entry.marked) console.log(`  ${entry.label}: no element marked ${entry.ids.join(', ')} within ${timeoutMs} ms`);
   }
-  // Rounds alternate between the pages so that a slow moment of the machine hits all of them.
+  // Every round times each page once, in a new random order, so that neither a slow moment of the
+  // machine nor the order of the pages favours one of them.
+  const timed = targets.filter((candidate) => candidate.marked);
   for (let round = 1; round <= runs; round += 1) {
     if (process.stdout.isTTY) process.stdout.write(`\r  run ${round} of ${runs}`);
-    for (const entry of targets.filter((candidate) => candidate.marked)) {
-      record(entry, await measureOnce(browser, entry.url, entry.ids));
-    }
+    for (const entry of shuffled(timed)) record(entry, await measureOnce(browser, profile, entry));
   }
   if (process.stdout.isTTY) process.stdout.write('\n');
 }
 
-function figure(entry, name) {
-  const values = entry.samples[name];
-  const value = median(values);
-  const seen = values.filter((sample) => sample !== undefined).length;
-  return { value, note: seen < values.length ? ` (seen in ${seen} of ${values.length} runs)` : '' };
+// ---- report ------------------------------------------------------------------------------------
+
+const ms = (value) => (value === undefined ? '    n/a' : `${Math.round(value).toString().padStart(4)} ms`);
+const interval = (estimate, digits, unit = '') =>
+  estimate.interval === undefined ? '' : `[${estimate.interval.low.toFixed(digits)}${unit} – ${estimate.interval.high.toFixed(digits)}${unit}]`;
+
+function seenNote(values) {
+  const seen = values.filter((value) => value !== undefined).length;
+  return seen < values.length ? ` (seen in ${seen} of ${values.length} runs)` : '';
 }
 
-function ms(value) {
-  return value === undefined ? '    n/a' : `${Math.round(value).toString().padStart(4)} ms`;
+function timeLine(label, values) {
+  const estimate = medianWithInterval(values);
+  return `  ${label.padEnd(48)} ${ms(estimate.value)}  ${interval(estimate, 0, ' ms').padEnd(20)}${seenNote(values)}`;
 }
 
-function ratioLine(label, value, floor, limit, budget) {
-  const ratio = value === undefined || floor === undefined ? undefined : value / floor;
-  const ratioText = ratio === undefined ? ' n/a' : ratio.toFixed(2);
-  const verdict = ratio === undefined ? 'n/a' : ratio <= limit ? 'ok' : 'OVER';
-  return `  ${label.padEnd(44)} ratio ${ratioText.padStart(5)}   budget: ${budget}  ${verdict}`;
+function ratioLine(label, top, bottom, limit) {
+  const estimate = ratioOfMedians(top, bottom);
+  const value = estimate.value === undefined ? '  n/a' : estimate.value.toFixed(2);
+  const verdict = estimate.value === undefined ? 'n/a' : estimate.value <= limit ? 'ok' : 'OVER';
+  return `  ${label.padEnd(48)} ${value.padStart(5)}  ${interval(estimate, 2).padEnd(14)}  budget: at most ${limit}  ${verdict}`;
 }
 
-/** The floor: bench/static/index.html beside the dashboard's header image, in a temporary folder. */
-function floorFolder() {
-  const assets = path.join(appDist, 'downloaded_assets');
-  const header = existsSync(assets)
-    ? readdirSync(assets).filter((name) => /^file_.*\.png$/i.test(name)).sort()[0]
-    : undefined;
-  if (!header) return undefined;
-  const folder = mkdtempSync(path.join(tmpdir(), 'bench-floor-'));
-  copyFileSync(path.join(repoRoot, 'bench/static/index.html'), path.join(folder, 'index.html'));
-  copyFileSync(path.join(assets, header), path.join(folder, 'header.png'));
-  return folder;
+function reportProfile(profile, { floor, floorCards, app, extras }) {
+  console.log('  paint times (median, 95% interval)');
+  if (floor) console.log(timeLine('floor: title and header picture', floor.samples.page));
+  if (floorCards) console.log(timeLine('floor + cards: title, header and two cards', floorCards.samples.page));
+  console.log(timeLine('app: app bar', app.samples.appBar));
+  console.log(timeLine('app: dashboard header and first two cards', app.samples.dashboard));
+  for (const extra of extras) console.log(timeLine(`${extra.label}: dashboard header and first two cards`, extra.samples.dashboard));
+  console.log('  largest contentful paint');
+  for (const entry of [floor, floorCards, app, ...extras].filter(Boolean)) console.log(timeLine(entry.label, entry.samples.lcp));
+  const lcp = medianWithInterval(app.samples.lcp).value;
+  const lcpVerdict = lcp === undefined ? 'n/a' : lcp < budgets.lcpMs ? 'ok' : 'OVER';
+  console.log(`  ${'app: largest contentful paint'.padEnd(48)} budget: under ${budgets.lcpMs} ms  ${lcpVerdict}`);
+  console.log('  bytes received by then (median)');
+  for (const entry of [floor, floorCards, app, ...extras].filter(Boolean)) {
+    const bytes = medianWithInterval(entry.samples.bytes).value;
+    console.log(`  ${entry.label.padEnd(48)} ${bytes === undefined ? '    n/a' : kib(bytes / 1024)}`);
+  }
+  console.log('  ratios (of medians, 95% interval)');
+  if (floor) {
+    console.log(ratioLine('app bar vs floor', app.samples.appBar, floor.samples.page, budgets.floorRatio));
+    console.log(ratioLine('dashboard header + first two cards vs floor', app.samples.dashboard, floor.samples.page, budgets.floorRatio));
+  }
+  if (floorCards) {
+    console.log(ratioLine('app bar vs floor + cards', app.samples.appBar, floorCards.samples.page, budgets.floorRatio));
+    console.log(ratioLine('dashboard header + first two cards vs floor + cards', app.samples.dashboard, floorCards.samples.page, budgets.floorRatio));
+  }
+  for (const extra of extras) {
+    if (floor) console.log(ratioLine(`${extra.label}: dashboard vs floor`, extra.samples.dashboard, floor.samples.page, budgets.extraBuildRatio));
+  }
 }
+
+// ---- traces ------------------------------------------------------------------------------------
+
+async function traceOnce(browser, profileName, entry, untilMs) {
+  const { context, page } = await openPage(browser, profiles[profileName]);
+  try {
+    await browser.startTracing(page, { categories: traceCategories });
+    await page.goto(entry.url, { waitUntil: 'commit' });
+    const { times } = await page.evaluate(pageTimes, [entry.ids, timeoutMs]);
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+    mkdirSync(traceDir, { recursive: true });
+    const file = path.join(traceDir, `${profileName}-${entry.label.replace(/\W+/g, '-')}.json`);
+    writeFileSync(file, JSON.stringify(trace));
+    const paintedAt = Math.max(...entry.ids.map((id) => times[id] ?? 0));
+    return { file, paintedAt, summary: summariseTrace(trace.traceEvents ?? trace, untilMs ?? paintedAt) };
+  } finally {
+    await context.close();
+  }
+}
+
+function reportTrace(label, { file, paintedAt, summary }) {
+  console.log(`  ${label}: painted at ${ms(paintedAt)} in the traced load (${path.relative(repoRoot, file)})`);
+  console.log(`    main thread until then: ${ms(summary.busyMs)} busy of ${ms(summary.windowMs)}`);
+  for (const { name, ms: spent } of summary.byActivity.filter((activity) => activity.ms >= 1)) {
+    console.log(`      ${name.padEnd(40)} ${ms(spent)}`);
+  }
+  console.log('    files, from request to last byte (ms after the navigation started)');
+  for (const file of summary.resources) {
+    console.log(`      ${file.url.padEnd(64).slice(0, 64)} ${ms(file.startMs)} → ${ms(file.endMs)}  ${file.bytes === undefined ? '' : kib(file.bytes / 1024)}`);
+  }
+}
+
+// ---- main --------------------------------------------------------------------------------------
 
 async function reportTimings() {
-  const floorRoot = floorFolder();
+  const html = readFileSync(path.join(appDist, 'index.html'), 'utf8');
+  const floorRoots = [writeFloor(appDist, html, 0), writeFloor(appDist, html, 2)];
   const servers = [];
   const browser = await chromium.launch({
     executablePath: requireChromium(),
@@ -246,36 +342,35 @@ async function reportTimings() {
       return server.url;
     };
     const appFigures = { appBar: ['app-bar'], dashboard: ['dashboard-header', 'card-0', 'card-1'] };
-    const app = target('app', await start(appDist), appIds, appFigures);
-    const extras = [];
-    for (const dir of extraBuilds) extras.push(target(dir, await start(path.resolve(repoRoot, dir)), appIds, appFigures));
-    const floor = floorRoot ? target('floor', await start(floorRoot), floorIds, { page: floorIds }) : undefined;
-    if (!floor) console.log('  floor: no dist/downloaded_assets/file_*.PNG to show as the header image');
+    const appUrl = await start(appDist);
+    const extraUrls = [];
+    for (const dir of extraBuilds) extraUrls.push([dir, await start(path.resolve(repoRoot, dir))]);
+    const floorUrls = [floorRoots[0] && (await start(floorRoots[0])), floorRoots[1] && (await start(floorRoots[1]))];
+    if (!floorUrls[0]) console.log('  floor: the built page marks no dashboard-header picture to show');
 
-    console.log(`\nTiming: median of ${runs} runs, Chromium, phone 400 x 800, 4x CPU slow-down, cold cache`);
-    await timeTargets(browser, [floor, app, ...extras].filter(Boolean));
-
-    const floorTime = floor ? figure(floor, 'page') : { value: undefined, note: '' };
-    const appBar = figure(app, 'appBar');
-    const dashboard = figure(app, 'dashboard');
-    console.log(`  floor: title and header image painted        ${ms(floorTime.value)}${floorTime.note}`);
-    console.log(`  app: app bar painted                         ${ms(appBar.value)}${appBar.note}`);
-    console.log(`  app: dashboard header and first two cards    ${ms(dashboard.value)}${dashboard.note}`);
-    for (const extra of extras) {
-      const extraDashboard = figure(extra, 'dashboard');
-      console.log(`  ${extra.label}: dashboard header and first two cards ${ms(extraDashboard.value)}${extraDashboard.note}`);
+    const samples = {};
+    for (const name of chosenProfiles) {
+      const profile = profiles[name];
+      const app = target('app', appUrl, appIds, appFigures);
+      const extras = name === 'cpu' ? extraUrls.map(([dir, url]) => target(dir, url, appIds, appFigures)) : [];
+      const floor = floorUrls[0] && target('floor', floorUrls[0], headerIds, { page: headerIds });
+      const floorCards = floorUrls[1] && target('floor + cards', floorUrls[1], appIds, { page: appIds });
+      console.log(`\nProfile ${name}: ${profile.label}`);
+      console.log(`  ${runs} rounds, each page once per round in a new random order; Chromium, phone 400 x 800 at 2x, cold cache`);
+      await timeTargets(browser, profile, [floor, floorCards, app, ...extras].filter(Boolean));
+      reportProfile(profile, { floor, floorCards, app, extras });
+      samples[name] = Object.fromEntries([floor, floorCards, app, ...extras].filter(Boolean).map((entry) => [entry.label, entry.samples]));
+      if (tracing) {
+        console.log('  traces');
+        reportTrace('app', await traceOnce(browser, name, app));
+        if (floorCards) reportTrace('floor + cards', await traceOnce(browser, name, floorCards));
+      }
     }
-    console.log('');
-    console.log(ratioLine('app bar vs floor', appBar.value, floorTime.value, budgets.floorRatio, `ratio at most ${budgets.floorRatio}`));
-    console.log(ratioLine('dashboard header + first two cards vs floor', dashboard.value, floorTime.value, budgets.floorRatio, `ratio at most ${budgets.floorRatio}`));
-    for (const extra of extras) {
-      const extraDashboard = figure(extra, 'dashboard');
-      console.log(ratioLine(`${extra.label}: dashboard vs floor`, extraDashboard.value, floorTime.value, budgets.extraBuildRatio, `at most ${budgets.extraBuildRatio} x the floor`));
-    }
+    if (samplesFile) writeFileSync(path.resolve(samplesFile), JSON.stringify(samples, null, 1));
   } finally {
     await browser.close();
     for (const server of servers) server.stop();
-    if (floorRoot) rmSync(floorRoot, { recursive: true, force: true });
+    for (const root of floorRoots) if (root) rmSync(root, { recursive: true, force: true });
   }
 }
 

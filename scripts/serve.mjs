@@ -6,6 +6,7 @@ import { createReadStream, existsSync } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isCompressible, sendCompressed } from './compression.mjs';
 
 const host = '127.0.0.1';
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -85,7 +86,7 @@ function requestedRange(header, size) {
   return start > end || start >= size ? 'unsatisfiable' : { start, end };
 }
 
-function serveFile(req, res, { file, info }, urlPath) {
+async function serveFile(req, res, { file, info }, urlPath) {
   const etag = `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
   const headers = {
     'Content-Type': contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
@@ -95,6 +96,8 @@ function serveFile(req, res, { file, info }, urlPath) {
     'Accept-Ranges': 'bytes',
     'X-Content-Type-Options': 'nosniff',
   };
+  if (isCompressible(headers['Content-Type'])) headers.Vary = 'Accept-Encoding';
+  if (await sendCompressed(req, res, file, info, headers)) return;
   if (req.headers['if-none-match'] === etag) {
     res.writeHead(304, headers);
     res.end();
@@ -138,7 +141,7 @@ async function handle(req, res) {
   }
   const found = await fileAt(target);
   if (found) {
-    serveFile(req, res, found, urlPath);
+    await serveFile(req, res, found, urlPath);
     return;
   }
   if (hasExtension(urlPath)) {
@@ -146,7 +149,7 @@ async function handle(req, res) {
     return;
   }
   const index = await fileAt(path.join(root, 'index.html'));
-  if (index) serveFile(req, res, index, '/index.html');
+  if (index) await serveFile(req, res, index, '/index.html');
   else sendText(res, 404, 'Not found');
 }
 

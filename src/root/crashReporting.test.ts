@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildSettings } from '../content/builders';
 import type { CrashReporter } from '../platform/crashReports/CrashReporter';
-import { configureCrashScope, crashReporterOptions, withActivityTag } from './crashReporting';
+import { configureCrashScope, crashReporterOptions, installGuardedScope, withActivityTag } from './crashReporting';
 
 describe('withActivityTag', () => {
   it.each([
@@ -46,5 +46,39 @@ describe('crash-report set-up', () => {
     } as unknown as CrashReporter;
     configureCrashScope(reporter, settings);
     expect(calls).toEqual(['user 123456', 'builderVersion=2.0.3', 'appId=com.example.station', 'appVersion=1.0', 'versionCode=2016']);
+  });
+});
+
+describe('the guarded scope', () => {
+  const errorEvent = (fields: { error?: unknown; message: string }) => Object.assign(new Event('error'), fields);
+
+  function reportsOf(dispatch: (target: EventTarget) => void): unknown[] {
+    const target = new EventTarget();
+    const reports: unknown[] = [];
+    installGuardedScope(target, (error) => reports.push(error));
+    dispatch(target);
+    return reports;
+  }
+
+  it('reports an uncaught error, or the message of an error event without one, and an unhandled rejection', () => {
+    const failure = new Error('boom');
+    const reports = reportsOf((target) => {
+      target.dispatchEvent(errorEvent({ error: failure, message: 'Uncaught Error: boom' }));
+      target.dispatchEvent(errorEvent({ message: 'Script error.' }));
+      target.dispatchEvent(Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason: 'rejected' }));
+    });
+    expect(reports).toEqual([failure, 'Script error.', 'rejected']);
+  });
+
+  it.each(['ResizeObserver loop completed with undelivered notifications.', 'ResizeObserver loop limit exceeded'])(
+    'keeps the browser notice "%s" out of the reports',
+    (message) => {
+      expect(reportsOf((target) => target.dispatchEvent(errorEvent({ message })))).toEqual([]);
+    },
+  );
+
+  it('still reports an error that only mentions the notice', () => {
+    const failure = new Error('ResizeObserver loop completed with undelivered notifications.');
+    expect(reportsOf((target) => target.dispatchEvent(errorEvent({ error: failure, message: failure.message })))).toEqual([failure]);
   });
 });

@@ -21,9 +21,22 @@ export function configureCrashScope(reporter: CrashReporter, settings: AppSettin
   reporter.setTag('versionCode', String(settings.buildNumber));
 }
 
-/** Sends every uncaught error and unhandled rejection of the page to `report`. */
+/**
+ * Notices that the browser raises as error events without an error: they tell of no fault of the app.
+ * ResizeObserver's means that some size notifications wait for the next frame.
+ */
+const browserNotices: readonly RegExp[] = [/^ResizeObserver loop (completed with undelivered notifications|limit exceeded)/];
+
+function isBrowserNotice(event: Pick<ErrorEvent, 'error' | 'message'>): boolean {
+  return event.error == null && browserNotices.some((notice) => notice.test(event.message ?? ''));
+}
+
+/** Sends every uncaught error and unhandled rejection of the page to `report`; the browser's notices stay out. */
 export function installGuardedScope(target: EventTarget, report: (error: unknown) => void): void {
-  target.addEventListener('error', (event) => report((event as ErrorEvent).error ?? (event as ErrorEvent).message));
+  target.addEventListener('error', (event) => {
+    const { error, message } = event as ErrorEvent;
+    if (!isBrowserNotice({ error, message })) report(error ?? message);
+  });
   target.addEventListener('unhandledrejection', (event) => {
     event.preventDefault();
     report((event as PromiseRejectionEvent).reason);

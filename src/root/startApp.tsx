@@ -44,12 +44,14 @@ export async function startApp(
 
 /**
  * Takes over the start screen that the build wrote into the page when the app opens on it alone;
- * otherwise replaces it with what the route stack shows.
+ * otherwise replaces it with what the route stack shows. Either way the container stops being marked
+ * as prerendered: its controls work from now on.
  */
 function show(root: VNode, container: Element, router: StackNavigator): void {
   const prerendered = container.getAttribute('data-prerendered');
   if (prerendered !== null && router.stack.length === 1 && router.top.route === prerendered) {
     hydrate(root, container);
+    container.removeAttribute('data-prerendered');
     return;
   }
   if (prerendered !== null) {

@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { useApp } from '../../app/AppContext';
 import type { AppBarAction } from '../../app/model/AppBarAction';
 import type { ScreenDescriptor } from '../../app/model/descriptors';
@@ -7,6 +7,7 @@ import type { AppTheme } from '../../app/model/theme';
 import { usePage } from '../../app/navigation/PageContext';
 import { useHolder } from '../../app/useHolder';
 import { MaterialIcon } from '../../ui/icons';
+import { Prerendering } from '../../ui/Prerendering';
 import { SearchBar } from './SearchBar';
 import { SearchLayer } from './SearchLayer';
 import { SearchModeHolder } from './SearchModeHolder';
@@ -25,9 +26,12 @@ export interface ScreenSearch {
   readonly results: SearchResultsHolder;
   /** True while the results holder holds results: the search layer shows in place of the content. */
   readonly showingResults: boolean;
-  /** Goes over the app bar, aligned to its top, as high as the toolbar plus the status bar. */
+  /**
+   * Goes over the app bar, aligned to its top, as high as the toolbar plus the status bar. Null in a page
+   * rendered ahead of time: hidden until the search opens, it comes with the app.
+   */
   readonly searchBar: ComponentChild;
-  /** The second child of the cross-fade with the screen's content. */
+  /** The second child of the cross-fade with the screen's content; null in a page rendered ahead of time. */
   readonly searchLayer: ComponentChild;
   /** Opens the search field; null when no screen of the app can be found by a search. */
   readonly searchAction: AppBarAction | null;
@@ -45,6 +49,7 @@ export function withSearchAction(searchAction: AppBarAction | null, actions: rea
 export function useScreenSearch(options: ScreenSearchOptions = {}): ScreenSearch {
   const { settings, screenNavigator, router } = useApp();
   const { isTop } = usePage();
+  const prerendering = useContext(Prerendering);
   const latestSettings = useRef(settings);
   latestSettings.current = settings;
   const [mode] = useState(() => new SearchModeHolder());
@@ -77,8 +82,8 @@ export function useScreenSearch(options: ScreenSearchOptions = {}): ScreenSearch
     mode,
     results,
     showingResults: resultsState.kind === 'SearchResults',
-    searchBar: <SearchBar mode={mode} theme={theme} onSearch={onSearch} />,
-    searchLayer: (
+    searchBar: prerendering ? null : <SearchBar mode={mode} theme={theme} onSearch={onSearch} />,
+    searchLayer: prerendering ? null : (
       <SearchLayer
         state={resultsState}
         theme={theme}

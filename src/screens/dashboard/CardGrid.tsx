@@ -2,9 +2,10 @@ import './cards/cards.css';
 import { useContext, useMemo, useRef } from 'preact/hooks';
 import type { Card } from '../../app/model/descriptors';
 import type { AppTheme } from '../../app/model/theme';
+import { fullWidth, scaleSlot } from '../../ui/picture/pictureVariants';
 import { Prerendering } from '../../ui/Prerendering';
 import { CardView } from './cards/CardView';
-import { layoutStaggered, type Extent } from './staggeredLayout';
+import { columnsOf, layoutStaggered, type Extent } from './staggeredLayout';
 import { knownCells, tileHeight } from './tileHeight';
 import { useCardList } from './useCardList';
 import { assumedColumnWidth, useGridMeasures } from './useGridMeasures';
@@ -33,7 +34,11 @@ export function CardGrid({ cards, columns, theme }: CardGridProps) {
   const prerendering = useContext(Prerendering);
   const [shown, remove] = useCardList(cards);
   const grid = useRef<HTMLDivElement>(null);
-  const { columnWidth, heights } = useGridMeasures(grid, columns, shown);
+  const measuredColumns = useMemo(
+    () => new Map(shown.filter(({ card }) => knownCells(card, columns) === undefined).map(({ key, card }) => [key, columnsOf(card.span, columns)])),
+    [shown, columns],
+  );
+  const { columnWidth, heights } = useGridMeasures(grid, measuredColumns);
   const layout = useMemo(
     () => layoutStaggered(shown.map(({ card }) => card.span), columns, (i) => tileHeight(shown[i]!.card, columns, theme, heights.get(shown[i]!.key)), columnWidth),
     [shown, columns, theme, heights, columnWidth],
@@ -44,7 +49,7 @@ export function CardGrid({ cards, columns, theme }: CardGridProps) {
         {shown.map(({ key, card }, index) => {
           const tile = layout.tiles[index]!;
           if (prerendering && tile.y.cells * assumedColumnWidth + tile.y.px > prerenderedDepthPx) return null;
-          const measured = knownCells(card, columns) === undefined;
+          const measured = measuredColumns.has(key);
           return (
             <div
               key={key}
@@ -59,7 +64,13 @@ export function CardGrid({ cards, columns, theme }: CardGridProps) {
                 ...(measured ? {} : { height: length(tile.height) }),
               }}
             >
-              <CardView card={card} theme={theme} timing={index < 2 ? `card-${index}` : undefined} onRemove={() => remove(key)} />
+              <CardView
+                card={card}
+                theme={theme}
+                slotWidth={scaleSlot(fullWidth, tile.width / columns)}
+                timing={index < 2 ? `card-${index}` : undefined}
+                onRemove={() => remove(key)}
+              />
             </div>
           );
         })}

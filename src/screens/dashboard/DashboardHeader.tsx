@@ -1,6 +1,7 @@
 import type { Ref } from 'preact';
 import type { ImageDecoration } from '../../app/model/descriptors';
-import { assetUrl } from '../../ui/assetUrl';
+import { ContentPicture } from '../../ui/picture/ContentPicture';
+import { fullWidth } from '../../ui/picture/pictureVariants';
 
 export interface DashboardHeaderProps {
   /** The image over the header's full box; none leaves the header in the screen's background. */
@@ -17,9 +18,10 @@ export function DashboardHeader({ background, headerHeight, expandedHeight, fram
   return (
     <div ref={frameRef} class="dashboard-header" style={{ '--header-extent': `${expandedHeight}px` }}>
       {background !== undefined && (
-        <img
+        <ContentPicture
           class="dashboard-header-image"
-          src={assetUrl(background.asset)}
+          asset={background.asset}
+          slotWidth={fullWidth}
           alt=""
           elementtiming="dashboard-header"
           fetchpriority="high"

@@ -37,6 +37,15 @@ function DashboardBody({ descriptor, parts: { theme, search, drawer, actions } }
 
   return (
     <div class="dashboard-body">
+      {/* First in the document, so that a frame painted while the page is still arriving already has it. */}
+      <DashboardAppBar
+        descriptor={descriptor}
+        theme={theme}
+        actions={actions}
+        scroller={scroller}
+        onOpenDrawer={drawer.open}
+        searchBar={search.searchBar}
+      />
       <SearchCrossFade
         showingResults={search.showingResults}
         content={
@@ -53,14 +62,6 @@ function DashboardBody({ descriptor, parts: { theme, search, drawer, actions } }
           </div>
         }
         layer={<div class="dashboard-search-layer">{search.searchLayer}</div>}
-      />
-      <DashboardAppBar
-        descriptor={descriptor}
-        theme={theme}
-        actions={actions}
-        scroller={scroller}
-        onOpenDrawer={drawer.open}
-        searchBar={search.searchBar}
       />
     </div>
   );

@@ -13,12 +13,15 @@ export interface GridMeasures {
 const same = (a: number, b: number | undefined) => b !== undefined && Math.abs(a - b) < 1e-3;
 
 /**
- * Measures the grid's column width and the heights of its tiles marked `data-measured` (with their
- * card's key in `data-key`). They are measured as soon as they are in the document, before the browser
- * lays out a frame, so that the first frame already has the measured layout; later changes (a font that
- * arrives, a new width) come from an observer. `watch` changes whenever the set of tiles does.
+ * Measures the heights of the grid's tiles marked `data-measured` (with their card's key in `data-key`),
+ * and the column width from their widths (`measuredColumns` gives each one's columns, by key; the column
+ * width only matters beside such tiles). They are measured as soon as they are in the document, before
+ * the browser lays out a frame, so that the first frame already has the measured layout; later changes (a
+ * font that arrives, a new width) come from an observer. Only the tiles are observed, never the grid
+ * itself: the grid's height follows from what is measured, and a change of it while the observer
+ * delivers would be a change that the observer cannot deliver in the same frame.
  */
-export function useGridMeasures(grid: { readonly current: HTMLElement | null }, columns: number, watch: unknown): GridMeasures {
+export function useGridMeasures(grid: { readonly current: HTMLElement | null }, measuredColumns: ReadonlyMap<number, number>): GridMeasures {
   const [measures, setMeasures] = useState<GridMeasures>({ columnWidth: assumedColumnWidth, heights: new Map() });
   const observer = useRef<ResizeObserver | null>(null);
   useLayoutEffect(() => () => observer.current?.disconnect(), []);
@@ -30,19 +33,18 @@ export function useGridMeasures(grid: { readonly current: HTMLElement | null }, 
         let { columnWidth } = current;
         let heights: Map<number, number> | null = null;
         for (const { element, width, height } of sizes) {
-          if (element === frame) {
-            if (width > 0) columnWidth = width / columns;
-            continue;
-          }
           const key = Number((element as HTMLElement).dataset.key);
-          if (width === 0 || same(height, current.heights.get(key))) continue;
+          const columns = measuredColumns.get(key);
+          if (width === 0 || columns === undefined) continue;
+          columnWidth = width / columns;
+          if (same(height, current.heights.get(key))) continue;
           heights ??= new Map(current.heights);
           heights.set(key, height);
         }
         if (heights === null && same(columnWidth, current.columnWidth)) return current;
         return { columnWidth, heights: heights ?? current.heights };
       });
-    const tiles = [frame, ...frame.querySelectorAll('[data-measured]')];
+    const tiles = [...frame.querySelectorAll('[data-measured]')];
     update(
       tiles.map((element) => {
         const { width, height } = element.getBoundingClientRect();
@@ -55,6 +57,6 @@ export function useGridMeasures(grid: { readonly current: HTMLElement | null }, 
     const resize = observer.current;
     resize.disconnect();
     for (const tile of tiles) resize.observe(tile);
-  }, [grid, columns, watch]);
+  }, [grid, measuredColumns]);
   return measures;
 }

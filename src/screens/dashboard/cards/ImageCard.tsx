@@ -2,7 +2,8 @@ import type { ComponentChildren } from 'preact';
 import type { CardStyle } from '../../../app/model/descriptors';
 import { cssColor } from '../../../app/model/color';
 import type { AppTheme } from '../../../app/model/theme';
-import { assetUrl } from '../../../ui/assetUrl';
+import { ContentPicture } from '../../../ui/picture/ContentPicture';
+import { insetSlot, type SlotWidth } from '../../../ui/picture/pictureVariants';
 import { textCss } from '../../../frame/theme/themeStyle';
 import { cardFrame } from './cardFrame';
 import { InkRipple } from './InkRipple';
@@ -11,6 +12,8 @@ export interface ImageCardProps {
   readonly style: CardStyle;
   readonly theme: AppTheme;
   readonly onTap: () => void;
+  /** The width of the box that the card fills with its margin. */
+  readonly slotWidth: SlotWidth;
   /** The element-timing name of the image; a named image loads at once, any other when it nears the view. */
   readonly timing?: string;
   /** Drawn over the card, under the ink. */
@@ -18,13 +21,14 @@ export interface ImageCardProps {
 }
 
 /** The card of a screen or a link: its image, and its title on a panel at the bottom. */
-export function ImageCard({ style, theme, onTap, timing, children }: ImageCardProps) {
+export function ImageCard({ style, theme, onTap, slotWidth, timing, children }: ImageCardProps) {
   return (
     <button type="button" class="card image-card" style={cardFrame(style.margin, style.shape, style.cardColor)} onClick={onTap}>
       {style.image !== undefined && (
-        <img
+        <ContentPicture
           class="card-image"
-          src={assetUrl(style.image)}
+          asset={style.image}
+          slotWidth={insetSlot(slotWidth, style.margin.left + style.margin.right)}
           alt=""
           decoding="async"
           {...(timing === undefined ? { loading: 'lazy' } : { elementtiming: timing })}

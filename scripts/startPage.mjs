@@ -1,0 +1,50 @@
+// The page that the build writes for the start screen: the built index.html with the start screen rendered
+// into it, the CSS that the screen needs inline in the head, and the app's own files (scripts and style
+// sheets) held back in a template until the screen's pictures have arrived, so that nothing of the app
+// competes with them for the network or the main thread before the screen has painted.
+import { criticalCss } from './criticalCss.mjs';
+
+/** The class that the head's guard gives the root element when the page opens at a route other than the start screen. */
+export const deepLinkClass = 'deep-link';
+
+const appMarker = '<div id="app"></div>';
+const appFileTag = /<script\b[^>]*\btype="module"[^>]*><\/script>|<link\b[^>]*\brel="(?:stylesheet|modulepreload)"[^>]*>/g;
+
+// Runs at the end of the body. Once the page has loaded (its pictures included) and painted a frame, or at
+// once when the start screen is hidden under a deep link, it copies the template's files into the head:
+// the style sheets and module preloads first, and the module scripts when every style sheet is there, so
+// that the app never shows a view without its styles.
+const loader = `(()=>{const t=document.getElementById('app-files').content,copy=e=>{const c=document.createElement(e.localName);for(const a of e.attributes)c.setAttribute(a.name,a.value);return c},
+start=()=>{const sheets=[];for(const e of t.querySelectorAll('link')){const c=copy(e);if(c.rel==='stylesheet')sheets.push(new Promise(r=>{c.onload=c.onerror=r}));document.head.append(c)}
+const scripts=[...t.querySelectorAll('script')];for(const s of scripts){const p=document.createElement('link');p.rel='modulepreload';p.href=s.getAttribute('src');if(s.hasAttribute('crossorigin'))p.crossOrigin=s.getAttribute('crossorigin');document.head.append(p)}
+Promise.all(sheets).then(()=>{for(const s of scripts)document.head.append(copy(s))})};
+if(document.documentElement.classList.contains('${deepLinkClass}'))start();else if(document.readyState==='complete')requestAnimationFrame(()=>setTimeout(start));else addEventListener('load',()=>requestAnimationFrame(()=>setTimeout(start)),{once:true})})()`;
+
+/** The build's own URL of a tag's file, or undefined for a file from elsewhere. */
+function ownFile(tag) {
+  const url = /\b(?:src|href)="([^"]+)"/.exec(tag)?.[1];
+  return url !== undefined && url.startsWith('/') && !url.startsWith('//') ? url : undefined;
+}
+
+/**
+ * The start page: `page` (the built index.html) with `screenHtml` in its app container, marked as the
+ * prerendered `startRoute`; a guard in the head that marks the page when it opens at another route; the
+ * critical part of the app's style sheets inline; and the app's files behind the loader. `readFile` gives
+ * the text of a file of the build by its URL.
+ */
+export function assembleStartPage(page, { screenHtml, startRoute, readFile }) {
+  if (!page.includes(appMarker)) throw new Error(`the built page has no ${appMarker} to fill`);
+  const head = page.slice(0, page.indexOf('</head>'));
+  const appFiles = [...head.matchAll(appFileTag)].map(([tag]) => tag).filter((tag) => ownFile(tag) !== undefined);
+  const styles = appFiles.filter((tag) => tag.includes('rel="stylesheet"')).map((tag) => readFile(ownFile(tag))).join('');
+
+  const starts = JSON.stringify(['/', startRoute]);
+  const guard = `<script>if(!${starts}.includes(location.pathname))document.documentElement.classList.add('${deepLinkClass}')</script>`;
+  let result = page.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />${guard}`);
+  for (const tag of appFiles) result = result.replace(tag, '');
+  result = result.replace(appMarker, `<div id="app" data-prerendered="${startRoute}">${screenHtml}</div>`);
+  const critical = criticalCss(styles, result, { rootClasses: [deepLinkClass] });
+  return result
+    .replace('</head>', `<style>${critical}</style></head>`)
+    .replace('</body>', `<template id="app-files">${appFiles.join('')}</template><script>${loader}</script></body>`);
+}

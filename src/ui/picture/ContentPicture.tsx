@@ -1,0 +1,29 @@
+import type { JSX } from 'preact';
+import { assetUrl } from '../assetUrl';
+import { pictureSources, type SlotWidth } from './pictureVariants';
+
+export interface ContentPictureProps extends Omit<JSX.ImgHTMLAttributes<HTMLImageElement>, 'src' | 'srcset' | 'sizes'> {
+  /** The content's path of the picture, such as "downloaded_assets/…". */
+  readonly asset: string;
+  /** The width of the box that the image fills. */
+  readonly slotWidth: SlotWidth;
+}
+
+/**
+ * A content picture in the most compact format and size that the browser can show in its slot, from the
+ * variants that the build made of it; browsers that take none of them load the picture itself. The
+ * picture adds no box of its own: the image is laid out, and sized by its CSS, as if it stood alone.
+ */
+export function ContentPicture({ asset, slotWidth, ...image }: ContentPictureProps) {
+  const sources = pictureSources(asset, slotWidth);
+  const img = <img src={assetUrl(asset)} {...image} />;
+  if (sources.length === 0) return img;
+  return (
+    <picture class="content-picture">
+      {sources.map((source) => (
+        <source key={source.type} {...source} />
+      ))}
+      {img}
+    </picture>
+  );
+}
