@@ -1,0 +1,146 @@
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import sharp from 'sharp';
+
+// The start screen is written into the page at build time and painted before any script runs, in the
+// system's fonts; the app takes it over later and adds the font faces. None of that may move anything.
+
+/** Boxes of the first screen, in page coordinates: every match of each selector, in document order. */
+const boxes = {
+  'app bar': '.dashboard-app-bar',
+  'app bar toolbar': '.dashboard-app-bar .toolbar',
+  'app bar actions': '.dashboard-app-bar .toolbar .icon-button',
+  header: '.dashboard-header',
+  'header picture': '.dashboard-header-image',
+  tiles: '.card-grid > .grid-tile:nth-child(-n+4)',
+  cards: '.card-grid > .grid-tile:nth-child(-n+2) .card',
+  'card pictures': '.card-grid > .grid-tile:nth-child(-n+2) .card-image',
+  'title panels': '.card-grid > .grid-tile:nth-child(-n+2) .card-title-panel',
+  'carousel items in view': '.card-grid > .grid-tile:nth-child(4) .carousel-item:nth-child(-n+2)',
+  'their cards': '.card-grid > .grid-tile:nth-child(4) .carousel-item:nth-child(-n+2) .card',
+  'their pictures': '.card-grid > .grid-tile:nth-child(4) .carousel-item:nth-child(-n+2) .card-image',
+};
+
+/**
+ * Texts of the first screen: their line boxes keep their place and height whatever font draws them (only
+ * their widths follow the font); a badge keeps its right edge, to which it is anchored.
+ */
+const texts = {
+  'app bar title': '.dashboard-app-bar .app-bar-title',
+  'card titles': '.card-grid > .grid-tile:nth-child(-n+2) .card-title',
+  heading: '.card-grid > .grid-tile:nth-child(-n+4) .title-card',
+  'carousel titles': '.card-grid > .grid-tile:nth-child(4) .carousel-item:nth-child(-n+2) .card-title',
+};
+const badges = { 'photo counts': '.card-grid > .grid-tile:nth-child(4) .carousel-item:nth-child(-n+2) .photo-count' };
+
+type Measured = Record<string, number[][]>;
+
+function measure(page: Page, selectors: Record<string, string>, fields: readonly ('x' | 'y' | 'right' | 'width' | 'height')[]): Promise<Measured> {
+  return page.evaluate(
+    ([selectors, fields]) =>
+      Object.fromEntries(
+        Object.entries(selectors).map(([name, selector]) => [
+          name,
+          [...document.querySelectorAll(`.page-top ${selector}`)].map((element) => {
+            const box = element.getBoundingClientRect();
+            return fields.map((field) => Math.round(box[field] * 10) / 10);
+          }),
+        ]),
+      ),
+    [selectors, fields] as const,
+  );
+}
+
+/** The first screen with its texts made invisible: what is left is the pictures, the colours and the boxes. */
+async function picturesAndBoxes(page: Page): Promise<Buffer> {
+  await page.evaluate(() => {
+    const style = document.createElement('style');
+    style.textContent = '* { color: transparent !important; text-shadow: none !important; } .photo-count { visibility: hidden !important; }';
+    document.head.append(style);
+  });
+  return page.screenshot({ animations: 'disabled' });
+}
+
+/**
+ * How many pixels of two screenshots differ by more than rasterising the same page twice can make them
+ * differ (a few levels at the antialiased edges).
+ */
+async function pixelsApart(one: Buffer, other: Buffer): Promise<number> {
+  const [a, b] = await Promise.all([one, other].map((png) => sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true })));
+  expect(b!.info).toEqual(a!.info);
+  let apart = 0;
+  for (let i = 0; i < a!.data.length; i += 3) {
+    if (Math.max(...[0, 1, 2].map((c) => Math.abs(a!.data[i + c]! - b!.data[i + c]!))) > 8) apart += 1;
+  }
+  return apart;
+}
+
+/** Waits until every picture that the viewport shows is loaded and decoded. */
+function picturesInView(page: Page): Promise<unknown> {
+  return page.evaluate(() =>
+    Promise.all([...document.images].filter((image) => image.getBoundingClientRect().top < window.innerHeight).map((image) => image.decode())),
+  );
+}
+
+async function prerenderedPage(browser: Browser): Promise<Page> {
+  const page = await browser.newPage({ javaScriptEnabled: false });
+  await page.goto('/');
+  await expect(page.locator('#app')).toHaveAttribute('data-prerendered');
+  await picturesInView(page);
+  return page;
+}
+
+async function startedPage(browser: Browser): Promise<{ page: Page; errors: () => Promise<string[]> }> {
+  const page = await browser.newPage();
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { seenErrors: string[] }).seenErrors = seen;
+    window.addEventListener('error', (event) => seen.push(event.message));
+  });
+  await page.goto('/');
+  await expect(page.locator('#app')).not.toHaveAttribute('data-prerendered');
+  await expect.poll(() => page.evaluate(() => [...document.fonts].some((face) => face.family.includes('Lato') && face.status === 'loaded'))).toBe(true);
+  await page.evaluate(() => document.fonts.ready);
+  await expect(page.locator('.page-top .card-grid > .grid-tile')).toHaveCount(8);
+  await picturesInView(page);
+  return { page, errors: () => page.evaluate(() => (window as unknown as { seenErrors: string[] }).seenErrors) };
+}
+
+test('the app takes over the start screen written at build time without moving or changing anything', async ({ browser }) => {
+  const before = await prerenderedPage(browser);
+  const { page: after, errors } = await startedPage(browser);
+
+  const layout = await measure(before, boxes, ['x', 'y', 'width', 'height']);
+  expect(layout['tiles']).toHaveLength(4);
+  expect(layout['card pictures']).toHaveLength(2);
+  expect(layout['their pictures']).toHaveLength(2);
+  expect(await measure(after, boxes, ['x', 'y', 'width', 'height'])).toEqual(layout);
+
+  // Drawn in the system's fonts at first and in the font faces once they have come, each text starts in
+  // the same place and keeps its line's height: only its own width may change.
+  const textBoxes = await measure(before, texts, ['x', 'y', 'height']);
+  expect(textBoxes['card titles']).toHaveLength(2);
+  expect(await measure(after, texts, ['x', 'y', 'height'])).toEqual(textBoxes);
+  const badgeBoxes = await measure(before, badges, ['right', 'y', 'height']);
+  expect(badgeBoxes['photo counts']).toHaveLength(2);
+  expect(await measure(after, badges, ['right', 'y', 'height'])).toEqual(badgeBoxes);
+  expect(await after.locator('.page-top .card-title').first().evaluate((title) => getComputedStyle(title).fontFamily)).toContain('Lato');
+
+  expect(await pixelsApart(await picturesAndBoxes(before), await picturesAndBoxes(after))).toBe(0);
+  expect(await errors()).toEqual([]);
+  await Promise.all([before.close(), after.close()]);
+});
+
+test('the page asks for the app only once the start screen and its pictures have loaded', async ({ page }) => {
+  const events: string[] = [];
+  page.on('request', (request) => events.push(`asked ${new URL(request.url()).pathname}`));
+  page.on('requestfinished', (request) => events.push(`arrived ${new URL(request.url()).pathname}`));
+  await page.goto('/');
+  await expect(page.locator('#app')).not.toHaveAttribute('data-prerendered');
+
+  const pictures = await page.evaluate(() => [...document.querySelectorAll<HTMLImageElement>('.page-top img[elementtiming]')].map((image) => new URL(image.currentSrc).pathname));
+  expect(pictures).toHaveLength(3);
+  for (const picture of pictures) expect(picture).toMatch(/^\/pictures\/downloaded_assets\/.+\/\d+w\.avif$/);
+  const appAsked = events.findIndex((event) => event.startsWith('asked /assets/'));
+  expect(appAsked).toBeGreaterThan(0);
+  for (const picture of pictures) expect(events.slice(0, appAsked)).toContain(`arrived ${picture}`);
+});
