@@ -77,7 +77,14 @@ async function pixelsApart(one: Buffer, other: Buffer): Promise<number> {
 /** Waits until every picture that the viewport shows is loaded and decoded. */
 function picturesInView(page: Page): Promise<unknown> {
   return page.evaluate(() =>
-    Promise.all([...document.images].filter((image) => image.getBoundingClientRect().top < window.innerHeight).map((image) => image.decode())),
+    Promise.all(
+      [...document.images]
+        .filter((image) => {
+          const box = image.getBoundingClientRect();
+          return box.top < window.innerHeight && box.left < window.innerWidth && box.bottom > 0 && box.right > 0;
+        })
+        .map((image) => image.decode()),
+    ),
   );
 }
 
