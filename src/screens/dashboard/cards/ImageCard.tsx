@@ -14,7 +14,10 @@ export interface ImageCardProps {
   readonly onTap: () => void;
   /** The width of the box that the card fills with its margin. */
   readonly slotWidth: SlotWidth;
-  /** The element-timing name of the image; a named image loads at once, any other when it nears the view. */
+  /**
+   * The element-timing name of the image. A named image loads at once and is decoded for the frame that
+   * first shows it; any other loads when it nears the view and may show a frame later.
+   */
   readonly timing?: string;
   /** Drawn over the card, under the ink. */
   readonly children?: ComponentChildren;
@@ -30,8 +33,7 @@ export function ImageCard({ style, theme, onTap, slotWidth, timing, children }: 
           asset={style.image}
           slotWidth={insetSlot(slotWidth, style.margin.left + style.margin.right)}
           alt=""
-          decoding="async"
-          {...(timing === undefined ? { loading: 'lazy' } : { elementtiming: timing })}
+          {...(timing === undefined ? { loading: 'lazy', decoding: 'async' } : { elementtiming: timing })}
         />
       )}
       <span class="card-title-panel" style={{ backgroundColor: cssColor(style.titlePanelColor) }}>
