@@ -12,12 +12,12 @@ import type { Plugin } from 'vite';
 import { hasPictureVariants, pictureFolder, pictureFormats, pictureVariantName, pictureWidths, type PictureFormat } from '../src/ui/picture/pictureVariants';
 
 const encoders: Record<PictureFormat['extension'], (image: Sharp) => Sharp> = {
-  avif: (image) => image.avif({ quality: 50, effort: 4 }),
+  avif: (image) => image.avif({ quality: 45, effort: 4, chromaSubsampling: '4:2:0' }),
   webp: (image) => image.webp({ quality: 75, effort: 4 }),
 };
 
 /** Changes whenever the variants would come out differently, so that the cache is never stale. */
-const recipe = JSON.stringify({ version: 1, widths: pictureWidths, formats: pictureFormats, encoders: 'avif q50 e4; webp q75 e4' });
+const recipe = JSON.stringify({ version: 2, widths: pictureWidths, formats: pictureFormats, encoders: 'avif q45 e4 4:2:0; webp q75 e4' });
 
 /**
  * The variants of one picture, by file name ("800w.avif"): each width of the ladder, as wide as the

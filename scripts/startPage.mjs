@@ -10,15 +10,12 @@ export const deepLinkClass = 'deep-link';
 const appMarker = '<div id="app"></div>';
 const appFileTag = /<script\b[^>]*\btype="module"[^>]*><\/script>|<link\b[^>]*\brel="(?:stylesheet|modulepreload)"[^>]*>/g;
 
-// Runs at the end of the body. Once the page has loaded (its pictures included) and painted a frame, or at
-// once when the start screen is hidden under a deep link, it copies the template's files into the head:
-// the style sheets and module preloads first, and the module scripts when every style sheet is there, so
-// that the app never shows a view without its styles.
-const loader = `(()=>{const t=document.getElementById('app-files').content,copy=e=>{const c=document.createElement(e.localName);for(const a of e.attributes)c.setAttribute(a.name,a.value);return c},
-start=()=>{const sheets=[];for(const e of t.querySelectorAll('link')){const c=copy(e);if(c.rel==='stylesheet')sheets.push(new Promise(r=>{c.onload=c.onerror=r}));document.head.append(c)}
-const scripts=[...t.querySelectorAll('script')];for(const s of scripts){const p=document.createElement('link');p.rel='modulepreload';p.href=s.getAttribute('src');if(s.hasAttribute('crossorigin'))p.crossOrigin=s.getAttribute('crossorigin');document.head.append(p)}
-Promise.all(sheets).then(()=>{for(const s of scripts)document.head.append(copy(s))})};
-if(document.documentElement.classList.contains('${deepLinkClass}'))start();else if(document.readyState==='complete')requestAnimationFrame(()=>setTimeout(start));else addEventListener('load',()=>requestAnimationFrame(()=>setTimeout(start)),{once:true})})()`;
+// The body's load handler, which the browser compiles only when it first runs, so that it costs the start
+// screen nothing before it has painted. Once the page has loaded (its pictures included) and painted a
+// frame, or at once when the guard finds a deep link (the start screen is hidden then), it copies the
+// template's files into the head: the style sheets and module preloads first, and the module scripts when
+// every style sheet is there, so that the app never shows a view without its styles.
+const loader = `onload=null;const t=document.getElementById('app-files').content,copy=e=>{const c=document.createElement(e.localName);for(const a of e.attributes)c.setAttribute(a.name,a.value);return c},start=()=>{const sheets=[];for(const e of t.querySelectorAll('link')){const c=copy(e);if(c.rel==='stylesheet')sheets.push(new Promise(r=>{c.onload=c.onerror=r}));document.head.append(c)}const scripts=[...t.querySelectorAll('script')];for(const s of scripts){const p=document.createElement('link');p.rel='modulepreload';p.href=s.getAttribute('src');if(s.hasAttribute('crossorigin'))p.crossOrigin=s.getAttribute('crossorigin');document.head.append(p)}Promise.all(sheets).then(()=>{for(const s of scripts)document.head.append(copy(s))})};if(document.documentElement.classList.contains('${deepLinkClass}'))start();else requestAnimationFrame(()=>setTimeout(start))`;
 
 /** The build's own URL of a tag's file, or undefined for a file from elsewhere. */
 function ownFile(tag) {
@@ -39,12 +36,13 @@ export function assembleStartPage(page, { screenHtml, startRoute, readFile }) {
   const styles = appFiles.filter((tag) => tag.includes('rel="stylesheet"')).map((tag) => readFile(ownFile(tag))).join('');
 
   const starts = JSON.stringify(['/', startRoute]);
-  const guard = `<script>if(!${starts}.includes(location.pathname))document.documentElement.classList.add('${deepLinkClass}')</script>`;
+  const guard = `<script>if(!${starts}.includes(location.pathname)){document.documentElement.classList.add('${deepLinkClass}');document.addEventListener('DOMContentLoaded',()=>onload())}</script>`;
   let result = page.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />${guard}`);
   for (const tag of appFiles) result = result.replace(tag, '');
   result = result.replace(appMarker, `<div id="app" data-prerendered="${startRoute}">${screenHtml}</div>`);
   const critical = criticalCss(styles, result, { rootClasses: [deepLinkClass] });
   return result
     .replace('</head>', `<style>${critical}</style></head>`)
-    .replace('</body>', `<template id="app-files">${appFiles.join('')}</template><script>${loader}</script></body>`);
+    .replace('<body>', `<body onload="${loader.replaceAll('&', '&amp;').replaceAll('"', '&quot;')}">`)
+    .replace('</body>', `<template id="app-files">${appFiles.join('')}</template></body>`);
 }

@@ -12,14 +12,17 @@ export interface ScreenFrame {
   readonly style: JSX.CSSProperties;
 }
 
-/** A screen's theme (its own, or the app's) and its background: the theme's colour under its optional image. */
+/**
+ * A screen's theme (its own, or the app's) and its background: the theme's colour under its optional image.
+ * A screen in the app's theme takes the theme's variables from the app's root.
+ */
 export function useScreenFrame(descriptor: ScreenDescriptor): ScreenFrame {
   const settings = useSettings();
   return useMemo(() => {
     const theme = descriptor.theme ?? settings.appTheme;
     const image = descriptor.backgroundImage;
     const style: JSX.CSSProperties = {
-      ...themeVariables(theme),
+      ...(theme === settings.appTheme ? {} : themeVariables(theme)),
       backgroundColor: cssColor(theme.scaffoldBackground),
       ...(image === undefined
         ? {}
