@@ -25,7 +25,7 @@ function ownFile(tag) {
 
 /**
  * The start page: `page` (the built index.html) with `screenHtml` in its app container, marked as the
- * prerendered `startRoute`; a guard in the head that marks the page when it opens at another route; the
+ * prerendered `startRoute`; a guard before it that marks the page when it opens at another route; the
  * critical part of the app's style sheets inline; and the app's files behind the loader. `readFile` gives
  * the text of a file of the build by its URL.
  */
@@ -37,12 +37,14 @@ export function assembleStartPage(page, { screenHtml, startRoute, readFile }) {
 
   const starts = JSON.stringify(['/', startRoute]);
   const guard = `<script>if(!${starts}.includes(location.pathname)){document.documentElement.classList.add('${deepLinkClass}');document.addEventListener('DOMContentLoaded',()=>onload())}</script>`;
-  let result = page.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />${guard}`);
+  let result = page;
   for (const tag of appFiles) result = result.replace(tag, '');
   result = result.replace(appMarker, `<div id="app" data-prerendered="${startRoute}">${screenHtml}</div>`);
   const critical = criticalCss(styles, result, { rootClasses: [deepLinkClass] });
+  // The guard and the critical CSS open the body rather than close the head: the parser yields at the
+  // end of a head that carries them, and the first frame then has nothing to show; this way its first
+  // stretch of work already reaches the app bar and the header.
   return result
-    .replace('</head>', `<style>${critical}</style></head>`)
-    .replace('<body>', `<body onload="${loader.replaceAll('&', '&amp;').replaceAll('"', '&quot;')}">`)
+    .replace('<body>', `<body onload="${loader.replaceAll('&', '&amp;').replaceAll('"', '&quot;')}">${guard}<style>${critical}</style>`)
     .replace('</body>', `<template id="app-files">${appFiles.join('')}</template></body>`);
 }
