@@ -1,6 +1,8 @@
 import type { ComponentChild } from 'preact';
 import type { NativeAdCard, ScreenDescriptor } from './model/descriptors';
 import type { SnackBarQueue } from '../ui/snackBar/SnackBarQueue';
+import type { AudioService } from '../platform/audioService/AudioService';
+import { ValueSubject } from '../platform/audioService/ValueStream';
 import { FrameListeners } from './FrameListeners';
 
 /** Builds the banner at the bottom of a screen that shows one; nothing when no banner network serves it. */
@@ -29,11 +31,37 @@ export interface AppServices {
   readonly switches: RemoteSwitches;
   /** A preview of the app shows a notice where a link would leave the app. A generated app is never one. */
   readonly previewMode: boolean;
+  /** The background audio service, which outlives the player screen. */
+  readonly audio: AudioService;
 }
 
 export const noBanner: BannerBuilder = () => null;
 export const noNativeAd: NativeAdBuilder = () => null;
 export const defaultSwitches: RemoteSwitches = { adsEnabled: true };
+
+const notConnected = () => Promise.reject(new Error('Not connected'));
+
+/** The audio service where there is none (the page written at build time): it never runs. */
+export const noAudioService: AudioService = {
+  connect: async () => {},
+  disconnect: () => {},
+  start: notConnected,
+  play: notConnected,
+  pause: notConnected,
+  stop: async () => {},
+  seekTo: notConnected,
+  skipToNext: notConnected,
+  skipToPrevious: notConnected,
+  setSpeed: notConnected,
+  setRepeatMode: notConnected,
+  customAction: notConnected,
+  running: new ValueSubject<boolean | undefined>(false),
+  playbackState: new ValueSubject(undefined),
+  mediaItem: new ValueSubject(null),
+  queue: new ValueSubject(undefined),
+  position: () => new ValueSubject(0),
+  onCustomEvent: () => () => {},
+};
 
 export type AppServicesParts = Pick<AppServices, 'snackBars'> & Partial<AppServices>;
 
@@ -45,6 +73,7 @@ export function appServices(parts: AppServicesParts): AppServices {
     frameBuilt: new FrameListeners(),
     switches: defaultSwitches,
     previewMode: false,
+    audio: noAudioService,
     ...parts,
   };
 }

@@ -1,8 +1,12 @@
 import type { Analytics } from './analytics/Analytics';
 import type { AppMetadata } from './appMetadata/AppMetadata';
+import type { AudioPlayers } from './audioPlayer/AudioPlayer';
+import type { AudioService } from './audioService/AudioService';
+import type { AudioSession } from './audioSession/AudioSession';
 import type { CrashReporter } from './crashReports/CrashReporter';
 import type { DeviceInfo } from './deviceInfo/DeviceInfo';
 import type { AppLifecycle } from './lifecycle/AppLifecycle';
+import type { TemporaryFiles } from './tempFiles/TemporaryFiles';
 import type { UrlLauncher } from './urlLauncher/UrlLauncher';
 
 /** Every device facility the app uses. Start-up fills the registry; tests put fakes in it. */
@@ -13,6 +17,10 @@ export interface PlatformServices {
   readonly analytics: Analytics;
   readonly crashReporter: CrashReporter;
   readonly lifecycle: AppLifecycle;
+  readonly audioService: AudioService;
+  readonly audioPlayers: AudioPlayers;
+  readonly audioSession: AudioSession;
+  readonly tempFiles: TemporaryFiles;
 }
 
 let services: Partial<PlatformServices> = {};

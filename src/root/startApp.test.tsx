@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { render } from 'preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { noAudioService } from '../app/AppServices';
 import { ScreenNavigator } from '../app/ScreenNavigator';
 import { about, adMobBanner, adMobInterstitial, buildSettings, galleryPhoto, photoGallery, screenEntry } from '../content/builders';
 import { AnalyticsListener } from '../engagement/AnalyticsListener';
@@ -31,6 +32,7 @@ function fakePlatform(overrides: Partial<PlatformServices> = {}) {
     analytics,
     crashReporter: { start: async () => {}, setUser: () => {}, setTag: () => {}, captureException, addNavigationBreadcrumb: () => {} },
     lifecycle: { subscribe: () => () => {} },
+    audioService: noAudioService,
     ...overrides,
   });
   return { analytics, captureException };

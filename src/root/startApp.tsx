@@ -37,7 +37,7 @@ export async function startApp(
     startRoute: settings.startRoute,
     hasRoute: (route) => routes.has(route),
   });
-  show(<AppRoot settings={settings} screenNavigator={screenNavigator} router={router} routes={routes} services={buildAppServices(managers, overrides)} />, container, router);
+  show(<AppRoot settings={settings} screenNavigator={screenNavigator} router={router} routes={routes} services={buildAppServices(managers, { audio: platform('audioService'), ...overrides })} />, container, router);
   await handOverAnalyticsUserId(settings);
   return managers;
 }

@@ -1,0 +1,20 @@
+import type { AudioPlayer, AudioPlayers } from './AudioPlayer';
+import type { HtmlAudioPlayerOptions } from './HtmlAudioPlayer';
+
+/** The browser's players, whose code loads with the first one; "online" events tell when the network is back. */
+export class WebAudioPlayers implements AudioPlayers {
+  constructor(
+    private readonly options: HtmlAudioPlayerOptions,
+    private readonly target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window,
+  ) {}
+
+  async create(): Promise<AudioPlayer> {
+    const { HtmlAudioPlayer } = await import('./HtmlAudioPlayer');
+    return new HtmlAudioPlayer(this.options);
+  }
+
+  onNetworkRestored(listener: () => void): () => void {
+    this.target.addEventListener('online', listener);
+    return () => this.target.removeEventListener('online', listener);
+  }
+}
