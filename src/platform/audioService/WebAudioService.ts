@@ -187,6 +187,7 @@ class ServiceRuntime {
   private port: MessagePort | undefined;
   private entrypoint: AudioEntrypoint | undefined;
   private handler: AudioHandler | undefined;
+  private host: AudioServiceHost | undefined;
   private queue: readonly MediaItem[] = [];
   private item: MediaItem | null = null;
   private lastState: HandlerPlaybackState | undefined;
@@ -229,9 +230,9 @@ class ServiceRuntime {
     const entrypoint = this.entrypoint;
     if (entrypoint === undefined) throw new Error('No entry point to start');
     if (this.handler !== undefined) await this.handler.stop();
-    let handler: AudioHandler | undefined;
-    const host = this.hostFor(config, () => handler !== undefined && this.handler === handler);
-    handler = await entrypoint(host);
+    const host: AudioServiceHost = this.hostFor(config, () => this.host === host);
+    this.host = host;
+    const handler = await entrypoint(host);
     this.handler = handler;
     this.queue = [];
     this.item = null;
@@ -272,6 +273,7 @@ class ServiceRuntime {
       stop: async () => {
         if (!isCurrent()) return;
         this.handler = undefined;
+        this.host = undefined;
         this.lastState = undefined;
         this.notification?.close();
         this.post({ kind: 'running', running: false });
