@@ -6,6 +6,7 @@ import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { ScreenScaffold } from '../frame/scaffold/ScreenScaffold';
 import { lazyScreen } from './lazyScreen';
 
+const AudioPlayerScreen = lazyScreen(() => import('../audio/player/AudioPlayerScreen').then((module) => module.AudioPlayerScreen));
 const CustomPageScreen = lazyScreen(() => import('../pages/CustomPageScreen').then((module) => module.CustomPageScreen));
 
 /** Route → the screen entry that builds it; a later entry with the same route replaces an earlier one. */
@@ -28,6 +29,7 @@ export function buildScreen(entry: ScreenEntry, settings: AppSettings): Componen
     case 'dashboard':
       return <DashboardScreen descriptor={descriptor} />;
     case 'audioPlayer':
+      return <AudioPlayerScreen descriptor={descriptor} />;
     case 'photoGallery':
       return <ScreenScaffold descriptor={descriptor} />;
   }

@@ -1,0 +1,34 @@
+import type { MediaItem } from '../../platform/audioService/MediaItem';
+
+export type PanelPhase = 'closed' | 'opening' | 'open' | 'closing';
+
+export interface TrackListPanelProps {
+  readonly phase: PanelPhase;
+  readonly queue: readonly MediaItem[];
+  readonly currentId: string | undefined;
+  readonly onSelect: (index: number) => void;
+  /** The open or close animation has ended. */
+  readonly onSettled: () => void;
+}
+
+/** The queue over the artwork, growing and shrinking vertically; the current item's row is selected. */
+export function TrackListPanel({ phase, queue, currentId, onSelect, onSettled }: TrackListPanelProps) {
+  const selected = queue.findIndex((item) => item.id === currentId);
+  return (
+    <div
+      class={`track-list-panel ${phase}`}
+      inert={phase === 'closed'}
+      onTransitionEnd={(event) => event.target === event.currentTarget && onSettled()}
+    >
+      <ul class="track-list" aria-label="Tracks">
+        {queue.map((item, index) => (
+          <li key={index}>
+            <button type="button" class="track-list-row" aria-current={index === selected ? 'true' : undefined} onClick={() => onSelect(index)}>
+              {item.title ?? ''}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
