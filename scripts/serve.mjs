@@ -1,11 +1,13 @@
 // Serves the production build (dist/, or the folder named by SERVE_ROOT) on 127.0.0.1.
 // Any path without a file extension that names no file gets index.html, so every route of
 // the app can be opened directly; a missing file with an extension is a real 404.
+// It also sends the station's demo live stream (scripts/demoStream.mjs).
 import { createServer } from 'node:http';
 import { createReadStream, existsSync } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { createDemoStream } from './demoStream.mjs';
 
 const host = '127.0.0.1';
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -119,7 +121,10 @@ function serveFile(req, res, { file, info }, urlPath) {
   stream.pipe(res);
 }
 
+const demoStream = createDemoStream({ file: path.join(repoRoot, 'scripts/assets/demo-stream-loop.mp3') });
+
 async function handle(req, res) {
+  if (demoStream.handle(req, res)) return;
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     sendText(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
     return;
