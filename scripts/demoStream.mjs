@@ -5,7 +5,9 @@
 //
 // Test control, from the loopback address only: GET /live/control?cut=<seconds> ends every running stream
 // and answers new stream requests with 503 for that many seconds.
+import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
+import { clearInterval, setInterval } from 'node:timers';
 
 export const streamPath = '/live/harbourfm.mp3';
 export const controlPath = '/live/control';

@@ -1,6 +1,7 @@
 // Writes the sound files: the station's demo stream loop (scripts/assets/demo-stream-loop.mp3) and the short
 // tracks of the player's browser tests (e2e/fixtures/audio/). Each run writes the same files.
 //   node scripts/generate-audio.mjs
+import { Buffer } from 'node:buffer';
 import { writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
