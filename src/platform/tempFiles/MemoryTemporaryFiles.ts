@@ -19,6 +19,6 @@ export class MemoryTemporaryFiles implements TemporaryFiles {
 
   urlOf(uri: string): string | undefined {
     const path = filePath(uri);
-    return path === undefined ? undefined : this.urls.get(decodeURI(path)) ?? this.urls.get(path);
+    return path === undefined ? undefined : this.urls.get(path);
   }
 }

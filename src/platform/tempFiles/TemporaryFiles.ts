@@ -8,8 +8,17 @@ export interface TemporaryFiles {
   urlOf(uri: string): string | undefined;
 }
 
-/** The path of a "file://" URI ("file:///tmp/a.jpg" → "/tmp/a.jpg"); undefined for other URIs. */
+/**
+ * The path of a "file://" URI ("file:///tmp/a%20b.jpg" → "/tmp/a b.jpg"), with the extra slashes of
+ * "file:///" + an absolute path taken as one; undefined for other URIs.
+ */
 export function filePath(uri: string): string | undefined {
   const match = /^file:\/\/(\/.*)$/.exec(uri);
-  return match?.[1];
+  if (match === null) return undefined;
+  const path = '/' + match[1]!.replace(/^\/+/, '');
+  try {
+    return decodeURI(path);
+  } catch {
+    return path;
+  }
 }
