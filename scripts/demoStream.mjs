@@ -9,8 +9,8 @@ import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 import { clearInterval, setInterval } from 'node:timers';
 
-export const streamPath = '/live/harbourfm.mp3';
-export const controlPath = '/live/control';
+const streamPath = '/live/harbourfm.mp3';
+const controlPath = '/live/control';
 export const metaInt = 16000;
 
 const burstSeconds = 2;
@@ -102,7 +102,8 @@ function isLoopback(address = '') {
  * The demo stream of one MP3 loop. `handle(req, res)` answers the stream and control paths and returns
  * true, or returns false for every other path.
  */
-export function createDemoStream({ file, now = () => Date.now() }) {
+export function createDemoStream({ file }) {
+  const now = () => Date.now();
   const bytes = readFileSync(file);
   const frames = mp3Frames(bytes);
   if (frames.length === 0) throw new Error(`${file} holds no MP3 frames`);
@@ -196,7 +197,6 @@ export function createDemoStream({ file, now = () => Date.now() }) {
   }
 
   return {
-    loopSeconds,
     handle(req, res) {
       const url = new URL(req.url ?? '/', 'http://localhost');
       if (url.pathname === streamPath && (req.method === 'GET' || req.method === 'HEAD')) {

@@ -176,6 +176,18 @@ describe('serve.mjs', () => {
     expect(reply.headers.allow).toBe('GET, HEAD');
   });
 
+  it('sends the demo live stream beside the build', async () => {
+    const reply = await new Promise<{ status: number; type?: string }>((resolve, reject) => {
+      const req = request({ host: base.hostname, port: base.port, path: '/live/harbourfm.mp3' }, (res) => {
+        resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'] });
+        req.destroy();
+      });
+      req.on('error', reject);
+      req.end();
+    });
+    expect(reply).toEqual({ status: 200, type: 'audio/mpeg' });
+  });
+
   it('answers a malformed escape with 400', async () => {
     expect((await get('/%E0%A4%A')).status).toBe(400);
   });
