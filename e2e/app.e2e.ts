@@ -9,7 +9,7 @@ test('the start screen loads in an en-US page', async ({ page }) => {
   await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
   await expect(page).toHaveURL(new RegExp(`/${stationIds.dashboard}$`));
   await expect(title(page)).toBeVisible();
-  await expect(top(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(top(page).getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
 });
 
 test('the About screen shows versions, names, the developer button and the description, without a banner', async ({ page }) => {
@@ -56,9 +56,9 @@ for (const id of routes) {
     await page.goto(`/${id}`);
     await expect(title(page)).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`/${id}$`));
-    await top(page).getByRole('button', { name: 'Back' }).click();
+    await top(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page).toHaveURL(new RegExp(`/${stationIds.dashboard}$`));
-    await expect(top(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
   });
 }
 
