@@ -72,3 +72,30 @@ test('a reload keeps the stack', async ({ page }) => {
   await expect(page).toHaveURL(new RegExp(`/${stationIds.dashboard}$`));
   await expect(title(page)).toBeVisible();
 });
+
+for (const path of ['/nope', '/About', '/index.html', '/nope/', `/${stationIds.dashboard}/`, `/${stationIds.dashboard}%20`]) {
+  test(`${path} shows the start screen, which takes taps`, async ({ page }) => {
+    await page.goto(path);
+    await expect(page).toHaveURL(new RegExp(`/${stationIds.dashboard}$`));
+    await expect(title(page)).toBeVisible();
+    await top(page).getByRole('button', { name: 'About' }).first().click();
+    await expect(page).toHaveURL(/\/about$/);
+    await expect(top(page).getByText('VERSION 2.0.3 / 1.0')).toBeVisible();
+  });
+}
+
+const withTrailing: readonly (readonly [string, string])[] = [
+  ['/about/', 'about'],
+  ['/about%20', 'about'],
+  [`/${stationIds.customPage}//`, stationIds.customPage],
+];
+for (const [path, route] of withTrailing) {
+  test(`${path} opens /${route}`, async ({ page }) => {
+    await page.goto(path);
+    await expect(page).toHaveURL(new RegExp(`/${route}$`));
+    await expect(title(page)).toBeVisible();
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(new RegExp(`/${stationIds.dashboard}$`));
+    await expect(title(page)).toBeVisible();
+  });
+}
