@@ -33,11 +33,6 @@ export interface ScreenSearch {
   readonly searchAction: AppBarAction | null;
 }
 
-/** A screen's app-bar actions with the search action, when there is one, before them. */
-export function withSearchAction(searchAction: AppBarAction | null, actions: readonly AppBarAction[]): readonly AppBarAction[] {
-  return searchAction === null ? actions : [searchAction, ...actions];
-}
-
 /**
  * A screen's search: its two holders, which live as long as the screen's page, and the views over them.
  * The search closes whenever the page stops being the top page, so it never survives navigation.
