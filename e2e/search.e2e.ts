@@ -126,6 +126,38 @@ test.describe('the search on the About screen', () => {
   });
 });
 
+test.describe('a matcher that fails to load', () => {
+  const matcherCode = /\/assets\/fuse[\w.-]*\.js$/;
+  const failure = (page: Page) => top(page).locator('.search-layer').getByRole('alert');
+
+  test('shows the general failure online, and "Try again" runs the query once the matcher comes', async ({ page }) => {
+    let failing = true;
+    await page.route(matcherCode, (route) => (failing ? route.abort('failed') : route.continue()));
+    await page.goto('/about');
+    await openSearch(page);
+    await field(page).fill('festival');
+    await expect(failure(page).getByRole('heading')).toHaveText('Error');
+    await expect(failure(page)).toContainText('There was an error while trying to search.');
+    await expect(aboutText(page)).not.toBeVisible();
+    failing = false;
+    await failure(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(results(page).getByRole('listitem')).toHaveText(['Summer Stage', 'Winter Stage']);
+  });
+
+  test('shows the network failure offline', async ({ page, context }) => {
+    await page.goto('/about');
+    await expect(aboutText(page)).toBeVisible();
+    await context.setOffline(true);
+    await openSearch(page);
+    await field(page).fill('festival');
+    await expect(failure(page).getByRole('heading')).toHaveText('Network error');
+    await expect(failure(page)).toContainText('Failed to download the search. Is the device online?');
+    await context.setOffline(false);
+    await failure(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(results(page).getByRole('listitem')).toHaveText(['Summer Stage', 'Winter Stage']);
+  });
+});
+
 test('a gallery screen offers the search too, and a result opens through the screen navigator', async ({ page }) => {
   await page.goto(`/${stationIds.harbourGallery}`);
   await openSearch(page);

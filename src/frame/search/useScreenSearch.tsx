@@ -23,7 +23,7 @@ export interface ScreenSearchOptions {
 export interface ScreenSearch {
   readonly mode: SearchModeHolder;
   readonly results: SearchResultsHolder;
-  /** True while the results holder holds results: the search layer shows in place of the content. */
+  /** True while the results holder holds results or a failure: the search layer shows in place of the content. */
   readonly showingResults: boolean;
   /** Goes over the app bar, aligned to its top, as high as the toolbar plus the status bar. */
   readonly searchBar: ComponentChild;
@@ -71,7 +71,7 @@ export function useScreenSearch(options: ScreenSearchOptions = {}): ScreenSearch
   return {
     mode,
     results,
-    showingResults: resultsState.kind === 'SearchResults',
+    showingResults: resultsState.kind !== 'SearchIdle',
     searchBar: <SearchBar mode={mode} theme={theme} onSearch={onSearch} />,
     searchLayer: (
       <SearchLayer
@@ -80,6 +80,7 @@ export function useScreenSearch(options: ScreenSearchOptions = {}): ScreenSearch
         itemHeight={options.itemHeight}
         onOpen={openResult}
         onDismissKeyboard={() => mode.focusNode.unfocus()}
+        onRetry={() => void results.retry()}
       />
     ),
     searchAction,
