@@ -107,6 +107,9 @@ describe('openNotificationLink', () => {
 
   it.each([
     ['no link', undefined],
+    ['a null link', null],
+    ['a number', 42],
+    ['an object', { url: 'https://www.example.com' }],
     ['a web link with the scheme in capitals', 'HTTPS://www.example.com'],
     ['an in-app link with the scheme in capitals', 'TESSARYV3://' + galleryId],
     ['a mail link', 'mailto:studio@example.com'],
@@ -114,7 +117,8 @@ describe('openNotificationLink', () => {
   ])('ignores %s', async (_case, link) => {
     const launcher = fakeLauncher(true);
     const navigation = recordingNavigation();
-    await openNotificationLink(link, screens, navigation);
+    // A notification's payload is data from outside: its link may be of any type.
+    await expect(openNotificationLink(link as string | undefined, screens, navigation)).resolves.toBeUndefined();
     expect(launcher.canOpen).not.toHaveBeenCalled();
     expect(navigation.log).toEqual([]);
   });
