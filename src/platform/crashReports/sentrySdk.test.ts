@@ -17,8 +17,9 @@ describe('the Sentry client', () => {
     startClient({
       dsn: 'https://0123456789abcdef0123456789abcdef@o0.ingest.example.org/1234567',
       release: 'com.example+1.0+1@2.0.3',
-      beforeSend: (event: SentEvent, hint) => {
-        sent.push(`${event.message ?? event.exception?.values?.[0]?.value} (${String(hint)})`);
+      beforeSend: (event, hint) => {
+        const { message, exception } = event as SentEvent;
+        sent.push(`${message ?? exception?.values?.[0]?.value} (${String(hint)})`);
         return event;
       },
     });
