@@ -2,8 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import type { Card, CarouselGroup } from '../app/model/descriptors';
-import type { DashboardDescriptor, ScreenDescriptor } from '../app/model/descriptors';
+import type { Card, CarouselGroup, DashboardDescriptor, ScreenDescriptor } from '../app/model/descriptors';
 import { resolvePlacement, resolvePlacements } from '../app/model/resolvePlacement';
 import { buildStationSettings } from './station';
 
