@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { WebAnalytics } from '../platform/analytics/Analytics';
-import { DocumentAppMetadata } from '../platform/appMetadata/AppMetadata';
+import { WebAnalytics } from '../platform/analytics/WebAnalytics';
+import { DocumentAppMetadata } from '../platform/appMetadata/DocumentAppMetadata';
 import { WebAudioPlayers } from '../platform/audioPlayer/WebAudioPlayers';
 import { MediaSessionNotification } from '../platform/audioService/MediaSessionNotification';
 import { WebAudioService } from '../platform/audioService/WebAudioService';
