@@ -1,8 +1,7 @@
-import { debugPrint } from '../../app/log';
+import { failureMessage, type FailureTexts } from '../../app/failures';
 import { StateHolder } from '../../app/StateHolder';
 import type { MediaItem } from '../../platform/audioService/MediaItem';
 import type { AudioTracksRepository } from './AudioTracksRepository';
-import { isNetworkFailure } from './networkFailure';
 
 export type AudioTracksState =
   | { readonly kind: 'AudioTracksInitial' }
@@ -10,14 +9,15 @@ export type AudioTracksState =
   | { readonly kind: 'AudioTracksLoaded'; readonly items: readonly MediaItem[] }
   | { readonly kind: 'AudioTracksFailed'; readonly title: string; readonly message: string };
 
-export const audioTracksTexts = {
-  emptyTitle: 'No audio tracks found',
-  emptyMessage: 'No audio tracks have been added yet. Please, contact the developer.',
-  networkTitle: 'Network error',
-  networkMessage: 'Failed to download audio tracks. Is the device online?\nOnce downloaded, the audio tracks will be available offline.',
-  errorTitle: 'Error',
-  errorMessage: 'There was an error while trying to open audio tracks.',
+const noTracks = {
+  title: 'No audio tracks found',
+  message: 'No audio tracks have been added yet. Please, contact the developer.',
 } as const;
+
+const loadFailure: FailureTexts = {
+  network: 'Failed to download audio tracks. Is the device online?\nOnce downloaded, the audio tracks will be available offline.',
+  general: 'There was an error while trying to open audio tracks.',
+};
 
 const sameState = (a: AudioTracksState, b: AudioTracksState) => JSON.stringify(a) === JSON.stringify(b);
 
@@ -25,7 +25,11 @@ const sameState = (a: AudioTracksState, b: AudioTracksState) => JSON.stringify(a
 export class AudioTracksLoader {
   readonly holder = new StateHolder<AudioTracksState>({ kind: 'AudioTracksInitial' }, sameState);
 
-  constructor(private readonly repository: AudioTracksRepository) {
+  constructor(
+    private readonly repository: AudioTracksRepository,
+    /** Whether the device is online; a failure while it is not is the network's. */
+    private readonly online: () => boolean = () => navigator.onLine,
+  ) {
     void this.load();
   }
 
@@ -33,18 +37,9 @@ export class AudioTracksLoader {
     try {
       this.holder.emit({ kind: 'AudioTracksLoading' });
       const items = await this.repository.loadMediaItems();
-      this.holder.emit(
-        items.length > 0
-          ? { kind: 'AudioTracksLoaded', items }
-          : { kind: 'AudioTracksFailed', title: audioTracksTexts.emptyTitle, message: audioTracksTexts.emptyMessage },
-      );
+      this.holder.emit(items.length > 0 ? { kind: 'AudioTracksLoaded', items } : { kind: 'AudioTracksFailed', ...noTracks });
     } catch (error) {
-      if (isNetworkFailure(error)) {
-        this.holder.emit({ kind: 'AudioTracksFailed', title: audioTracksTexts.networkTitle, message: audioTracksTexts.networkMessage });
-        return;
-      }
-      debugPrint(String(error));
-      this.holder.emit({ kind: 'AudioTracksFailed', title: audioTracksTexts.errorTitle, message: audioTracksTexts.errorMessage });
+      this.holder.emit({ kind: 'AudioTracksFailed', ...failureMessage(error, loadFailure, this.online()) });
     }
   }
 
