@@ -221,7 +221,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   private async attachHls(uri: string, generation: number): Promise<void> {
-    const { default: Hls } = await import('hls.js');
+    const { default: Hls } = await import('hls.js/light');
     if (generation !== this.generation) return;
     if (!Hls.isSupported()) {
       this.audio.src = uri;
