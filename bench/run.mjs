@@ -6,6 +6,9 @@
 // The app marks those elements with the elementtiming attribute (app-bar, dashboard-header,
 // card-0, card-1); an identifier that never appears is reported as n/a.
 //
+// 3. the time from a tap to the first decoded audio frame of the demo stream, for the app and for a bare
+//    audio element (bench/audioStart.mjs).
+//
 // Settings: BENCH_RUNS (default 9), BENCH_TIMEOUT_MS (default 15000), BENCH_EXTRA_BUILDS (a
 // comma-separated list of further built dist folders to measure the same way).
 /* global PerformanceObserver, setTimeout, clearTimeout */
@@ -17,6 +20,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { requireChromium } from '../scripts/chromium.mjs';
+import { reportAudioStart } from './audioStart.mjs';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appDist = path.join(repoRoot, 'dist');
@@ -282,3 +286,4 @@ async function reportTimings() {
 reportSizes('app', appDist);
 for (const dir of extraBuilds) reportSizes(dir, path.resolve(repoRoot, dir));
 await reportTimings();
+await reportAudioStart({ serve, appDist, repoRoot, runs });

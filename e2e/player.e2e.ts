@@ -108,12 +108,13 @@ test.describe('a live stream that drops', () => {
   const control = (seconds: number) => fixtureUrl('player', `/live/control`).replace(/\?.*$/, `?cut=${seconds}`);
 
   test('a cut of 5 s resumes by itself from the live edge', async ({ page, request }) => {
+    test.setTimeout(60_000);
     await page.goto(liveUrl);
     await playsOn(page, 1);
     const source = await audio(page, 'src');
     expect((await request.get(control(5))).ok()).toBe(true);
-    await expect(top(page).getByRole('progressbar', { name: 'Loading audio' })).toBeVisible();
-    await expect.poll(() => audio(page, 'src'), { timeout: 20_000 }).not.toBe(source);
+    // The burst the stream began with plays out first; then the player connects afresh.
+    await expect.poll(() => audio(page, 'src'), { timeout: 25_000 }).not.toBe(source);
     await playsOn(page, 1);
     await expect(button(page, 'Pause')).toBeVisible();
     await expect(top(page).getByRole('progressbar', { name: 'Loading audio' })).toHaveCount(0);
@@ -121,10 +122,13 @@ test.describe('a live stream that drops', () => {
   });
 
   test('a cut longer than the reconnect window stops playback and leaves the controls usable', async ({ page, request }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(150_000);
     await page.goto(liveUrl);
     await playsOn(page, 1);
-    expect((await request.get(control(34))).ok()).toBe(true);
+    // Longer than the burst the player holds (about 8 s) and the 30 s of reconnecting after it.
+    expect((await request.get(control(45))).ok()).toBe(true);
+    await expect(button(page, 'Pause')).toBeVisible();
+    await expect(top(page).getByRole('progressbar', { name: 'Loading audio' })).toBeVisible({ timeout: 15_000 });
     await expect(button(page, 'Pause')).toBeVisible();
     await expect(button(page, 'Play')).toBeVisible({ timeout: 45_000 });
     await expect(top(page).getByRole('progressbar', { name: 'Loading audio' })).toHaveCount(0);

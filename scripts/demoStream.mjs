@@ -1,6 +1,6 @@
 // The station's demo live stream: an endless MP3 made of a committed music loop, sent at its real bit rate
-// from one broadcast clock (every listener hears the same moment), with a short burst on connect as radio
-// servers send, and ICY metadata ("icy-metaint", a "StreamTitle" that changes as the loop plays) when the
+// from one broadcast clock (every listener hears the same moment), with a burst of the latest 64 KiB on
+// connect as radio servers send (Icecast's default burst size), and ICY metadata ("icy-metaint", a "StreamTitle" that changes as the loop plays) when the
 // request asks for it with "Icy-MetaData: 1".
 //
 // Test control, from the loopback address only: GET /live/control?cut=<seconds> ends every running stream
@@ -13,7 +13,7 @@ const streamPath = '/live/harbourfm.mp3';
 const controlPath = '/live/control';
 export const metaInt = 16000;
 
-const burstSeconds = 2;
+const burstBytes = 65536;
 const tickMs = 100;
 
 /** The titles of the loop's four parts, in order. */
@@ -108,6 +108,7 @@ export function createDemoStream({ file }) {
   const frames = mp3Frames(bytes);
   if (frames.length === 0) throw new Error(`${file} holds no MP3 frames`);
   const loopSeconds = frames.reduce((sum, frame) => sum + frame.seconds, 0);
+  const burstFrames = Math.ceil((burstBytes * frames.length) / bytes.length);
   const startedAt = now();
   const listeners = new Set();
   let refusedUntil = 0;
@@ -146,7 +147,7 @@ export function createDemoStream({ file }) {
       res.end();
       return;
     }
-    let next = frameAt(now() - burstSeconds * 1000);
+    let next = frameAt(now()) - burstFrames;
     const icy = wantsMetadata ? new IcyInterleaver(metaInt, () => titleAt(next)) : undefined;
     const send = () => {
       // A listener that does not keep up misses frames rather than piling them up.

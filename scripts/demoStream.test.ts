@@ -112,9 +112,9 @@ describe('the demo stream server', () => {
     expect(reply.headers['content-length']).toBeUndefined();
     expect(reply.headers['icy-metaint']).toBeUndefined();
     expect(reply.ended).toBe(false);
-    // 2 s of burst and 1.5 s of real time at 8000 bytes a second, give or take a tick and a frame.
-    expect(reply.bytes.length).toBeGreaterThan(8000 * 3.2);
-    expect(reply.bytes.length).toBeLessThan(8000 * 4);
+    // A burst of 64 KiB, then 1.5 s of real time at 8000 bytes a second, give or take a tick and a frame.
+    expect(reply.bytes.length).toBeGreaterThan(65536 + 8000 * 1.2);
+    expect(reply.bytes.length).toBeLessThan(65536 + 8000 * 2);
     expect(mp3Frames(reply.bytes).length).toBeGreaterThan(100);
   });
 
@@ -123,7 +123,7 @@ describe('the demo stream server', () => {
     expect(reply.headers['icy-metaint']).toBe(String(metaInt));
     const titles: string[] = [];
     new IcecastMetadataReader({ icyMetaInt: metaInt, onMetadata: ({ metadata }) => titles.push(metadata.StreamTitle!) }).readAll(reply.bytes);
-    expect(titles).toHaveLength(1);
+    expect(titles.length).toBeGreaterThanOrEqual(1);
     expect(loopTitles).toContain(titles[0]);
   });
 

@@ -36,15 +36,15 @@ async function loadAsset(name: string): Promise<Uint8Array> {
  */
 export function AudioPlayerScreen({ descriptor }: { readonly descriptor: AudioPlayerDescriptor }) {
   const services = useServices();
-  const [session] = useState(
-    () =>
-      new PlayerSession({
-        audio: services.audio,
-        tracks: descriptor.tracks,
-        reader: new EmbeddedArtworkReader({ service: services.audio, tempFiles: platform('tempFiles'), loadAsset, parsePicture: parsePictureInWorker }),
-        notify: (message) => void services.snackBars.show({ message, durationMs: snackBarDurations.player }),
-      }),
-  );
+  const [session] = useState(() => {
+    platform('audioPlayers').preload();
+    return new PlayerSession({
+      audio: services.audio,
+      tracks: descriptor.tracks,
+      reader: new EmbeddedArtworkReader({ service: services.audio, tempFiles: platform('tempFiles'), loadAsset, parsePicture: parsePictureInWorker }),
+      notify: (message) => void services.snackBars.show({ message, durationMs: snackBarDurations.player }),
+    });
+  });
   useEffect(() => () => session.close(), [session]);
   return (
     <ScreenScaffold descriptor={descriptor}>

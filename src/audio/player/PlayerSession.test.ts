@@ -50,6 +50,7 @@ describe('PlayerSession', () => {
     const { audio } = session();
     await vi.advanceTimersByTimeAsync(0);
     expect(audio.calls).toEqual(['connect', 'stop', 'connect', 'start', 'play']);
+    expect(audio.stop.mock.invocationCallOrder[0]).toBeLessThan(audio.start.mock.invocationCallOrder[0]!);
     expect(audio.start).toHaveBeenCalledWith(
       backgroundAudioEntrypoint,
       { data: [expect.objectContaining({ id: 'asset:///a.mp3', album: 'Album', title: 'Song', playable: true })] },

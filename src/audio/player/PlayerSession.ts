@@ -55,15 +55,14 @@ export class PlayerSession {
   private readonly audio: AudioService;
   private readonly unsubscribe: (() => void)[];
   private closed = false;
-  /** The end of an earlier playback, which comes before this screen's start. */
-  private readonly earlierStopped: Promise<void>;
+  private readonly stopSent: Promise<void>;
 
   constructor(private readonly options: PlayerSessionOptions) {
     this.audio = options.audio;
-    this.earlierStopped = this.audio
-      .connect()
-      .then(() => this.audio.stop())
-      .catch((error: unknown) => debugPrint(`The earlier playback did not stop: ${String(error)}`));
+    // The stop goes out before this screen's start; the service ends the earlier handler before it starts a new one.
+    this.stopSent = this.audio.connect().then(() => {
+      this.audio.stop().catch((error: unknown) => debugPrint(`The earlier playback did not stop: ${String(error)}`));
+    });
     this.loader = new AudioTracksLoader(new AudioTracksRepository(options.tracks));
     this.artwork = new ArtworkController(this.audio, options.reader);
     this.unsubscribe = [
@@ -119,7 +118,7 @@ export class PlayerSession {
 
   private async startService(items: readonly MediaItem[]): Promise<void> {
     try {
-      await this.earlierStopped;
+      await this.stopSent;
       await this.audio.connect();
       await this.audio.start(backgroundAudioEntrypoint, { data: items.map(mediaItemToMap) }, playerStartConfig);
     } catch (error) {

@@ -53,6 +53,8 @@ export interface AudioPlayer {
 /** Makes players (their code loads with the first one), and tells when the device's network is back. */
 export interface AudioPlayers {
   create(): Promise<AudioPlayer>;
+  /** Starts loading the players' code, so that the first create does not wait for it. */
+  preload(): void;
   /** Calls `listener` each time the device reports that it is online again; returns the unsubscribe function. */
   onNetworkRestored(listener: () => void): () => void;
 }

@@ -33,27 +33,34 @@ export async function attachLiveStream(
   fetcher: typeof fetch = fetch,
 ): Promise<AttachedSource | null> {
   const request = new AbortController();
+  // The element opens its media source while the request is on its way; a stream of another kind drops it.
+  const media = typeof MediaSource === 'undefined' ? undefined : openMediaSource(audio);
+  const drop = () => {
+    request.abort();
+    if (media !== undefined) URL.revokeObjectURL(media.objectUrl);
+  };
   let response: Response;
   try {
     response = await fetcher(url, { headers: { 'Icy-MetaData': '1' }, cache: 'no-store', signal: request.signal });
   } catch {
     // A request the page may not make (another origin's header rules) or cannot make: the element tries itself.
+    drop();
     return null;
   }
   if (!response.ok) {
-    request.abort();
+    drop();
     throw new Error(`The stream answered with status ${response.status}`);
   }
   const type = (response.headers.get('content-type') ?? '').split(';')[0]!.trim().toLowerCase();
   const metaInt = Number(response.headers.get('icy-metaint'));
   const endless = !response.headers.has('content-length');
-  if (!endless || !(metaInt > 0) || response.body === null || !canUseMediaSource(type)) {
-    request.abort();
+  if (media === undefined || !endless || !(metaInt > 0) || response.body === null || !canUseMediaSource(type)) {
+    drop();
     return null;
   }
 
-  const mediaSource = new MediaSource();
-  const objectUrl = URL.createObjectURL(mediaSource);
+  const { mediaSource, objectUrl } = media;
+  await media.opened;
   let detached = false;
   const detach = () => {
     if (detached) return;
@@ -61,10 +68,6 @@ export async function attachLiveStream(
     request.abort();
     URL.revokeObjectURL(objectUrl);
   };
-  await new Promise<void>((resolve) => {
-    mediaSource.addEventListener('sourceopen', () => resolve(), { once: true });
-    audio.src = objectUrl;
-  });
   if (request.signal.aborted) return { detach };
   const buffer = mediaSource.addSourceBuffer(type);
   buffer.mode = 'sequence';
@@ -106,7 +109,16 @@ export async function attachLiveStream(
 }
 
 function canUseMediaSource(type: string): boolean {
-  return type !== '' && typeof MediaSource !== 'undefined' && MediaSource.isTypeSupported(type);
+  return type !== '' && MediaSource.isTypeSupported(type);
+}
+
+/** A media source attached to the element; `opened` resolves when the element has opened it. */
+function openMediaSource(audio: HTMLAudioElement) {
+  const mediaSource = new MediaSource();
+  const objectUrl = URL.createObjectURL(mediaSource);
+  const opened = new Promise<void>((resolve) => mediaSource.addEventListener('sourceopen', () => resolve(), { once: true }));
+  audio.src = objectUrl;
+  return { mediaSource, objectUrl, opened };
 }
 
 async function readWithin(reader: ReadableStreamDefaultReader<Uint8Array>, timeoutMs: number) {

@@ -8,9 +8,19 @@ export class WebAudioPlayers implements AudioPlayers {
     private readonly target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window,
   ) {}
 
+  private code: Promise<typeof import('./HtmlAudioPlayer')> | undefined;
+
   async create(): Promise<AudioPlayer> {
-    const { HtmlAudioPlayer } = await import('./HtmlAudioPlayer');
+    const { HtmlAudioPlayer } = await this.load();
     return new HtmlAudioPlayer(this.options);
+  }
+
+  preload(): void {
+    void this.load().catch(() => (this.code = undefined));
+  }
+
+  private load() {
+    return (this.code ??= import('./HtmlAudioPlayer'));
   }
 
   onNetworkRestored(listener: () => void): () => void {
