@@ -21,7 +21,7 @@ import { PlayPauseButton, ringSpins } from './PlayPauseButton';
 import { SeekBar } from './SeekBar';
 import { SleepTimerMenu } from './SleepTimerMenu';
 import { SpeedMenu } from './SpeedMenu';
-import { TrackListPanel, type PanelPhase } from './TrackListPanel';
+import { panelAnimationMs, TrackListPanel, type PanelPhase } from './TrackListPanel';
 import { useStream } from './useStream';
 
 async function loadAsset(name: string): Promise<Uint8Array> {
@@ -84,6 +84,11 @@ function PlayerLayout({ session, audio, running }: { readonly session: PlayerSes
     void session.setRepeatMode(next ? 'one' : 'none');
   };
   const togglePanel = () => setPanel((phase) => (phase === 'open' ? 'closing' : 'opening'));
+  useEffect(() => {
+    if (panel !== 'opening' && panel !== 'closing') return;
+    const timer = setTimeout(() => setPanel(panel === 'opening' ? 'open' : 'closed'), panelAnimationMs);
+    return () => clearTimeout(timer);
+  }, [panel]);
 
   return (
     <div class="player">
@@ -99,7 +104,6 @@ function PlayerLayout({ session, audio, running }: { readonly session: PlayerSes
           queue={queue ?? []}
           currentId={item?.id}
           onSelect={(row) => void session.playTrack(row)}
-          onSettled={() => setPanel((phase) => (phase === 'opening' ? 'open' : phase === 'closing' ? 'closed' : phase))}
         />
         {loaderState.kind === 'AudioTracksFailed' && (
           <div class="player-error">

@@ -7,19 +7,16 @@ export interface TrackListPanelProps {
   readonly queue: readonly MediaItem[];
   readonly currentId: string | undefined;
   readonly onSelect: (index: number) => void;
-  /** The open or close animation has ended. */
-  readonly onSettled: () => void;
 }
 
+/** How long the panel takes to open or close. */
+export const panelAnimationMs = 200;
+
 /** The queue over the artwork, growing and shrinking vertically; the current item's row is selected. */
-export function TrackListPanel({ phase, queue, currentId, onSelect, onSettled }: TrackListPanelProps) {
+export function TrackListPanel({ phase, queue, currentId, onSelect }: TrackListPanelProps) {
   const selected = queue.findIndex((item) => item.id === currentId);
   return (
-    <div
-      class={`track-list-panel ${phase}`}
-      inert={phase === 'closed'}
-      onTransitionEnd={(event) => event.target === event.currentTarget && onSettled()}
-    >
+    <div class={`track-list-panel ${phase}`} inert={phase === 'closed'}>
       <ul class="track-list" aria-label="Tracks">
         {queue.map((item, index) => (
           <li key={index}>

@@ -63,11 +63,11 @@ export class MediaSessionNotification {
     });
   }
 
-  showState(state: HandlerPlaybackState, positionMs: number): void {
+  showState(state: HandlerPlaybackState): void {
     this.session.playbackState = state.playing ? 'playing' : 'paused';
     const durationMs = this.item?.durationMs;
     const duration = durationMs === undefined || durationMs <= 0 ? Infinity : durationMs / 1000;
-    const position = Math.max(0, Math.min(positionMs / 1000, duration));
+    const position = Math.max(0, Math.min(state.positionMs / 1000, duration));
     try {
       this.session.setPositionState({ duration, position, playbackRate: state.speed > 0 ? state.speed : 1 });
     } catch {

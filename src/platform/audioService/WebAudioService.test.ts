@@ -157,7 +157,7 @@ describe('WebAudioService', () => {
     const session = fakeSession();
     const notification = new MediaSessionNotification(session, (init) => init as unknown as MediaMetadata, () => 'blob:art');
     notification.showItem({ id: 'https://radio.example.org/live', title: 'Live', artist: 'Now playing', artUri: 'file:////tmp/imageLive.jpg' });
-    notification.showState(state(false, 65_000), 65_000);
+    notification.showState(state(false, 65_000));
     expect(session.metadata).toMatchObject({ artist: 'Now playing', artwork: [{ src: 'blob:art' }] });
     expect(session.positions.at(-1)).toEqual({ duration: Infinity, position: 65, playbackRate: 1 });
     expect(session.playbackState).toBe('paused');

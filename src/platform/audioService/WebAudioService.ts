@@ -254,7 +254,7 @@ class ServiceRuntime {
         if (!isCurrent()) return;
         this.lastState = state;
         this.post({ kind: 'playbackState', state: { ...state, updateTimeMs: Date.now() } });
-        this.notification?.showState(state, state.positionMs);
+        this.notification?.showState(state);
       },
       publishMediaItem: (item) => {
         if (!isCurrent()) return;
