@@ -19,11 +19,13 @@ function ArtworkPicture({ picture }: { readonly picture: Uint8Array }) {
   const url = useMemo(() => URL.createObjectURL(new Blob([picture as Uint8Array<ArrayBuffer>])), [picture]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
   const image = useRef<HTMLImageElement>(null);
-  // A picture that is ready at once shows without the fade.
-  const [phase, setPhase] = useState<'instant' | 'hidden' | 'shown'>('hidden');
+  // A picture that is ready at once shows without the fade; bytes that are no picture show nothing.
+  const [phase, setPhase] = useState<'instant' | 'hidden' | 'shown' | 'failed'>('hidden');
   useEffect(() => {
-    setPhase(image.current?.complete === true ? 'instant' : 'hidden');
+    const shown = image.current;
+    setPhase(shown?.complete === true && shown.naturalWidth > 0 ? 'instant' : 'hidden');
   }, [url]);
+  if (phase === 'failed') return null;
   return (
     <img
       ref={image}
@@ -31,6 +33,7 @@ function ArtworkPicture({ picture }: { readonly picture: Uint8Array }) {
       src={url}
       alt="Artwork"
       onLoad={() => setPhase((current) => (current === 'hidden' ? 'shown' : current))}
+      onError={() => setPhase('failed')}
     />
   );
 }
