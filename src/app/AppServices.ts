@@ -1,5 +1,6 @@
 import type { ComponentChild } from 'preact';
 import type { NativeAdCard, ScreenDescriptor } from './model/descriptors';
+import type { AdNetwork } from './model/providers';
 import type { SnackBarQueue } from '../ui/snackBar/SnackBarQueue';
 import { FrameListeners } from './FrameListeners';
 
@@ -13,6 +14,8 @@ export type NativeAdBuilder = (card: NativeAdCard, onFailed: () => void) => Comp
 export interface RemoteSwitches {
   /** The master switch of interstitials. */
   readonly adsEnabled: boolean;
+  /** Per-network switches of interstitials; a network without an entry is on. */
+  readonly networkSwitches: ReadonlyMap<AdNetwork, boolean>;
 }
 
 /**
@@ -29,11 +32,13 @@ export interface AppServices {
   readonly switches: RemoteSwitches;
   /** A preview of the app shows a notice where a link would leave the app. A generated app is never one. */
   readonly previewMode: boolean;
+  /** Lets go of what the services hold (the builder service's stream of splash delays) when the app root goes away. */
+  readonly release: () => void;
 }
 
 export const noBanner: BannerBuilder = () => null;
 export const noNativeAd: NativeAdBuilder = () => null;
-export const defaultSwitches: RemoteSwitches = { adsEnabled: true };
+export const defaultSwitches: RemoteSwitches = { adsEnabled: true, networkSwitches: new Map() };
 
 export type AppServicesParts = Pick<AppServices, 'snackBars'> & Partial<AppServices>;
 
@@ -45,6 +50,7 @@ export function appServices(parts: AppServicesParts): AppServices {
     frameBuilt: new FrameListeners(),
     switches: defaultSwitches,
     previewMode: false,
+    release: () => {},
     ...parts,
   };
 }

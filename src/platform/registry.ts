@@ -1,7 +1,9 @@
+import type { AdMob } from './admob/AdMob';
 import type { Analytics } from './analytics/Analytics';
 import type { AppMetadata } from './appMetadata/AppMetadata';
 import type { CrashReporter } from './crashReports/CrashReporter';
 import type { DeviceInfo } from './deviceInfo/DeviceInfo';
+import type { FacebookAds } from './facebookAds/FacebookAds';
 import type { AppLifecycle } from './lifecycle/AppLifecycle';
 import type { UrlLauncher } from './urlLauncher/UrlLauncher';
 
@@ -13,6 +15,9 @@ export interface PlatformServices {
   readonly analytics: Analytics;
   readonly crashReporter: CrashReporter;
   readonly lifecycle: AppLifecycle;
+  /** The ad networks are loaded when first asked for, after the start screen, so they stay out of its code. */
+  readonly adMob: () => Promise<AdMob>;
+  readonly facebookAds: () => Promise<FacebookAds>;
 }
 
 let services: Partial<PlatformServices> = {};

@@ -31,6 +31,7 @@ export function AppRoot({ settings, screenNavigator, router, routes, services }:
   useEffect(() => {
     document.title = settings.displayName;
   }, [settings]);
+  useEffect(() => () => services.release(), [services]);
 
   const context: AppContextValue = useMemo(
     () => ({ settings, screenNavigator, router, services }),

@@ -1,12 +1,15 @@
-import type { ComponentType } from 'preact';
+import type { ComponentChild, ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 
 /**
- * A screen whose code loads when it is first shown, so that it stays out of the start route's bundle. Until
- * the code is there the page is empty; a failed load goes on to the app-wide error handler, and the next
- * showing tries again.
+ * A screen (or another view, such as an ad) whose code loads when it is first shown, so that it stays out
+ * of the start route's bundle. Until the code is there it shows `placeholder` (an empty page); a failed
+ * load goes on to the app-wide error handler, and the next showing tries again.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  placeholder: ComponentChild = <div class="lazy-screen" />,
+): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const loadOnce = () =>
@@ -31,6 +34,6 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       };
     }, [component]);
     const Screen = component;
-    return Screen === undefined ? <div class="lazy-screen" /> : <Screen {...props} />;
+    return Screen === undefined ? placeholder : <Screen {...props} />;
   };
 }

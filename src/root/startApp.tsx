@@ -7,12 +7,14 @@ import { platform } from '../platform/registry';
 import type { AppServices } from '../app/AppServices';
 import { buildAppServices } from './buildAppServices';
 import { AppRoot } from './AppRoot';
-import { initialise, type AppManagers } from './initialise';
+import type { AppManagers } from './initialise';
 import { buildRouteTable } from './routes';
 
 /**
  * Runs the initialisation, registers the analytics listener and starts the app root. When the
- * initialisation fails, the failure is reported and the app starts without what failed.
+ * initialisation fails, the failure is reported and the app starts without what failed. The
+ * initialisation's code (the ad managers and the builder-service client) loads here, after the start
+ * screen has painted, so it stays out of the start route's bundle.
  */
 export async function startApp(
   settings: AppSettings,
@@ -22,9 +24,12 @@ export async function startApp(
 ): Promise<AppManagers | null> {
   let managers: AppManagers | null = null;
   try {
+    const { initialise } = await import('./initialise');
     managers = await initialise(settings, screenNavigator, {
       deviceInfo: platform('deviceInfo'),
       lifecycle: platform('lifecycle'),
+      adMob: () => platform('adMob')(),
+      facebookAds: () => platform('facebookAds')(),
     });
   } catch (error) {
     platform('crashReporter').captureException(error);
