@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { render } from 'preact';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act } from 'preact/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeAdMob, FakeFacebookAds } from '../ads/fakeAdNetworks';
 import { ScreenNavigator } from '../app/ScreenNavigator';
 import { about, adMobBanner, adMobInterstitial, buildSettings, galleryPhoto, photoGallery, screenEntry } from '../content/builders';
 import { AnalyticsListener } from '../engagement/AnalyticsListener';
@@ -31,15 +33,24 @@ function fakePlatform(overrides: Partial<PlatformServices> = {}) {
     analytics,
     crashReporter: { start: async () => {}, setUser: () => {}, setTag: () => {}, captureException, addNavigationBreadcrumb: () => {} },
     lifecycle: { subscribe: () => () => {} },
+    adMob: async () => new FakeAdMob(),
+    facebookAds: async () => new FakeFacebookAds(),
     ...overrides,
   });
   return { analytics, captureException };
 }
 
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.stubGlobal('fetch', vi.fn(async () => Response.json({})));
+});
+
 afterEach(() => {
   for (const container of document.body.children) render(null, container);
   document.body.innerHTML = '';
   clearPlatform();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 describe('startApp', () => {
@@ -51,6 +62,18 @@ describe('startApp', () => {
     expect(navigator.listeners.map((l) => l.constructor.name)).toEqual(['InterstitialManager', 'BannerManager', 'AnalyticsListener']);
     expect(container.querySelector('.app-bar-title')?.textContent).toBe('Start Gallery');
     expect(fakes.analytics.invoke.mock.calls).toEqual([['userId', { userId: '4711' }]]);
+  });
+
+  it('closes the builder service’s splash delays when the app root goes away', async () => {
+    fakePlatform();
+    const container = document.body.appendChild(document.createElement('div'));
+    let managers: Awaited<ReturnType<typeof startApp>> = null;
+    await act(async () => {
+      managers = await startApp(settings(null), new ScreenNavigator(), container);
+    });
+    expect(managers!.builderServiceClient.splashDelays.isClosed).toBe(false);
+    render(null, container);
+    expect(managers!.builderServiceClient.splashDelays.isClosed).toBe(true);
   });
 
   it('makes no analytics call without a user id', async () => {

@@ -18,7 +18,7 @@ export function SandboxBanner({ creative, fill, onResult }: SandboxBannerProps) 
         <div class="sandbox-banner-ad" style={{ '--sandbox-hue': String(creative.hue) }}>
           <span class="sandbox-badge">Test ad</span>
           <span class="sandbox-banner-text">
-            <span class="sandbox-banner-headline">{creative.headline}</span>
+            <span class="sandbox-banner-headline">{creative.advertiser}</span>
             <span class="sandbox-banner-source">{creative.source}</span>
           </span>
           <span class="sandbox-banner-action">{creative.callToAction}</span>
