@@ -1,6 +1,8 @@
 import { defineConfig } from 'vite';
+import { requireStationSecrets } from './scripts/requireStationSecrets.ts';
 
 export default defineConfig({
+  plugins: [requireStationSecrets()],
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
   resolve: {
     alias: {

@@ -2,11 +2,11 @@ import { h } from 'preact';
 import { appServices, type AppServices } from '../app/AppServices';
 import { SnackBarQueue } from '../ui/snackBar/SnackBarQueue';
 import type { AppManagers } from './initialise';
-import { lazyScreen } from './lazyScreen';
+import { lazyView } from './lazyView';
 
 // The ad views load when the first one is shown, after the start screen; until then they show nothing.
-const BannerSlot = lazyScreen(() => import('../ads/BannerSlot').then((module) => module.BannerSlot), null);
-const NativeAdCardBody = lazyScreen(() => import('../ads/NativeAdCardBody').then((module) => module.NativeAdCardBody), null);
+const BannerSlot = lazyView(() => import('../ads/BannerSlot').then((module) => module.BannerSlot));
+const NativeAdCardBody = lazyView(() => import('../ads/NativeAdCardBody').then((module) => module.NativeAdCardBody));
 
 /**
  * The services that views reach through the app context. Without managers (initialisation stopped at the

@@ -76,6 +76,18 @@ describe('startApp', () => {
     expect(managers!.builderServiceClient.splashDelays.isClosed).toBe(true);
   });
 
+  it('shows no back arrow on the start screen, which asks for one, and shows it on a screen opened above', async () => {
+    fakePlatform();
+    const container = document.body.appendChild(document.createElement('div'));
+    await startApp(settings(null), new ScreenNavigator(), container);
+    expect(gallery.navigationKind).toBe('backButton');
+    const backButtons = () => [...container.querySelectorAll('.page-top button[aria-label="Back"]')];
+    expect(backButtons()).toHaveLength(0);
+    (container.querySelector('.page-top button[aria-label="About"]') as HTMLButtonElement).click();
+    await vi.waitFor(() => expect(container.querySelector('.page-top')?.getAttribute('data-route')).toBe('/about'));
+    expect(backButtons()).toHaveLength(1);
+  });
+
   it('makes no analytics call without a user id', async () => {
     const fakes = fakePlatform();
     await startApp(settings(null), new ScreenNavigator(), document.body.appendChild(document.createElement('div')));
