@@ -58,8 +58,10 @@ test.describe('banners', () => {
 
   test('the About screen has none', async ({ page }) => {
     await page.goto('/about');
-    await expect(appBarTitle(page)).toBeVisible();
-    await expect(page.locator('.banner-slot')).toHaveCount(0);
+    // The dashboard below it has its banner by now.
+    await expect(page.locator('.page-below .banner-slot')).toHaveCount(1);
+    await expect(top(page).locator('.about-description')).toBeVisible();
+    await expect(top(page).locator('.banner-slot')).toHaveCount(0);
   });
 });
 
