@@ -1,8 +1,13 @@
 import type { Analytics } from './analytics/Analytics';
 import type { AppMetadata } from './appMetadata/AppMetadata';
+import type { AppUpdates } from './appUpdates/AppUpdates';
 import type { CrashReporter } from './crashReports/CrashReporter';
 import type { DeviceInfo } from './deviceInfo/DeviceInfo';
+import type { InAppReview } from './inAppReview/InAppReview';
 import type { AppLifecycle } from './lifecycle/AppLifecycle';
+import type { Preferences } from './preferences/Preferences';
+import type { PushNotifications } from './push/PushNotifications';
+import type { StoreListing } from './storeListing/StoreListing';
 import type { UrlLauncher } from './urlLauncher/UrlLauncher';
 
 /** Every device facility the app uses. Start-up fills the registry; tests put fakes in it. */
@@ -13,6 +18,11 @@ export interface PlatformServices {
   readonly analytics: Analytics;
   readonly crashReporter: CrashReporter;
   readonly lifecycle: AppLifecycle;
+  readonly preferences: Preferences;
+  readonly inAppReview: InAppReview;
+  readonly storeListing: StoreListing;
+  readonly push: PushNotifications;
+  readonly appUpdates: AppUpdates;
 }
 
 let services: Partial<PlatformServices> = {};

@@ -1,0 +1,31 @@
+import type { AppContextValue } from '../app/AppContext';
+import { PushSetup } from '../engagement/PushSetup';
+import { RateDialog } from '../engagement/RateDialog';
+import { RatePrompt } from '../engagement/RatePrompt';
+import { platform } from '../platform/registry';
+
+/** Whether a modal dialog (an ad, the drawer, a notice) is open: the rate prompt then waits for a later frame. */
+function dialogOpen(): boolean {
+  return document.querySelector('dialog[open]') !== null;
+}
+
+/**
+ * The app root's start: the rate-app prompt, checked after each frame in which a screen frame was built,
+ * then push notifications, whose taps open their links through the screen navigator. Returns what stops
+ * the checks.
+ */
+export function startEngagement({ settings, router, screenNavigator, services }: AppContextValue): () => void {
+  const prompt = new RatePrompt({
+    preferences: platform('preferences'),
+    review: platform('inAppReview'),
+    storeListing: platform('storeListing'),
+    devicePlatform: platform('deviceInfo').platform,
+    ask: (message) => new RateDialog(message, { openBackLayer: (close) => router.openLayer(close) }).answer,
+  });
+  void prompt.start(settings.rateApp);
+  const stopChecks = services.frameBuilt.add(() => {
+    if (!dialogOpen()) void prompt.showIfDue();
+  });
+  void new PushSetup(platform('push'), settings.screens, { router, screenNavigator }).start(settings.pushAppId);
+  return stopChecks;
+}
