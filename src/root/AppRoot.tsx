@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'preact/hooks';
+import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { AppContext, type AppContextValue } from '../app/AppContext';
 import type { AppSettings, ScreenEntry } from '../app/model/settings';
 import type { StackNavigator } from '../app/navigation/StackNavigator';
@@ -41,7 +41,8 @@ export function AppRoot({ settings, screenNavigator, router, routes, services }:
     () => ({ settings, screenNavigator, router, services }),
     [settings, screenNavigator, router, services],
   );
-  useEffect(() => startEngagement(context), [context]);
+  const themed = useRef<HTMLDivElement>(null);
+  useEffect(() => startEngagement(context, () => themed.current ?? document.body), [context]);
   useEffect(() => announceUpdates(platform('appUpdates'), services.snackBars), [services]);
   const stack = (
     <StackView
@@ -54,7 +55,7 @@ export function AppRoot({ settings, screenNavigator, router, routes, services }:
   );
   return (
     <AppContext.Provider value={context}>
-      <div class="app" style={themeVariables(settings.appTheme)}>
+      <div ref={themed} class="app" style={themeVariables(settings.appTheme)}>
         {stack}
         <SnackBarHost queue={services.snackBars} />
       </div>

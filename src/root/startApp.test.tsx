@@ -31,6 +31,11 @@ function fakePlatform(overrides: Partial<PlatformServices> = {}) {
     analytics,
     crashReporter: { start: async () => {}, setUser: () => {}, setTag: () => {}, captureException, addNavigationBreadcrumb: () => {} },
     lifecycle: { subscribe: () => () => {} },
+    preferences: { get: async () => null, set: async () => {} },
+    inAppReview: { isAvailable: async () => false, requestReview: async () => {} },
+    storeListing: { open: async () => {} },
+    push: { initialize: async () => {}, setInFocusDisplayType: () => {}, setNotificationOpenedHandler: () => {}, deliverEarlierOpened: () => {} },
+    appUpdates: { watch: async () => {} },
     ...overrides,
   });
   return { analytics, captureException };

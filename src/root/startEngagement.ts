@@ -11,21 +11,23 @@ function dialogOpen(): boolean {
 
 /**
  * The app root's start: the rate-app prompt, checked after each frame in which a screen frame was built,
- * then push notifications, whose taps open their links through the screen navigator. Returns what stops
- * the checks.
+ * then push notifications, whose taps open their links through the screen navigator. The rate dialog
+ * opens in `dialogHost`, the element that carries the app's theme. Returns what stops the checks.
  */
-export function startEngagement({ settings, router, screenNavigator, services }: AppContextValue): () => void {
+export function startEngagement({ settings, router, screenNavigator, services }: AppContextValue, dialogHost: () => Element): () => void {
   const prompt = new RatePrompt({
     preferences: platform('preferences'),
     review: platform('inAppReview'),
     storeListing: platform('storeListing'),
     devicePlatform: platform('deviceInfo').platform,
-    ask: (message) => new RateDialog(message, { openBackLayer: (close) => router.openLayer(close) }).answer,
+    ask: (message) => new RateDialog(message, { host: dialogHost(), openBackLayer: (close) => router.openLayer(close) }).answer,
   });
-  void prompt.start(settings.rateApp);
-  const stopChecks = services.frameBuilt.add(() => {
+  const check = () => {
     if (!dialogOpen()) void prompt.showIfDue();
-  });
+  };
+  // The start screen's first frame comes before the stored values have been read: check once they have.
+  void prompt.start(settings.rateApp).then(check);
+  const stopChecks = services.frameBuilt.add(check);
   void new PushSetup(platform('push'), settings.screens, { router, screenNavigator }).start(settings.pushAppId);
   return stopChecks;
 }
