@@ -102,12 +102,12 @@ test.describe('the rate-app prompt', () => {
   });
 });
 
-test.describe('a notification that started the app', () => {
+test.describe('push notifications', () => {
   /** The screen of e2e/fixtures/contents/push.ts that the links name. */
   const pushTargetId = 'photogallery_1600000001_bbbbbbbbbb';
   const title = (page: Page) => top(page).locator('.app-bar-title');
 
-  test('opens the screen its link names, once, and leaves the address without it', async ({ page }) => {
+  test('a link handed to the app at its start opens the screen it names, once, and leaves the address', async ({ page }) => {
     await page.goto(`${fixtureUrl('push')}&launchUrl=${encodeURIComponent(`tessaryV3://${pushTargetId}`)}`);
     await expect(title(page)).toHaveText('Pushed Screen');
     await expect(page).toHaveURL(new RegExp(`/${pushTargetId}$`));
@@ -119,7 +119,42 @@ test.describe('a notification that started the app', () => {
     await expect(title(page)).toHaveText('Push Home');
   });
 
-  test('with a link in another scheme only starts the app', async ({ page }) => {
+  test.describe('through the service worker', () => {
+    test.use({ serviceWorkers: 'allow' });
+
+    test('a push shows its notification, and a tap hands its link to the open window, which opens the screen', async ({ page, context }) => {
+      const app = new URL(fixtureUrl('push'));
+      await context.grantPermissions(['notifications'], { origin: app.origin });
+      await page.goto(app.href);
+      await expect(title(page)).toHaveText('Push Home');
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+      const devtools = await context.newCDPSession(page);
+      const registration = new Promise<string>((resolve) =>
+        devtools.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+          if (registrations[0] !== undefined) resolve(registrations[0].registrationId);
+        }),
+      );
+      await devtools.send('ServiceWorker.enable');
+      const payload = { title: 'Tonight on air', body: 'The harbour concert, live at 8', launchUrl: `tessaryV3://${pushTargetId}` };
+      await devtools.send('ServiceWorker.deliverPushMessage', { origin: `${app.origin}/`, registrationId: await registration, data: JSON.stringify(payload) });
+      const shown = () => page.evaluate(async () => (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => [n.title, n.body]));
+      await expect.poll(shown).toEqual([[payload.title, payload.body]]);
+
+      // The tap, as the browser would deliver it to the service worker.
+      const [worker] = context.serviceWorkers();
+      await worker!.evaluate(async () => {
+        const scope = self as unknown as { registration: ServiceWorkerRegistration; dispatchEvent(event: Event): boolean };
+        const [notification] = await scope.registration.getNotifications();
+        const NotificationClick = (self as unknown as { NotificationEvent: new (type: string, init: { notification: Notification }) => Event }).NotificationEvent;
+        scope.dispatchEvent(new NotificationClick('notificationclick', { notification: notification! }));
+      });
+      await expect(title(page)).toHaveText('Pushed Screen');
+      await expect.poll(shown).toEqual([]);
+    });
+  });
+
+  test('a link in another scheme handed at the start only starts the app', async ({ page }) => {
     await page.goto(`${fixtureUrl('push')}&launchUrl=${encodeURIComponent(`TESSARYV3://${pushTargetId}`)}`);
     await expect(title(page)).toHaveText('Push Home');
     await framesPass(page);
