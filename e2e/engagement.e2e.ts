@@ -54,7 +54,7 @@ test.describe('the rate-app prompt', () => {
     await expect(dialog.getByRole('button')).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
   });
 
-  test('"MAYBE LATER", Escape and back put it off a day; "NO THANKS" ends it for good', async ({ page }) => {
+  test('"MAYBE LATER", Escape, back and a tap beside it put it off a day; "NO THANKS" ends it for good', async ({ page }) => {
     const firstAsked = installedAt + 2 * day;
     await startAt(page, installedAt, 1);
     await startAt(page, firstAsked, 2);
@@ -80,11 +80,18 @@ test.describe('the rate-app prompt', () => {
     await expect(page).toHaveURL(new RegExp(`/${stationIds.dashboard}$`));
     await expect.poll(() => storedValue(page, stored.minimumDate)).toBe(String(backAt + day));
 
-    await startAt(page, backAt + 2 * day, 6);
+    const tappedBesideAt = backAt + 2 * day;
+    await startAt(page, tappedBesideAt, 6);
+    await expect(rateDialog(page)).toBeVisible();
+    await page.mouse.click(10, 780);
+    await expect(rateDialog(page)).toHaveCount(0);
+    await expect.poll(() => storedValue(page, stored.minimumDate)).toBe(String(tappedBesideAt + day));
+
+    await startAt(page, tappedBesideAt + 2 * day, 7);
     await rateDialog(page).getByRole('button', { name: 'NO THANKS' }).click();
     await expect.poll(() => storedValue(page, stored.doNotOpenAgain)).toBe('true');
 
-    await startAt(page, backAt + 60 * day, 7);
+    await startAt(page, tappedBesideAt + 60 * day, 8);
     await expectNoPrompt(page);
   });
 

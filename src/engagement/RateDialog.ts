@@ -2,7 +2,7 @@ import './rateDialog.css';
 import { openModalDialog } from '../ui/dialog/modalDialog';
 import type { RateAnswer } from './RatePrompt';
 
-export const rateDialogTitle = 'Rate app';
+const rateDialogTitle = 'Rate app';
 
 const buttons: readonly (readonly [label: string, answer: RateAnswer])[] = [
   ['RATE', 'rate'],
@@ -15,7 +15,8 @@ function isAnswer(value: string): value is RateAnswer {
 }
 
 export interface RateDialogOptions {
-  readonly host?: Element;
+  /** The app's theme as CSS custom properties, for the dialog's colours and font. */
+  readonly theme?: Readonly<Record<string, string>>;
   /**
    * Makes the next back action close the dialog instead of leaving the page; returns what to call when the
    * dialog closes by other means.
@@ -31,10 +32,11 @@ export class RateDialog {
   /** The listener's answer, once the dialog has closed. */
   readonly answer: Promise<RateAnswer>;
 
-  constructor(message: string, { host = document.body, openBackLayer }: RateDialogOptions = {}) {
-    const dialog = openModalDialog('rate-dialog', rateDialogTitle, host);
+  constructor(message: string, { theme = {}, openBackLayer }: RateDialogOptions = {}) {
+    const dialog = openModalDialog('rate-dialog', rateDialogTitle);
+    for (const [name, value] of Object.entries(theme)) dialog.style.setProperty(name, value);
     dialog.setAttribute('closedby', 'any');
-    const doc = host.ownerDocument;
+    const doc = dialog.ownerDocument;
     const title = doc.createElement('h2');
     title.className = 'rate-dialog-title';
     title.textContent = rateDialogTitle;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'preact/hooks';
+import { useEffect, useMemo } from 'preact/hooks';
 import { AppContext, type AppContextValue } from '../app/AppContext';
 import type { AppSettings, ScreenEntry } from '../app/model/settings';
 import type { StackNavigator } from '../app/navigation/StackNavigator';
@@ -41,8 +41,7 @@ export function AppRoot({ settings, screenNavigator, router, routes, services }:
     () => ({ settings, screenNavigator, router, services }),
     [settings, screenNavigator, router, services],
   );
-  const themed = useRef<HTMLDivElement>(null);
-  useEffect(() => startEngagement(context, () => themed.current ?? document.body), [context]);
+  useEffect(() => startEngagement(context), [context]);
   useEffect(() => announceUpdates(platform('appUpdates'), services.snackBars), [services]);
   const stack = (
     <StackView
@@ -55,7 +54,7 @@ export function AppRoot({ settings, screenNavigator, router, routes, services }:
   );
   return (
     <AppContext.Provider value={context}>
-      <div ref={themed} class="app" style={themeVariables(settings.appTheme)}>
+      <div class="app" style={themeVariables(settings.appTheme)}>
         {stack}
         <SnackBarHost queue={services.snackBars} />
       </div>

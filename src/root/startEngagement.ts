@@ -2,6 +2,7 @@ import type { AppContextValue } from '../app/AppContext';
 import { PushSetup } from '../engagement/PushSetup';
 import { RateDialog } from '../engagement/RateDialog';
 import { RatePrompt } from '../engagement/RatePrompt';
+import { themeVariables } from '../frame/theme/themeStyle';
 import { platform } from '../platform/registry';
 
 /** Whether a modal dialog (an ad, the drawer, a notice) is open: the rate prompt then waits for a later frame. */
@@ -11,16 +12,17 @@ function dialogOpen(): boolean {
 
 /**
  * The app root's start: the rate-app prompt, checked after each frame in which a screen frame was built,
- * then push notifications, whose taps open their links through the screen navigator. The rate dialog
- * opens in `dialogHost`, the element that carries the app's theme. Returns what stops the checks.
+ * then push notifications, whose taps open their links through the screen navigator. Returns what stops
+ * the checks.
  */
-export function startEngagement({ settings, router, screenNavigator, services }: AppContextValue, dialogHost: () => Element): () => void {
+export function startEngagement({ settings, router, screenNavigator, services }: AppContextValue): () => void {
   const prompt = new RatePrompt({
     preferences: platform('preferences'),
     review: platform('inAppReview'),
     storeListing: platform('storeListing'),
     devicePlatform: platform('deviceInfo').platform,
-    ask: (message) => new RateDialog(message, { host: dialogHost(), openBackLayer: (close) => router.openLayer(close) }).answer,
+    ask: (message) =>
+      new RateDialog(message, { theme: themeVariables(settings.appTheme), openBackLayer: (close) => router.openLayer(close) }).answer,
   });
   const check = () => {
     if (!dialogOpen()) void prompt.showIfDue();
