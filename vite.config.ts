@@ -1,24 +1,14 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { offlinePrecache } from './scripts/offlinePrecache';
+import { offlinePrecache } from './scripts/offlinePrecache.ts';
+import { requireStationSecrets } from './scripts/requireStationSecrets.ts';
 
 const precache = offlinePrecache(import.meta.dirname);
 
 export default defineConfig({
-  oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
-  resolve: {
-    alias: {
-      react: 'preact/compat',
-      'react-dom': 'preact/compat',
-    },
-  },
-  build: {
-    target: 'es2022',
-    outDir: 'dist',
-    assetsInlineLimit: 0,
-  },
   plugins: [
+    requireStationSecrets(),
     // The offline copy: the service worker of src/root/serviceWorker.ts, with the precache list of the app's
     // code, styles and fonts, the web view's error page, and (scripts/offlinePrecache.ts) the start page
     // and what it and the dashboard show. The app registers the worker itself; the web manifest is public/'s.
@@ -37,4 +27,16 @@ export default defineConfig({
       },
     }),
   ],
+  oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
+  resolve: {
+    alias: {
+      react: 'preact/compat',
+      'react-dom': 'preact/compat',
+    },
+  },
+  build: {
+    target: 'es2022',
+    outDir: 'dist',
+    assetsInlineLimit: 0,
+  },
 });

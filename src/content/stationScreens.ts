@@ -58,19 +58,19 @@ function photosOf(gallery: GalleryAssets, n: number) {
   return gallery.photos.map((image, i) => galleryPhoto(image, `${n}${i + 1}`));
 }
 
-const stageKeywords = ['concerts', 'live music', 'festival', 'stage', 'photos'];
+const stageKeywords = ['concerts', 'live music', 'festival', 'stage', 'photos', 'gallery', 'galleries'];
 
 export const studioGallery = photoGallery(ids.studioGallery, {
   title: 'In the Studio',
   icon: solidIcon(0xf130),
-  keywords: ['studio', 'presenters', 'behind the scenes', 'photos'],
+  keywords: ['studio', 'presenters', 'behind the scenes', 'photos', 'gallery', 'galleries'],
   photos: photosOf(assets.galleries.studio, 1),
 });
 
 export const harbourGallery = photoGallery(ids.harbourGallery, {
   title: 'Harbour Lights',
   icon: solidIcon(0xf64f),
-  keywords: ['harbour', 'city', 'waterfront', 'night', 'photos'],
+  keywords: ['harbour', 'city', 'waterfront', 'night', 'photos', 'gallery', 'galleries'],
   photos: photosOf(assets.galleries.harbour, 2),
 });
 
@@ -92,7 +92,7 @@ export const winterGallery = photoGallery(ids.winterGallery, {
 export const listenersGallery = photoGallery(ids.listenersGallery, {
   title: "Listeners' Moments",
   icon: regularIcon(0xf302),
-  keywords: ['listeners', 'community', 'events', 'photos'],
+  keywords: ['listeners', 'community', 'events', 'photos', 'gallery', 'galleries'],
   bannerKinds: ['facebookBanner'],
   photos: photosOf(assets.galleries.listeners, 5),
 });

@@ -58,6 +58,18 @@ describe('startApp', () => {
     expect(fakes.analytics.invoke.mock.calls).toEqual([['userId', { userId: '4711' }]]);
   });
 
+  it('shows no back arrow on the start screen, which asks for one, and shows it on a screen opened above', async () => {
+    fakePlatform();
+    const container = document.body.appendChild(document.createElement('div'));
+    await startApp(settings(null), new ScreenNavigator(), container);
+    expect(gallery.navigationKind).toBe('backButton');
+    const backButtons = () => [...container.querySelectorAll('.page-top button[aria-label="Back"]')];
+    expect(backButtons()).toHaveLength(0);
+    (container.querySelector('.page-top button[aria-label="About"]') as HTMLButtonElement).click();
+    await vi.waitFor(() => expect(container.querySelector('.page-top')?.getAttribute('data-route')).toBe('/about'));
+    expect(backButtons()).toHaveLength(1);
+  });
+
   it('makes no analytics call without a user id', async () => {
     const fakes = fakePlatform();
     await startApp(settings(null), new ScreenNavigator(), document.body.appendChild(document.createElement('div')));

@@ -6,6 +6,7 @@ import { AnalyticsListener } from '../engagement/AnalyticsListener';
 import { platform } from '../platform/registry';
 import type { AppServices } from '../app/AppServices';
 import { buildAppServices } from './buildAppServices';
+import { deepLinkClass } from './deepLinkGuard';
 import { AppRoot } from './AppRoot';
 import { initialise, type AppManagers } from './initialise';
 import { buildRouteTable } from './routes';
@@ -48,6 +49,8 @@ export async function startApp(
  */
 function show(root: VNode, container: Element, router: StackNavigator): void {
   const prerendered = container.getAttribute('data-prerendered');
+  // The page's guard may have hidden the start screen for a path that turned out to name no other screen.
+  document.documentElement.classList.remove(deepLinkClass);
   if (prerendered !== null && router.stack.length === 1 && router.top.route === prerendered) {
     hydrate(root, container);
     return;
@@ -55,7 +58,6 @@ function show(root: VNode, container: Element, router: StackNavigator): void {
   if (prerendered !== null) {
     container.replaceChildren();
     container.removeAttribute('data-prerendered');
-    document.documentElement.classList.remove('deep-link');
   }
   render(root, container);
 }

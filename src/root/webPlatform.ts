@@ -1,5 +1,5 @@
-import { WebAnalytics } from '../platform/analytics/Analytics';
-import { DocumentAppMetadata } from '../platform/appMetadata/AppMetadata';
+import { WebAnalytics } from '../platform/analytics/WebAnalytics';
+import { DocumentAppMetadata } from '../platform/appMetadata/DocumentAppMetadata';
 import { WorkboxAppUpdates } from '../platform/appUpdates/WorkboxAppUpdates';
 import { SentryCrashReporter } from '../platform/crashReports/SentryCrashReporter';
 import { CapacitorDeviceInfo } from '../platform/deviceInfo/CapacitorDeviceInfo';

@@ -18,9 +18,11 @@ function onlyClientReports(envelope: Envelope): boolean {
  * reports go out one at a time from the head of that queue, so a report made while older ones wait
  * (offline, or just as the network returns) never overtakes them. A report whose sending fails goes back
  * to the head and is tried again after a growing delay, and at once when the browser is back online;
- * reports still waiting when the app closes go out at the next start.
+ * reports still waiting when the app closes go out at the next start. Where there is no IndexedDB to keep
+ * them in, reports are sent as they come.
  */
 export function orderedOfflineTransport(options: TransportOptions): Transport {
+  if (typeof indexedDB === 'undefined') return makeFetchTransport(options);
   const fresh = new WeakSet<Envelope>();
   const queue = makeBrowserOfflineTransport(makeFetchTransport)({
     ...options,
