@@ -9,8 +9,6 @@ import { requireChromium } from './scripts/chromium.mjs';
 const port = Number(process.env.E2E_PORT ?? 4317);
 const fixturePort = port + 1;
 const baseURL = `http://127.0.0.1:${port}`;
-// Read by e2e/fixtures/fixtureUrl.ts in the test workers, which inherit this process's environment.
-process.env.FIXTURE_BASE_URL = `http://127.0.0.1:${fixturePort}`;
 
 export default defineConfig({
   testDir: 'e2e',
