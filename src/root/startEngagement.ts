@@ -7,7 +7,7 @@ import { platform } from '../platform/registry';
 
 /** Whether a modal dialog (an ad, the drawer, a notice) is open: the rate prompt then waits for a later frame. */
 function dialogOpen(): boolean {
-  return document.querySelector('dialog[open]') !== null;
+  return document.querySelector('dialog:modal') !== null;
 }
 
 /**
