@@ -1,10 +1,15 @@
 import type { AdMob } from './admob/AdMob';
 import type { Analytics } from './analytics/Analytics';
 import type { AppMetadata } from './appMetadata/AppMetadata';
+import type { AppUpdates } from './appUpdates/AppUpdates';
 import type { CrashReporter } from './crashReports/CrashReporter';
 import type { DeviceInfo } from './deviceInfo/DeviceInfo';
 import type { FacebookAds } from './facebookAds/FacebookAds';
+import type { InAppReview } from './inAppReview/InAppReview';
 import type { AppLifecycle } from './lifecycle/AppLifecycle';
+import type { Preferences } from './preferences/Preferences';
+import type { PushNotifications } from './push/PushNotifications';
+import type { StoreListing } from './storeListing/StoreListing';
 import type { UrlLauncher } from './urlLauncher/UrlLauncher';
 
 /** Every device facility the app uses. Start-up fills the registry; tests put fakes in it. */
@@ -18,6 +23,11 @@ export interface PlatformServices {
   /** The ad networks are loaded when first asked for, after the start screen, so they stay out of its code. */
   readonly adMob: () => Promise<AdMob>;
   readonly facebookAds: () => Promise<FacebookAds>;
+  readonly preferences: Preferences;
+  readonly inAppReview: InAppReview;
+  readonly storeListing: StoreListing;
+  readonly push: PushNotifications;
+  readonly appUpdates: AppUpdates;
 }
 
 let services: Partial<PlatformServices> = {};

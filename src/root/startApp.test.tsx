@@ -35,6 +35,11 @@ function fakePlatform(overrides: Partial<PlatformServices> = {}) {
     lifecycle: { subscribe: () => () => {} },
     adMob: async () => new FakeAdMob(),
     facebookAds: async () => new FakeFacebookAds(),
+    preferences: { get: async () => null, set: async () => {} },
+    inAppReview: { isAvailable: async () => false, requestReview: async () => {} },
+    storeListing: { open: async () => {} },
+    push: { initialize: async () => {}, setInFocusDisplayType: () => {}, setNotificationOpenedHandler: () => {}, deliverEarlierOpened: () => {} },
+    appUpdates: { watch: async () => {} },
     ...overrides,
   });
   return { analytics, captureException };

@@ -1,11 +1,19 @@
 import { WebAnalytics } from '../platform/analytics/WebAnalytics';
 import { DocumentAppMetadata } from '../platform/appMetadata/DocumentAppMetadata';
+import { WorkboxAppUpdates } from '../platform/appUpdates/WorkboxAppUpdates';
 import { SentryCrashReporter } from '../platform/crashReports/SentryCrashReporter';
 import { CapacitorDeviceInfo } from '../platform/deviceInfo/CapacitorDeviceInfo';
 import { cachingDeviceInfo } from '../platform/deviceInfo/DeviceInfo';
+import { WebInAppReview } from '../platform/inAppReview/WebInAppReview';
 import { CapacitorAppLifecycle } from '../platform/lifecycle/CapacitorAppLifecycle';
+import { CapacitorPreferences } from '../platform/preferences/CapacitorPreferences';
+import { WebPushNotifications } from '../platform/push/WebPushNotifications';
 import type { PlatformServices } from '../platform/registry';
+import { WebStoreListing } from '../platform/storeListing/WebStoreListing';
 import { WebUrlLauncher } from '../platform/urlLauncher/WebUrlLauncher';
+
+/** The service worker that the build writes beside the page (src/root/serviceWorker.ts). */
+const serviceWorkerUrl = '/serviceWorker.js';
 
 function once<T>(load: () => Promise<T>): () => Promise<T> {
   let loaded: Promise<T> | undefined;
@@ -20,8 +28,9 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
 export function webPlatform(): PlatformServices {
   const query = window.location.search;
   const sandbox = once(() => import('../platform/adSandbox/SandboxSettings').then(({ sandboxSettingsFromQuery }) => sandboxSettingsFromQuery(query)));
+  const urlLauncher = new WebUrlLauncher();
   return {
-    urlLauncher: new WebUrlLauncher(),
+    urlLauncher,
     deviceInfo: cachingDeviceInfo(new CapacitorDeviceInfo()),
     appMetadata: new DocumentAppMetadata(),
     analytics: new WebAnalytics(),
@@ -29,5 +38,10 @@ export function webPlatform(): PlatformServices {
     lifecycle: new CapacitorAppLifecycle(),
     adMob: once(async () => new (await import('../platform/admob/SandboxAdMob')).SandboxAdMob(await sandbox())),
     facebookAds: once(async () => new (await import('../platform/facebookAds/SandboxFacebookAds')).SandboxFacebookAds(await sandbox())),
+    preferences: new CapacitorPreferences(),
+    inAppReview: new WebInAppReview(),
+    storeListing: new WebStoreListing(urlLauncher),
+    push: new WebPushNotifications(),
+    appUpdates: new WorkboxAppUpdates(serviceWorkerUrl),
   };
 }
