@@ -184,6 +184,8 @@ test('crash reports made offline are sent when the network returns, in order, ea
 
   await page.goto('/');
   await expect(top(page).locator('.dashboard-header img')).toBeVisible();
+  // Without the service worker a code chunk still on its way when the network goes would fail and be reported too.
+  await page.waitForLoadState('networkidle');
   await goOffline(true);
   for (const message of ['offline 1', 'offline 2', 'offline 3']) await fail(message);
   await expect.poll(waiting).toBe(3);

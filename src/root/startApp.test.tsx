@@ -110,6 +110,17 @@ describe('startApp', () => {
     expect(navigator.listeners[0]).toBeInstanceOf(AnalyticsListener);
     expect(container.querySelector('.app-bar-title')?.textContent).toBe('Start Gallery');
   });
+
+  it('starts without ads and reports nothing when the ad networks cannot be loaded offline', async () => {
+    const offline = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const unreachable = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    const fakes = fakePlatform({ adMob: unreachable, facebookAds: unreachable });
+    const container = document.body.appendChild(document.createElement('div'));
+    await startApp(settings(null), new ScreenNavigator(), container);
+    offline.mockRestore();
+    expect(fakes.captureException).not.toHaveBeenCalled();
+    expect(container.querySelector('.app-bar-title')?.textContent).toBe('Start Gallery');
+  });
 });
 
 describe('AnalyticsListener', () => {

@@ -1,4 +1,6 @@
 import { hydrate, render, type VNode } from 'preact';
+import { isNetworkFailure } from '../app/failures';
+import { debugPrint } from '../app/log';
 import type { AppSettings } from '../app/model/settings';
 import { StackNavigator } from '../app/navigation/StackNavigator';
 import type { ScreenNavigator } from '../app/ScreenNavigator';
@@ -13,7 +15,8 @@ import { buildRouteTable } from './routes';
 
 /**
  * Runs the initialisation, registers the analytics listener and starts the app root. When the
- * initialisation fails, the failure is reported and the app starts without what failed. The
+ * initialisation fails, the failure is reported (unless the network caused it) and the app starts without
+ * what failed. The
  * initialisation's code (the ad managers and the builder-service client) loads here, after the start
  * screen has painted, so it stays out of the start route's bundle.
  */
@@ -33,7 +36,9 @@ export async function startApp(
       facebookAds: () => platform('facebookAds')(),
     });
   } catch (error) {
-    platform('crashReporter').captureException(error);
+    // Offline, the initialisation's code may not arrive: the app then runs without ads, which is no crash.
+    if (isNetworkFailure(error, navigator.onLine)) debugPrint(`Started without ads: ${String(error)}`);
+    else platform('crashReporter').captureException(error);
   }
   screenNavigator.addListener(new AnalyticsListener(platform('appMetadata')));
   const routes = buildRouteTable(settings.screens);
