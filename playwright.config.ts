@@ -9,8 +9,6 @@ import { requireChromium } from './scripts/chromium.mjs';
 const port = Number(process.env.E2E_PORT ?? 4317);
 const fixturePort = port + 1;
 const baseURL = `http://127.0.0.1:${port}`;
-// Read by e2e/fixtures/fixtureUrl.ts in the test workers, which inherit this process's environment.
-process.env.FIXTURE_BASE_URL = `http://127.0.0.1:${fixturePort}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -40,6 +38,9 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
+    // Every test starts from a clean page, without the app's service worker and its caches; the tests of
+    // the offline copy let it in (test.use({ serviceWorkers: 'allow' })).
+    serviceWorkers: 'block',
     screenshot: 'only-on-failure',
     trace: 'off',
     video: 'off',

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { stationIds } from '../src/content/stationIds';
+import { withoutInterstitials } from './fixtures/withoutInterstitials';
 
 const top = (page: Page) => page.locator('.page-top');
 const title = (page: Page) => top(page).locator('[elementtiming="app-bar"]');
@@ -118,7 +119,7 @@ test.describe('a screen whose code fails to load', () => {
   });
 
   test('shows the network failure offline', async ({ page, context }) => {
-    await page.goto('/');
+    await page.goto(withoutInterstitials('/'));
     await expect(title(page)).toBeVisible();
     await context.setOffline(true);
     await top(page).getByRole('button', { name: 'Programme & Contact' }).first().click();

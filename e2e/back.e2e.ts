@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { stationIds } from '../src/content/stationIds';
 import { fixtureUrl } from './fixtures/fixtureUrl';
+import { withoutInterstitials } from './fixtures/withoutInterstitials';
 
 const top = (page: Page) => page.locator('.page-top');
 const field = (page: Page) => top(page).getByRole('searchbox', { name: 'Search' });
@@ -8,7 +9,7 @@ const drawer = (page: Page) => top(page).locator('dialog.drawer');
 
 // The start screen is the first page of the tab: a back that is not taken by an open layer leaves the app.
 test('back with the search open on the start screen closes the search and stays in the app', async ({ page }) => {
-  await page.goto('/');
+  await page.goto(withoutInterstitials('/'));
   await top(page).locator('.toolbar').getByRole('button', { name: 'Search' }).click();
   await expect(field(page)).toBeFocused();
   await page.goBack();

@@ -1,6 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { stationIds } from '../src/content/stationIds';
 import { fixtureUrl } from './fixtures/fixtureUrl';
+import { withoutInterstitials } from './fixtures/withoutInterstitials';
 
 const pageRoute = `/${stationIds.customPage}`;
 const pageFolder = `/downloaded_assets/${stationIds.customPage}/`;
@@ -52,7 +53,7 @@ async function colours(page: Page, selector: string) {
 }
 
 async function openCustomPage(page: Page) {
-  await page.goto(pageRoute);
+  await page.goto(withoutInterstitials(pageRoute));
   await expect(title(page)).toHaveText('Programme & Contact');
   await expect(frame(page).getByRole('heading', { name: 'Today on air' })).toBeVisible();
 }

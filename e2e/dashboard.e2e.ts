@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { stationIds } from '../src/content/stationIds';
 import { customPageScreen, studioGallery } from '../src/content/stationScreens';
 import { fixtureUrl } from './fixtures/fixtureUrl';
+import { withoutInterstitials } from './fixtures/withoutInterstitials';
 
 const top = (page: Page) => page.locator('.page-top');
 const scroller = (page: Page) => top(page).locator('[data-scroll-key="dashboard"]');
@@ -20,7 +21,7 @@ const column = 100;
 
 test.describe('the station dashboard', () => {
   test.beforeEach(async ({ page }) => {
-    await page.goto('/');
+    await page.goto(withoutInterstitials('/'));
     await expect(tiles(page)).toHaveCount(8);
   });
 

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { stationIds } from '../src/content/stationIds';
 import { fixtureUrl } from './fixtures/fixtureUrl';
+import { withoutInterstitials } from './fixtures/withoutInterstitials';
 
 const top = (page: Page) => page.locator('.page-top');
 const title = (page: Page) => top(page).locator('.app-bar-title');
@@ -25,7 +26,7 @@ async function openSearch(page: Page): Promise<void> {
 
 test.describe('the search on the About screen', () => {
   test.beforeEach(async ({ page }) => {
-    await page.goto('/about');
+    await page.goto(withoutInterstitials('/about'));
     await expect(aboutText(page)).toBeVisible();
   });
 
@@ -133,7 +134,7 @@ test.describe('a matcher that fails to load', () => {
   test('shows the general failure online, and "Try again" runs the query once the matcher comes', async ({ page }) => {
     let failing = true;
     await page.route(matcherCode, (route) => (failing ? route.abort('failed') : route.continue()));
-    await page.goto('/about');
+    await page.goto(withoutInterstitials('/about'));
     await openSearch(page);
     await field(page).fill('festival');
     await expect(failure(page).getByRole('heading')).toHaveText('Error');
@@ -145,7 +146,7 @@ test.describe('a matcher that fails to load', () => {
   });
 
   test('shows the network failure offline', async ({ page, context }) => {
-    await page.goto('/about');
+    await page.goto(withoutInterstitials('/about'));
     await expect(aboutText(page)).toBeVisible();
     await context.setOffline(true);
     await openSearch(page);
@@ -159,7 +160,7 @@ test.describe('a matcher that fails to load', () => {
 });
 
 test('a gallery screen offers the search too, and a result opens through the screen navigator', async ({ page }) => {
-  await page.goto(`/${stationIds.harbourGallery}`);
+  await page.goto(withoutInterstitials(`/${stationIds.harbourGallery}`));
   await openSearch(page);
   await field(page).fill('programme');
   await results(page).getByRole('button', { name: 'Programme & Contact' }).click();
@@ -205,7 +206,7 @@ test.describe('the search on the dashboard', () => {
   const headerHeight = (page: Page) => top(page).locator('.dashboard-header').evaluate((el) => el.getBoundingClientRect().height);
 
   test.beforeEach(async ({ page }) => {
-    await page.goto('/');
+    await page.goto(withoutInterstitials('/'));
     await expect(top(page).locator('.dashboard-header')).toBeVisible();
   });
 

@@ -1,5 +1,6 @@
 import type { ComponentChild } from 'preact';
 import type { NativeAdCard, ScreenDescriptor } from './model/descriptors';
+import type { AdNetwork } from './model/providers';
 import type { SnackBarQueue } from '../ui/snackBar/SnackBarQueue';
 import type { AudioService } from '../platform/audioService/AudioService';
 import { ValueSubject } from '../platform/audioService/ValueStream';
@@ -15,6 +16,8 @@ export type NativeAdBuilder = (card: NativeAdCard, onFailed: () => void) => Comp
 export interface RemoteSwitches {
   /** The master switch of interstitials. */
   readonly adsEnabled: boolean;
+  /** Per-network switches of interstitials; a network without an entry is on. */
+  readonly networkSwitches: ReadonlyMap<AdNetwork, boolean>;
 }
 
 /**
@@ -31,13 +34,15 @@ export interface AppServices {
   readonly switches: RemoteSwitches;
   /** A preview of the app shows a notice where a link would leave the app. A generated app is never one. */
   readonly previewMode: boolean;
+  /** Lets go of what the services hold (the builder service's stream of splash delays) when the app root goes away. */
+  readonly release: () => void;
   /** The background audio service, which outlives the player screen. */
   readonly audio: AudioService;
 }
 
 export const noBanner: BannerBuilder = () => null;
 export const noNativeAd: NativeAdBuilder = () => null;
-export const defaultSwitches: RemoteSwitches = { adsEnabled: true };
+export const defaultSwitches: RemoteSwitches = { adsEnabled: true, networkSwitches: new Map() };
 
 const notConnected = () => Promise.reject(new Error('Not connected'));
 
@@ -73,6 +78,7 @@ export function appServices(parts: AppServicesParts): AppServices {
     frameBuilt: new FrameListeners(),
     switches: defaultSwitches,
     previewMode: false,
+    release: () => {},
     audio: noAudioService,
     ...parts,
   };

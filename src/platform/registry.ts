@@ -1,11 +1,18 @@
+import type { AdMob } from './admob/AdMob';
 import type { Analytics } from './analytics/Analytics';
 import type { AppMetadata } from './appMetadata/AppMetadata';
+import type { AppUpdates } from './appUpdates/AppUpdates';
 import type { AudioPlayers } from './audioPlayer/AudioPlayer';
 import type { AudioService } from './audioService/AudioService';
 import type { AudioSession } from './audioSession/AudioSession';
 import type { CrashReporter } from './crashReports/CrashReporter';
 import type { DeviceInfo } from './deviceInfo/DeviceInfo';
+import type { FacebookAds } from './facebookAds/FacebookAds';
+import type { InAppReview } from './inAppReview/InAppReview';
 import type { AppLifecycle } from './lifecycle/AppLifecycle';
+import type { Preferences } from './preferences/Preferences';
+import type { PushNotifications } from './push/PushNotifications';
+import type { StoreListing } from './storeListing/StoreListing';
 import type { TemporaryFiles } from './tempFiles/TemporaryFiles';
 import type { UrlLauncher } from './urlLauncher/UrlLauncher';
 
@@ -17,6 +24,14 @@ export interface PlatformServices {
   readonly analytics: Analytics;
   readonly crashReporter: CrashReporter;
   readonly lifecycle: AppLifecycle;
+  /** The ad networks are loaded when first asked for, after the start screen, so they stay out of its code. */
+  readonly adMob: () => Promise<AdMob>;
+  readonly facebookAds: () => Promise<FacebookAds>;
+  readonly preferences: Preferences;
+  readonly inAppReview: InAppReview;
+  readonly storeListing: StoreListing;
+  readonly push: PushNotifications;
+  readonly appUpdates: AppUpdates;
   readonly audioService: AudioService;
   readonly audioPlayers: AudioPlayers;
   readonly audioSession: AudioSession;

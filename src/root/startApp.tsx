@@ -1,4 +1,6 @@
 import { hydrate, render, type VNode } from 'preact';
+import { isNetworkFailure } from '../app/failures';
+import { debugPrint } from '../app/log';
 import type { AppSettings } from '../app/model/settings';
 import { StackNavigator } from '../app/navigation/StackNavigator';
 import type { ScreenNavigator } from '../app/ScreenNavigator';
@@ -8,12 +10,15 @@ import type { AppServices } from '../app/AppServices';
 import { buildAppServices } from './buildAppServices';
 import { deepLinkClass } from './deepLinkGuard';
 import { AppRoot } from './AppRoot';
-import { initialise, type AppManagers } from './initialise';
+import type { AppManagers } from './initialise';
 import { buildRouteTable } from './routes';
 
 /**
  * Runs the initialisation, registers the analytics listener and starts the app root. When the
- * initialisation fails, the failure is reported and the app starts without what failed.
+ * initialisation fails, the failure is reported (unless the network caused it) and the app starts without
+ * what failed. The
+ * initialisation's code (the ad managers and the builder-service client) loads here, after the start
+ * screen has painted, so it stays out of the start route's bundle.
  */
 export async function startApp(
   settings: AppSettings,
@@ -23,12 +28,17 @@ export async function startApp(
 ): Promise<AppManagers | null> {
   let managers: AppManagers | null = null;
   try {
+    const { initialise } = await import('./initialise');
     managers = await initialise(settings, screenNavigator, {
       deviceInfo: platform('deviceInfo'),
       lifecycle: platform('lifecycle'),
+      adMob: () => platform('adMob')(),
+      facebookAds: () => platform('facebookAds')(),
     });
   } catch (error) {
-    platform('crashReporter').captureException(error);
+    // Offline, the initialisation's code may not arrive: the app then runs without ads, which is no crash.
+    if (isNetworkFailure(error, navigator.onLine)) debugPrint(`Started without ads: ${String(error)}`);
+    else platform('crashReporter').captureException(error);
   }
   screenNavigator.addListener(new AnalyticsListener(platform('appMetadata')));
   const routes = buildRouteTable(settings.screens);

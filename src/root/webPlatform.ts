@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { WebAnalytics } from '../platform/analytics/WebAnalytics';
 import { DocumentAppMetadata } from '../platform/appMetadata/DocumentAppMetadata';
+import { WorkboxAppUpdates } from '../platform/appUpdates/WorkboxAppUpdates';
 import { WebAudioPlayers } from '../platform/audioPlayer/WebAudioPlayers';
 import { MediaSessionNotification } from '../platform/audioService/MediaSessionNotification';
 import { WebAudioService } from '../platform/audioService/WebAudioService';
@@ -8,27 +9,53 @@ import { WebAudioSession } from '../platform/audioSession/WebAudioSession';
 import { SentryCrashReporter } from '../platform/crashReports/SentryCrashReporter';
 import { CapacitorDeviceInfo } from '../platform/deviceInfo/CapacitorDeviceInfo';
 import { cachingDeviceInfo } from '../platform/deviceInfo/DeviceInfo';
-import { DocumentLifecycle } from '../platform/lifecycle/AppLifecycle';
+import { WebInAppReview } from '../platform/inAppReview/WebInAppReview';
+import { CapacitorAppLifecycle } from '../platform/lifecycle/CapacitorAppLifecycle';
+import { CapacitorPreferences } from '../platform/preferences/CapacitorPreferences';
+import { WebPushNotifications } from '../platform/push/WebPushNotifications';
 import type { PlatformServices } from '../platform/registry';
+import { WebStoreListing } from '../platform/storeListing/WebStoreListing';
 import { CapacitorTemporaryFiles } from '../platform/tempFiles/CapacitorTemporaryFiles';
 import { MemoryTemporaryFiles } from '../platform/tempFiles/MemoryTemporaryFiles';
 import type { TemporaryFiles } from '../platform/tempFiles/TemporaryFiles';
 import { WebUrlLauncher } from '../platform/urlLauncher/WebUrlLauncher';
 
-/** The facilities of a browser, or of the native wrapper through its plugins' web-compatible APIs. */
+/** The service worker that the build writes beside the page (src/root/serviceWorker.ts). */
+const serviceWorkerUrl = '/serviceWorker.js';
+
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let loaded: Promise<T> | undefined;
+  return () => (loaded ??= load());
+}
+
+/**
+ * The facilities of a browser, or of the native wrapper through its plugins' web-compatible APIs. The ad
+ * networks are the sandbox networks, set by the page's "ads" query parameter, which is read here, before
+ * the router rewrites the address.
+ */
 export function webPlatform(): PlatformServices {
+  const query = window.location.search;
+  const sandbox = once(() => import('../platform/adSandbox/SandboxSettings').then(({ sandboxSettingsFromQuery }) => sandboxSettingsFromQuery(query)));
+  const urlLauncher = new WebUrlLauncher();
   const tempFiles: TemporaryFiles = Capacitor.isNativePlatform() ? new CapacitorTemporaryFiles() : new MemoryTemporaryFiles();
   const notification =
     'mediaSession' in navigator && typeof MediaMetadata === 'function'
       ? new MediaSessionNotification(navigator.mediaSession, (init) => new MediaMetadata(init), (uri) => tempFiles.urlOf(uri) ?? webArtUrl(uri))
       : undefined;
   return {
-    urlLauncher: new WebUrlLauncher(),
+    urlLauncher,
     deviceInfo: cachingDeviceInfo(new CapacitorDeviceInfo()),
     appMetadata: new DocumentAppMetadata(),
     analytics: new WebAnalytics(),
     crashReporter: new SentryCrashReporter(),
-    lifecycle: new DocumentLifecycle(),
+    lifecycle: new CapacitorAppLifecycle(),
+    adMob: once(async () => new (await import('../platform/admob/SandboxAdMob')).SandboxAdMob(await sandbox())),
+    facebookAds: once(async () => new (await import('../platform/facebookAds/SandboxFacebookAds')).SandboxFacebookAds(await sandbox())),
+    preferences: new CapacitorPreferences(),
+    inAppReview: new WebInAppReview(),
+    storeListing: new WebStoreListing(urlLauncher),
+    push: new WebPushNotifications(),
+    appUpdates: new WorkboxAppUpdates(serviceWorkerUrl),
     audioService: new WebAudioService(notification),
     audioPlayers: new WebAudioPlayers({ assetBase: import.meta.env.BASE_URL }),
     audioSession: new WebAudioSession(),
