@@ -17,6 +17,8 @@ const ratioBudget = 1.2;
 const timeoutMs = 20_000;
 /** The station's player screen (src/content/stationIds.ts). */
 const playerRoute = '/audioplayeronline_1651740301_c47d92ab10';
+/** The ad sandbox fills no interstitial, so that none comes between the tap and the player. */
+const noInterstitials = '?ads=interstitial:fail';
 
 /**
  * Waits until the opened player holds the stream, paused: where the browser let it play by itself, the
@@ -109,8 +111,8 @@ export async function reportAudioStart({ serve, appDist, repoRoot, runs }) {
     servers.push(app, bare);
     const targets = [
       { label: 'bare <audio> element, tap Play', url: bare.url, tap: (page) => page.getByRole('button', { name: 'Play' }).click(), samples: [] },
-      { label: 'app, open player, tap Play', url: new URL(playerRoute, app.url).href, tap: tapPlayOnPlayer, samples: [] },
-      { label: 'app, tap the player card', url: app.url, tap: (page) => page.getByText('Listen live on 94.2 FM').first().click(), samples: [] },
+      { label: 'app, open player, tap Play', url: new URL(playerRoute + noInterstitials, app.url).href, tap: tapPlayOnPlayer, samples: [] },
+      { label: 'app, tap the player card', url: new URL('/' + noInterstitials, app.url).href, tap: (page) => page.getByText('Listen live on 94.2 FM').first().click(), samples: [] },
     ];
     console.log(`\nAudio: tap to first decoded audio frame of the demo stream, median of ${runs} runs, 4x CPU slow-down, cold cache`);
     for (const target of targets) await measureOnce(browser, target.url, target.tap);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { stationIds } from '../src/content/stationIds';
 import { fixtureUrl } from './fixtures/fixtureUrl';
+import { withoutInterstitials } from './fixtures/withoutInterstitials';
 
 // The audio elements that started playing and the Media Session's action handlers, as the page registers them.
 declare global {
@@ -47,7 +48,7 @@ async function playsOn(page: Page, seconds: number) {
 
 test.describe('the station live stream', () => {
   test('tapping the player card plays the stream; the play button and the Media Session agree', async ({ page }) => {
-    await page.goto('/');
+    await page.goto(withoutInterstitials('/'));
     await page.getByText('Listen live on 94.2 FM').first().click();
     await expect(button(page, 'Pause')).toBeVisible();
     await playsOn(page, 1);
@@ -74,7 +75,7 @@ test.describe('the station live stream', () => {
   });
 
   test('leaving the player screen keeps the stream playing; opening it again starts it afresh', async ({ page }) => {
-    await page.goto('/');
+    await page.goto(withoutInterstitials('/'));
     await page.getByText('Listen live on 94.2 FM').first().click();
     await playsOn(page, 1);
     await button(page, 'Back').click();
@@ -90,7 +91,7 @@ test.describe('the station live stream', () => {
   });
 
   test('the speed menu sets the speed and labels itself with it', async ({ page }) => {
-    await page.goto(`/${stationIds.audioPlayer}`);
+    await page.goto(withoutInterstitials(`/${stationIds.audioPlayer}`));
     const speed = button(page, 'Change playback speed');
     await expect(speed).toHaveText('1.0x');
     await speed.click();
