@@ -5,15 +5,12 @@ export interface ValueStream<T> {
   subscribe(listener: (value: T) => void): () => void;
 }
 
-/** A value stream that its owner sets; with an equality function an equal value is not passed on again. */
+/** A value stream that its owner sets; a value that is the same as the current one is not passed on again. */
 export class ValueSubject<T> implements ValueStream<T> {
   private current: T;
   private readonly listeners = new Set<(value: T) => void>();
 
-  constructor(
-    initial: T,
-    private readonly equals: (a: T, b: T) => boolean = Object.is,
-  ) {
+  constructor(initial: T) {
     this.current = initial;
   }
 
@@ -22,7 +19,7 @@ export class ValueSubject<T> implements ValueStream<T> {
   }
 
   set(next: T): void {
-    if (this.equals(this.current, next)) return;
+    if (Object.is(this.current, next)) return;
     this.current = next;
     for (const listener of [...this.listeners]) listener(next);
   }
