@@ -3,7 +3,6 @@ import type { NativeAdCard, ScreenDescriptor } from './model/descriptors';
 import type { AdNetwork } from './model/providers';
 import type { SnackBarQueue } from '../ui/snackBar/SnackBarQueue';
 import type { AudioService } from '../platform/audioService/AudioService';
-import { ValueSubject } from '../platform/audioService/ValueStream';
 import { FrameListeners } from './FrameListeners';
 
 /** Builds the banner at the bottom of a screen that shows one; nothing when no banner network serves it. */
@@ -36,37 +35,19 @@ export interface AppServices {
   readonly previewMode: boolean;
   /** Lets go of what the services hold (the builder service's stream of splash delays) when the app root goes away. */
   readonly release: () => void;
-  /** The background audio service, which outlives the player screen. */
-  readonly audio: AudioService;
+  /** The background audio service, which outlives the player screen; its code loads when first asked for. */
+  readonly audio: AudioServiceHandle;
 }
+
+/** Gives the one background audio service, loading its code the first time. */
+export type AudioServiceHandle = () => Promise<AudioService>;
 
 export const noBanner: BannerBuilder = () => null;
 export const noNativeAd: NativeAdBuilder = () => null;
 export const defaultSwitches: RemoteSwitches = { adsEnabled: true, networkSwitches: new Map() };
 
-const notConnected = () => Promise.reject(new Error('Not connected'));
-
-/** The audio service where there is none (the page written at build time): it never runs. */
-export const noAudioService: AudioService = {
-  connect: async () => {},
-  disconnect: () => {},
-  start: notConnected,
-  play: notConnected,
-  pause: notConnected,
-  stop: async () => {},
-  seekTo: notConnected,
-  skipToNext: notConnected,
-  skipToPrevious: notConnected,
-  setSpeed: notConnected,
-  setRepeatMode: notConnected,
-  customAction: notConnected,
-  running: new ValueSubject<boolean | undefined>(false),
-  playbackState: new ValueSubject(undefined),
-  mediaItem: new ValueSubject(null),
-  queue: new ValueSubject(undefined),
-  position: () => new ValueSubject(0),
-  onCustomEvent: () => () => {},
-};
+/** The audio service where there is none (the page written at build time): asking for it fails. */
+export const noAudioService: AudioServiceHandle = () => Promise.reject(new Error('This page has no audio service'));
 
 export type AppServicesParts = Pick<AppServices, 'snackBars'> & Partial<AppServices>;
 

@@ -32,7 +32,8 @@ export interface PlatformServices {
   readonly storeListing: StoreListing;
   readonly push: PushNotifications;
   readonly appUpdates: AppUpdates;
-  readonly audioService: AudioService;
+  /** Loaded when first asked for (by the player screen), so it stays out of the start screen's code. */
+  readonly audioService: () => Promise<AudioService>;
   readonly audioPlayers: AudioPlayers;
   readonly audioSession: AudioSession;
   readonly tempFiles: TemporaryFiles;

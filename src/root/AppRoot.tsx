@@ -10,7 +10,6 @@ import { SnackBarHost } from '../ui/snackBar/SnackBarHost';
 import { themeVariables } from '../frame/theme/themeStyle';
 import { announceUpdates } from './announceUpdates';
 import { buildScreen } from './routes';
-import { startEngagement } from './startEngagement';
 
 export interface AppRootProps {
   readonly settings: AppSettings;
@@ -42,7 +41,18 @@ export function AppRoot({ settings, screenNavigator, router, routes, services }:
     () => ({ settings, screenNavigator, router, services }),
     [settings, screenNavigator, router, services],
   );
-  useEffect(() => startEngagement(context), [context]);
+  useEffect(() => {
+    // The rate prompt and push notifications load after the start screen, so they stay out of its code.
+    let stop: (() => void) | undefined;
+    let mounted = true;
+    void import('./startEngagement').then(({ startEngagement }) => {
+      if (mounted) stop = startEngagement(context);
+    });
+    return () => {
+      mounted = false;
+      stop?.();
+    };
+  }, [context]);
   useEffect(() => announceUpdates(platform('appUpdates'), services.snackBars), [services]);
   const stack = (
     <StackView

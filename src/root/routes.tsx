@@ -4,9 +4,13 @@ import { findScreen, type AppSettings, type ScreenEntry } from '../app/model/set
 import { AboutScreen } from '../screens/about/AboutScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { ScreenScaffold } from '../frame/scaffold/ScreenScaffold';
+import { platform } from '../platform/registry';
 import { lazyScreen } from './lazyScreen';
 
-const AudioPlayerScreen = lazyScreen(() => import('../audio/player/AudioPlayerScreen').then((module) => module.AudioPlayerScreen));
+// The player's screen comes with the background audio service, whose code loads with it.
+const AudioPlayerScreen = lazyScreen(() =>
+  Promise.all([import('../audio/player/AudioPlayerScreen'), platform('audioService')()]).then(([module]) => module.AudioPlayerScreen),
+);
 const CustomPageScreen = lazyScreen(() => import('../pages/CustomPageScreen').then((module) => module.CustomPageScreen));
 
 /** Route → the screen entry that builds it; a later entry with the same route replaces an earlier one. */

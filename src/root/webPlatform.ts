@@ -3,8 +3,6 @@ import { WebAnalytics } from '../platform/analytics/WebAnalytics';
 import { DocumentAppMetadata } from '../platform/appMetadata/DocumentAppMetadata';
 import { WorkboxAppUpdates } from '../platform/appUpdates/WorkboxAppUpdates';
 import { WebAudioPlayers } from '../platform/audioPlayer/WebAudioPlayers';
-import { MediaSessionNotification } from '../platform/audioService/MediaSessionNotification';
-import { WebAudioService } from '../platform/audioService/WebAudioService';
 import { WebAudioSession } from '../platform/audioSession/WebAudioSession';
 import { SentryCrashReporter } from '../platform/crashReports/SentryCrashReporter';
 import { CapacitorDeviceInfo } from '../platform/deviceInfo/CapacitorDeviceInfo';
@@ -13,6 +11,7 @@ import { WebInAppReview } from '../platform/inAppReview/WebInAppReview';
 import { CapacitorAppLifecycle } from '../platform/lifecycle/CapacitorAppLifecycle';
 import { CapacitorPreferences } from '../platform/preferences/CapacitorPreferences';
 import { WebPushNotifications } from '../platform/push/WebPushNotifications';
+import type { AudioService } from '../platform/audioService/AudioService';
 import type { PlatformServices } from '../platform/registry';
 import { WebStoreListing } from '../platform/storeListing/WebStoreListing';
 import { CapacitorTemporaryFiles } from '../platform/tempFiles/CapacitorTemporaryFiles';
@@ -38,10 +37,6 @@ export function webPlatform(): PlatformServices {
   const sandbox = once(() => import('../platform/adSandbox/SandboxSettings').then(({ sandboxSettingsFromQuery }) => sandboxSettingsFromQuery(query)));
   const urlLauncher = new WebUrlLauncher();
   const tempFiles: TemporaryFiles = Capacitor.isNativePlatform() ? new CapacitorTemporaryFiles() : new MemoryTemporaryFiles();
-  const notification =
-    'mediaSession' in navigator && typeof MediaMetadata === 'function'
-      ? new MediaSessionNotification(navigator.mediaSession, (init) => new MediaMetadata(init), (uri) => tempFiles.urlOf(uri) ?? webArtUrl(uri))
-      : undefined;
   return {
     urlLauncher,
     deviceInfo: cachingDeviceInfo(new CapacitorDeviceInfo()),
@@ -56,11 +51,24 @@ export function webPlatform(): PlatformServices {
     storeListing: new WebStoreListing(urlLauncher),
     push: new WebPushNotifications(),
     appUpdates: new WorkboxAppUpdates(serviceWorkerUrl),
-    audioService: new WebAudioService(notification),
+    audioService: once(() => webAudioService(tempFiles)),
     audioPlayers: new WebAudioPlayers({ assetBase: import.meta.env.BASE_URL }),
     audioSession: new WebAudioSession(),
     tempFiles,
   };
+}
+
+/** The background audio service of a browser, with the Media Session as its notification where there is one. */
+async function webAudioService(tempFiles: TemporaryFiles): Promise<AudioService> {
+  const [{ WebAudioService }, { MediaSessionNotification }] = await Promise.all([
+    import('../platform/audioService/WebAudioService'),
+    import('../platform/audioService/MediaSessionNotification'),
+  ]);
+  const notification =
+    'mediaSession' in navigator && typeof MediaMetadata === 'function'
+      ? new MediaSessionNotification(navigator.mediaSession, (init) => new MediaMetadata(init), (uri) => tempFiles.urlOf(uri) ?? webArtUrl(uri))
+      : undefined;
+  return new WebAudioService(notification);
 }
 
 /** An art URI that the browser loads itself (http, https, data, blob); none for other schemes. */

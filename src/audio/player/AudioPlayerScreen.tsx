@@ -36,32 +36,50 @@ async function loadAsset(name: string): Promise<Uint8Array> {
  */
 export function AudioPlayerScreen({ descriptor }: { readonly descriptor: AudioPlayerDescriptor }) {
   const services = useServices();
+  const [audio, setAudio] = useState<AudioService>();
+  useEffect(() => {
+    let shown = true;
+    // The route loads the service with this screen's code, so it is there by now.
+    void services.audio().then((service) => {
+      if (shown) setAudio(service);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [services]);
+  return (
+    <ScreenScaffold descriptor={descriptor}>
+      {audio === undefined ? <PlayerStarting /> : <PlayerWithService descriptor={descriptor} audio={audio} />}
+    </ScreenScaffold>
+  );
+}
+
+function PlayerWithService({ descriptor, audio }: { readonly descriptor: AudioPlayerDescriptor; readonly audio: AudioService }) {
+  const services = useServices();
   const [session] = useState(() => {
     platform('audioPlayers').preload();
     return new PlayerSession({
-      audio: services.audio,
+      audio,
       tracks: descriptor.tracks,
-      reader: new EmbeddedArtworkReader({ service: services.audio, tempFiles: platform('tempFiles'), loadAsset, parsePicture: parsePictureInWorker }),
+      reader: new EmbeddedArtworkReader({ service: audio, tempFiles: platform('tempFiles'), loadAsset, parsePicture: parsePictureInWorker }),
       notify: (message) => void services.snackBars.show({ message, durationMs: snackBarDurations.player }),
     });
   });
   useEffect(() => () => session.close(), [session]);
+  return <PlayerBody session={session} audio={audio} />;
+}
+
+function PlayerStarting() {
   return (
-    <ScreenScaffold descriptor={descriptor}>
-      <PlayerBody session={session} audio={services.audio} />
-    </ScreenScaffold>
+    <div class="player-starting">
+      <ProgressRing size={36} strokeWidth={4} label="Starting the player" />
+    </div>
   );
 }
 
 function PlayerBody({ session, audio }: { readonly session: PlayerSession; readonly audio: AudioService }) {
   const running = useStream(audio.running);
-  if (running === undefined) {
-    return (
-      <div class="player-starting">
-        <ProgressRing size={36} strokeWidth={4} label="Starting the player" />
-      </div>
-    );
-  }
+  if (running === undefined) return <PlayerStarting />;
   return <PlayerLayout session={session} audio={audio} running={running} />;
 }
 

@@ -1,4 +1,3 @@
-import { Workbox } from 'workbox-window';
 import type { AppUpdates, ApplyUpdate } from './AppUpdates';
 
 /**
@@ -13,6 +12,8 @@ export class WorkboxAppUpdates implements AppUpdates {
 
   async watch(onUpdateReady: (apply: ApplyUpdate) => void): Promise<void> {
     if (!('serviceWorker' in navigator)) throw new Error('This browser keeps no offline copy');
+    // The registration's code loads here, after the start screen, so it stays out of the start code.
+    const { Workbox } = await import('workbox-window');
     const workbox = new Workbox(this.scriptUrl);
     let applying = false;
     workbox.addEventListener('waiting', () =>
