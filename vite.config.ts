@@ -1,8 +1,35 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
-import { contentPictures } from './scripts/contentPictures';
+import { VitePWA } from 'vite-plugin-pwa';
+import { contentPictures } from './scripts/contentPictures.ts';
+import { offlinePrecache } from './scripts/offlinePrecache.ts';
+import { requireStationSecrets } from './scripts/requireStationSecrets.ts';
+
+const precache = offlinePrecache(import.meta.dirname);
 
 export default defineConfig({
+  plugins: [
+    requireStationSecrets(),
+    // AVIF and WebP variants of the station's pictures, beside them (scripts/contentPictures.ts).
+    contentPictures({ folders: ['downloaded_assets'], cacheDir: resolve(import.meta.dirname, '.cache/content-pictures') }),
+    // The offline copy: the service worker of src/root/serviceWorker.ts, with the precache list of the app's
+    // code, styles and fonts, the web view's error page, and (scripts/offlinePrecache.ts) the start page
+    // and what it and the dashboard show. The app registers the worker itself; the web manifest is public/'s.
+    precache.plugin,
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: resolve(import.meta.dirname, 'src/root'),
+      filename: 'serviceWorker.ts',
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        globPatterns: ['index.html', 'manifest.webmanifest', 'assets/*.{js,css,woff2}', 'assets/error_page.html'],
+        // Only the build's content-hashed files are known by their names; every other file gets a revision.
+        dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8,}\.(?:js|css|woff2)$/,
+        manifestTransforms: [precache.transform],
+      },
+    }),
+  ],
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
   resolve: {
     alias: {
@@ -10,7 +37,6 @@ export default defineConfig({
       'react-dom': 'preact/compat',
     },
   },
-  plugins: [contentPictures({ folders: ['downloaded_assets'], cacheDir: resolve(import.meta.dirname, '.cache/content-pictures') })],
   build: {
     target: 'es2022',
     outDir: 'dist',

@@ -9,7 +9,11 @@
 // card-1); an identifier that never appears is reported as n/a. Each round times every page once, in a
 // new random order; figures are medians with 95% bootstrap intervals over the rounds (bench/stats.mjs).
 //
-// Settings: BENCH_APP (the built folder to time, default dist), BENCH_RUNS (rounds, default 21), BENCH_PROFILES (comma-separated: cpu, phone; default both),
+// 3. the time from a tap to the first decoded audio frame of the demo stream, for the app and for a bare
+//    audio element (bench/audioStart.mjs).
+//
+// Settings: BENCH_APP (the built folder to time, default dist), BENCH_RUNS (rounds, default 21),
+// BENCH_PROFILES (comma-separated: cpu, phone; default both),
 // BENCH_TIMEOUT_MS (default 20000), BENCH_EXTRA_BUILDS (a comma-separated list of further built dist
 // folders, timed in the cpu profile), BENCH_TRACE=1 (after the rounds, one traced load of the app and of
 // the floor with cards per profile: where their main thread's time goes, and when their files arrive;
@@ -23,6 +27,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { requireChromium } from '../scripts/chromium.mjs';
+import { reportAudioStart } from './audioStart.mjs';
 import { attributes, writeFloor } from './floor.mjs';
 import { medianWithInterval, ratioOfMedians, shuffled } from './stats.mjs';
 import { summariseTrace, traceCategories } from './trace.mjs';
@@ -377,3 +382,4 @@ async function reportTimings() {
 reportSizes('app', appDist);
 for (const dir of extraBuilds) reportSizes(dir, path.resolve(repoRoot, dir));
 await reportTimings();
+await reportAudioStart({ serve, appDist, repoRoot, runs });

@@ -50,14 +50,17 @@ function measure(page: Page, selectors: Record<string, string>, fields: readonly
   );
 }
 
-/** The first screen with its texts made invisible: what is left is the pictures, the colours and the boxes. */
-async function picturesAndBoxes(page: Page): Promise<Buffer> {
+/**
+ * The first screen with its texts made invisible: what is left is the pictures, the colours and the boxes;
+ * down to `bottom`, where the started app's banner begins.
+ */
+async function picturesAndBoxes(page: Page, bottom: number): Promise<Buffer> {
   await page.evaluate(() => {
     const style = document.createElement('style');
     style.textContent = '* { color: transparent !important; text-shadow: none !important; } .photo-count { visibility: hidden !important; }';
     document.head.append(style);
   });
-  return page.screenshot({ animations: 'disabled' });
+  return page.screenshot({ animations: 'disabled', clip: { x: 0, y: 0, width: page.viewportSize()!.width, height: bottom } });
 }
 
 /**
@@ -132,7 +135,11 @@ test('the app takes over the start screen written at build time without moving o
   expect(await measure(after, badges, ['right', 'y', 'height'])).toEqual(badgeBoxes);
   expect(await after.locator('.page-top .card-title').first().evaluate((title) => getComputedStyle(title).fontFamily)).toContain('Lato');
 
-  expect(await pixelsApart(await picturesAndBoxes(before), await picturesAndBoxes(after))).toBe(0);
+  // The banner at the bottom comes with the app, over the end of the scroll area.
+  const banner = await after.locator('.page-top .banner-slot').boundingBox();
+  const bottom = banner?.y ?? after.viewportSize()!.height;
+  expect(bottom).toBeGreaterThan(700);
+  expect(await pixelsApart(await picturesAndBoxes(before, bottom), await picturesAndBoxes(after, bottom))).toBe(0);
   expect(await errors()).toEqual([]);
   await Promise.all([before.close(), after.close()]);
 });
@@ -146,7 +153,7 @@ test('the page asks for the app only once the start screen and its pictures have
 
   const pictures = await page.evaluate(() => [...document.querySelectorAll<HTMLImageElement>('.page-top img[elementtiming]')].map((image) => new URL(image.currentSrc).pathname));
   expect(pictures).toHaveLength(3);
-  for (const picture of pictures) expect(picture).toMatch(/^\/pictures\/downloaded_assets\/.+\/\d+w\.avif$/);
+  for (const picture of pictures) expect(picture).toMatch(/^\/downloaded_assets\/.+\.(jpe?g|png)\.\d+w\.avif$/i);
   const appAsked = events.findIndex((event) => event.startsWith('asked /assets/'));
   expect(appAsked).toBeGreaterThan(0);
   for (const picture of pictures) expect(events.slice(0, appAsked)).toContain(`arrived ${picture}`);

@@ -44,10 +44,11 @@ describe('writePictureVariants', () => {
 
   it('writes the variants of the pictures in the content folders, and takes them from the cache the next time', async () => {
     const options = { publicDir: path.join(root, 'public'), folders: ['downloaded_assets'], cacheDir: path.join(root, 'cache') };
+    const variants = widths.flatMap((width) => [`file_1.JPG.${width}.avif`, `file_1.JPG.${width}.webp`]).sort();
     expect(await writePictureVariants(options, path.join(root, 'dist'))).toEqual({ pictures: 1, made: 1 });
-    expect(readdirSync(path.join(root, 'dist/pictures/downloaded_assets/gallery_1/file_1.JPG')).length).toBe(10);
-    expect(readdirSync(path.join(root, 'dist/pictures'))).toEqual(['downloaded_assets']);
+    expect(readdirSync(path.join(root, 'dist/downloaded_assets/gallery_1')).sort()).toEqual(variants);
+    expect(readdirSync(path.join(root, 'dist'))).toEqual(['downloaded_assets']);
     expect(await writePictureVariants(options, path.join(root, 'dist-2'))).toEqual({ pictures: 1, made: 0 });
-    expect(readdirSync(path.join(root, 'dist-2/pictures/downloaded_assets/gallery_1/file_1.JPG')).length).toBe(10);
+    expect(readdirSync(path.join(root, 'dist-2/downloaded_assets/gallery_1')).sort()).toEqual(variants);
   });
 });

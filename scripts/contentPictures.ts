@@ -1,15 +1,15 @@
 // The build's picture variants: every JPEG and PNG picture of the content (under public/downloaded_assets)
-// made into AVIF and WebP at the widths of src/ui/picture/pictureVariants.ts, written into the build under
-// pictures/ beside the pictures themselves, which stay where the content names them. Encoding is slow, so
-// the variants of each picture are kept in a cache folder under the picture's content hash and reused by
-// every later build (and by the dev server, which makes them when they are first asked for).
+// made into AVIF and WebP at the widths of src/ui/picture/pictureVariants.ts, and written into the build
+// beside the picture itself, which stays where the content names it. Encoding is slow, so the variants of
+// each picture are kept in a cache folder under the picture's content hash and reused by every later build
+// (and by the dev server, which makes them when they are first asked for).
 import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { copyFile, mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import sharp, { type Sharp } from 'sharp';
 import type { Plugin } from 'vite';
-import { hasPictureVariants, pictureFolder, pictureFormats, pictureVariantName, pictureWidths, type PictureFormat } from '../src/ui/picture/pictureVariants';
+import { hasPictureVariants, pictureFormats, pictureVariantSuffix, pictureWidths, variantOfPath, type PictureFormat } from '../src/ui/picture/pictureVariants.ts';
 
 const encoders: Record<PictureFormat['extension'], (image: Sharp) => Sharp> = {
   avif: (image) => image.avif({ quality: 45, effort: 4, chromaSubsampling: '4:2:0' }),
@@ -20,7 +20,7 @@ const encoders: Record<PictureFormat['extension'], (image: Sharp) => Sharp> = {
 const recipe = JSON.stringify({ version: 2, widths: pictureWidths, formats: pictureFormats, encoders: 'avif q45 e4 4:2:0; webp q75 e4' });
 
 /**
- * The variants of one picture, by file name ("800w.avif"): each width of the ladder, as wide as the
+ * The variants of one picture, by their suffix ("800w.avif"): each width of the ladder, as wide as the
  * picture at most (the steps above its width hold the same image), upright, without an alpha channel
  * when every pixel is opaque.
  */
@@ -40,7 +40,7 @@ export async function makeVariants(source: Buffer): Promise<Map<string, Buffer>>
         bytes = await encoders[format.extension](image).toBuffer();
         encoded.set(key, bytes);
       }
-      variants.set(pictureVariantName(width, format), bytes);
+      variants.set(pictureVariantSuffix(width, format), bytes);
     }
   }
   return variants;
@@ -97,14 +97,12 @@ export async function writePictureVariants(options: PictureOptions, outDir: stri
   await inPool(assets, 3, async (asset) => {
     const cached = await cachedVariants(path.join(options.publicDir, asset), options.cacheDir);
     if (cached.made) made += 1;
-    const target = path.join(outDir, pictureFolder, asset);
-    await mkdir(target, { recursive: true });
-    for (const name of await readdir(cached.folder)) await copyFile(path.join(cached.folder, name), path.join(target, name));
+    const target = path.join(outDir, asset);
+    await mkdir(path.dirname(target), { recursive: true });
+    for (const suffix of await readdir(cached.folder)) await copyFile(path.join(cached.folder, suffix), `${target}.${suffix}`);
   });
   return { pictures: assets.length, made };
 }
-
-const variantUrl = new RegExp(`^/${pictureFolder}/(.+)/(\\d+w\\.(?:${pictureFormats.map((format) => format.extension).join('|')}))$`);
 
 /**
  * The Vite plugin: writes the variants into the build's output folder once the bundle is written, and
@@ -124,16 +122,16 @@ export function contentPictures(options: Omit<PictureOptions, 'publicDir'> & { r
     },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
-        const match = variantUrl.exec(decodeURIComponent((req.url ?? '').split('?')[0]!));
-        if (match === null) return next();
-        const [, asset, name] = match as unknown as [string, string, string];
-        const file = path.resolve(publicDir, asset);
+        const variant = variantOfPath(decodeURIComponent((req.url ?? '').split('?')[0]!).slice(1));
+        if (variant === null) return next();
+        const { picture, suffix } = variant;
+        const file = path.resolve(publicDir, picture);
         const inFolders = options.folders.some((folder) => file.startsWith(path.resolve(publicDir, folder) + path.sep));
-        if (!inFolders || !hasPictureVariants(asset) || !existsSync(file)) return next();
+        if (!inFolders || !existsSync(file)) return next();
         cachedVariants(file, options.cacheDir)
-          .then(({ folder }) => readFile(path.join(folder, name)))
+          .then(({ folder }) => readFile(path.join(folder, suffix)))
           .then((bytes) => {
-            res.setHeader('Content-Type', `image/${path.extname(name).slice(1)}`);
+            res.setHeader('Content-Type', `image/${path.extname(suffix).slice(1)}`);
             res.end(bytes);
           })
           .catch(next);

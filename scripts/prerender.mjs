@@ -18,8 +18,9 @@ let rendered;
 try {
   const { buildStationSettings } = await server.ssrLoadModule(contentModule);
   const { prerenderStartScreen } = await server.ssrLoadModule('/src/root/prerender.tsx');
+  const { deepLinkGuard, deepLinkClass } = await server.ssrLoadModule('/src/root/deepLinkGuard.ts');
   const settings = buildStationSettings();
-  rendered = { screenHtml: prerenderStartScreen(settings), startRoute: settings.startRoute };
+  rendered = { screenHtml: prerenderStartScreen(settings), startRoute: settings.startRoute, guard: deepLinkGuard(settings.startRoute), deepLinkClass };
 } finally {
   await server.close();
 }

@@ -4,9 +4,6 @@
 // competes with them for the network or the main thread before the screen has painted.
 import { criticalCss } from './criticalCss.mjs';
 
-/** The class that the head's guard gives the root element when the page opens at a route other than the start screen. */
-export const deepLinkClass = 'deep-link';
-
 const appMarker = '<div id="app"></div>';
 const appFileTag = /<script\b[^>]*\btype="module"[^>]*><\/script>|<link\b[^>]*\brel="(?:stylesheet|modulepreload)"[^>]*>/g;
 
@@ -15,7 +12,7 @@ const appFileTag = /<script\b[^>]*\btype="module"[^>]*><\/script>|<link\b[^>]*\b
 // frame, or at once when the guard finds a deep link (the start screen is hidden then), it copies the
 // template's files into the head: the style sheets and module preloads first, and the module scripts when
 // every style sheet is there, so that the app never shows a view without its styles.
-const loader = `onload=null;const t=document.getElementById('app-files').content,copy=e=>{const c=document.createElement(e.localName);for(const a of e.attributes)c.setAttribute(a.name,a.value);return c},start=()=>{const sheets=[];for(const e of t.querySelectorAll('link')){const c=copy(e);if(c.rel==='stylesheet')sheets.push(new Promise(r=>{c.onload=c.onerror=r}));document.head.append(c)}const scripts=[...t.querySelectorAll('script')];for(const s of scripts){const p=document.createElement('link');p.rel='modulepreload';p.href=s.getAttribute('src');if(s.hasAttribute('crossorigin'))p.crossOrigin=s.getAttribute('crossorigin');document.head.append(p)}Promise.all(sheets).then(()=>{for(const s of scripts)document.head.append(copy(s))})};if(document.documentElement.classList.contains('${deepLinkClass}'))start();else requestAnimationFrame(()=>setTimeout(start))`;
+const loader = (deepLinkClass) => `onload=null;const t=document.getElementById('app-files').content,copy=e=>{const c=document.createElement(e.localName);for(const a of e.attributes)c.setAttribute(a.name,a.value);return c},start=()=>{const sheets=[];for(const e of t.querySelectorAll('link')){const c=copy(e);if(c.rel==='stylesheet')sheets.push(new Promise(r=>{c.onload=c.onerror=r}));document.head.append(c)}const scripts=[...t.querySelectorAll('script')];for(const s of scripts){const p=document.createElement('link');p.rel='modulepreload';p.href=s.getAttribute('src');if(s.hasAttribute('crossorigin'))p.crossOrigin=s.getAttribute('crossorigin');document.head.append(p)}Promise.all(sheets).then(()=>{for(const s of scripts)document.head.append(copy(s))})};if(document.documentElement.classList.contains('${deepLinkClass}'))start();else requestAnimationFrame(()=>setTimeout(start))`;
 
 /** The build's own URL of a tag's file, or undefined for a file from elsewhere. */
 function ownFile(tag) {
@@ -25,18 +22,18 @@ function ownFile(tag) {
 
 /**
  * The start page: `page` (the built index.html) with `screenHtml` in its app container, marked as the
- * prerendered `startRoute`; a guard before it that marks the page when it opens at another route; the
+ * prerendered `startRoute`; before it the `guard` script, which gives the root element `deepLinkClass`
+ * when the page opens at another route, and then starts the app as soon as the document is parsed; the
  * critical part of the app's style sheets inline; and the app's files behind the loader. `readFile` gives
  * the text of a file of the build by its URL.
  */
-export function assembleStartPage(page, { screenHtml, startRoute, readFile }) {
+export function assembleStartPage(page, { screenHtml, startRoute, guard, deepLinkClass, readFile }) {
   if (!page.includes(appMarker)) throw new Error(`the built page has no ${appMarker} to fill`);
   const head = page.slice(0, page.indexOf('</head>'));
   const appFiles = [...head.matchAll(appFileTag)].map(([tag]) => tag).filter((tag) => ownFile(tag) !== undefined);
   const styles = appFiles.filter((tag) => tag.includes('rel="stylesheet"')).map((tag) => readFile(ownFile(tag))).join('');
 
-  const starts = JSON.stringify(['/', startRoute]);
-  const guard = `<script>if(!${starts}.includes(location.pathname)){document.documentElement.classList.add('${deepLinkClass}');document.addEventListener('DOMContentLoaded',()=>onload())}</script>`;
+  const guardScript = `<script>${guard};if(document.documentElement.classList.contains('${deepLinkClass}'))document.addEventListener('DOMContentLoaded',()=>onload())</script>`;
   let result = page;
   for (const tag of appFiles) result = result.replace(tag, '');
   result = result.replace(appMarker, `<div id="app" data-prerendered="${startRoute}">${screenHtml}</div>`);
@@ -45,6 +42,6 @@ export function assembleStartPage(page, { screenHtml, startRoute, readFile }) {
   // end of a head that carries them, and the first frame then has nothing to show; this way its first
   // stretch of work already reaches the app bar and the header.
   return result
-    .replace('<body>', `<body onload="${loader.replaceAll('&', '&amp;').replaceAll('"', '&quot;')}">${guard}<style>${critical}</style>`)
+    .replace('<body>', `<body onload="${loader(deepLinkClass).replaceAll('&', '&amp;').replaceAll('"', '&quot;')}">${guardScript}<style>${critical}</style>`)
     .replace('</body>', `<template id="app-files">${appFiles.join('')}</template></body>`);
 }

@@ -1,35 +1,33 @@
 import { aboutAction, type AppBarAction } from '../app/model/AppBarAction';
 import {
-  insets,
-  spanOfStyle,
+  type AboutDescriptor,
+  aboutRoute,
+  type AudioPlayerDescriptor,
+  AudioSourceType,
+  type AudioTrack,
+  type AudioTrackMetadata,
   type Card,
   type CardPlacement,
   type CardStyle,
   type CarouselGroup,
-  type EdgeInsets,
-  type GalleryCard,
-  type LinkCard,
-  type NativeAdCard,
-  type ScreenCard,
-  type TitleCard,
-} from '../app/model/descriptors';
-import type { Argb } from '../app/model/color';
-import {
-  aboutRoute,
-  AudioSourceType,
-  type AboutDescriptor,
-  type AudioPlayerDescriptor,
-  type AudioTrack,
-  type AudioTrackMetadata,
   type CustomPageDescriptor,
   type DashboardDescriptor,
   type DescriptorBase,
+  type EdgeInsets,
+  type GalleryCard,
   type GalleryPhoto,
   type IconSpec,
   type ImageDecoration,
+  insets,
+  type LinkCard,
+  type NativeAdCard,
   type PhotoGalleryDescriptor,
+  type ScreenCard,
   type ScreenDescriptor,
+  spanOfStyle,
+  type TitleCard,
 } from '../app/model/descriptors';
+import type { Argb } from '../app/model/color';
 import type { DrawerDivider, DrawerItem, DrawerScreenItem, DrawerTextItem, NavigationDrawer } from '../app/model/drawer';
 import { deepFreeze } from '../app/model/freeze';
 import type {

@@ -1,5 +1,4 @@
-import { insets, type Card } from '../app/model/descriptors';
-import type { PhotoGalleryDescriptor } from '../app/model/descriptors';
+import { insets, type Card, type PhotoGalleryDescriptor } from '../app/model/descriptors';
 import type { AppSettings } from '../app/model/settings';
 import {
   adMobBanner,

@@ -1,8 +1,19 @@
+import type { AdMob } from './admob/AdMob';
 import type { Analytics } from './analytics/Analytics';
 import type { AppMetadata } from './appMetadata/AppMetadata';
+import type { AppUpdates } from './appUpdates/AppUpdates';
+import type { AudioPlayers } from './audioPlayer/AudioPlayer';
+import type { AudioService } from './audioService/AudioService';
+import type { AudioSession } from './audioSession/AudioSession';
 import type { CrashReporter } from './crashReports/CrashReporter';
 import type { DeviceInfo } from './deviceInfo/DeviceInfo';
+import type { FacebookAds } from './facebookAds/FacebookAds';
+import type { InAppReview } from './inAppReview/InAppReview';
 import type { AppLifecycle } from './lifecycle/AppLifecycle';
+import type { Preferences } from './preferences/Preferences';
+import type { PushNotifications } from './push/PushNotifications';
+import type { StoreListing } from './storeListing/StoreListing';
+import type { TemporaryFiles } from './tempFiles/TemporaryFiles';
 import type { UrlLauncher } from './urlLauncher/UrlLauncher';
 
 /** Every device facility the app uses. Start-up fills the registry; tests put fakes in it. */
@@ -13,6 +24,19 @@ export interface PlatformServices {
   readonly analytics: Analytics;
   readonly crashReporter: CrashReporter;
   readonly lifecycle: AppLifecycle;
+  /** The ad networks are loaded when first asked for, after the start screen, so they stay out of its code. */
+  readonly adMob: () => Promise<AdMob>;
+  readonly facebookAds: () => Promise<FacebookAds>;
+  readonly preferences: Preferences;
+  readonly inAppReview: InAppReview;
+  readonly storeListing: StoreListing;
+  readonly push: PushNotifications;
+  readonly appUpdates: AppUpdates;
+  /** Loaded when first asked for (by the player screen), so it stays out of the start screen's code. */
+  readonly audioService: () => Promise<AudioService>;
+  readonly audioPlayers: AudioPlayers;
+  readonly audioSession: AudioSession;
+  readonly tempFiles: TemporaryFiles;
 }
 
 let services: Partial<PlatformServices> = {};

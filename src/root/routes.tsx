@@ -1,11 +1,16 @@
 import type { ComponentChild } from 'preact';
 import type { ScreenDescriptor } from '../app/model/descriptors';
 import { findScreen, type AppSettings, type ScreenEntry } from '../app/model/settings';
-import { AboutScreen } from '../screens/about/AboutScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { ScreenScaffold } from '../frame/scaffold/ScreenScaffold';
+import { platform } from '../platform/registry';
 import { lazyScreen } from './lazyScreen';
 
+// The player's screen comes with the background audio service, whose code loads with it.
+const AudioPlayerScreen = lazyScreen(() =>
+  Promise.all([import('../audio/player/AudioPlayerScreen'), platform('audioService')()]).then(([module]) => module.AudioPlayerScreen),
+);
+const AboutScreen = lazyScreen(() => import('../screens/about/AboutScreen').then((module) => module.AboutScreen));
 const CustomPageScreen = lazyScreen(() => import('../pages/CustomPageScreen').then((module) => module.CustomPageScreen));
 
 /** Route → the screen entry that builds it; a later entry with the same route replaces an earlier one. */
@@ -28,6 +33,7 @@ export function buildScreen(entry: ScreenEntry, settings: AppSettings): Componen
     case 'dashboard':
       return <DashboardScreen descriptor={descriptor} />;
     case 'audioPlayer':
+      return <AudioPlayerScreen descriptor={descriptor} />;
     case 'photoGallery':
       return <ScreenScaffold descriptor={descriptor} />;
   }

@@ -1,10 +1,16 @@
+import album from '@material-symbols/svg-400/outlined/album.svg?raw';
 import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
 import close from '@material-symbols/svg-400/outlined/close.svg?raw';
 import info from '@material-symbols/svg-400/outlined/info.svg?raw';
 import menu from '@material-symbols/svg-400/outlined/menu.svg?raw';
 import moreVert from '@material-symbols/svg-400/outlined/more_vert.svg?raw';
 import photoLibrary from '@material-symbols/svg-400/outlined/photo_library-fill.svg?raw';
+import queueMusic from '@material-symbols/svg-400/outlined/queue_music.svg?raw';
+import repeat from '@material-symbols/svg-400/outlined/repeat.svg?raw';
 import search from '@material-symbols/svg-400/outlined/search.svg?raw';
+import skipNext from '@material-symbols/svg-400/outlined/skip_next-fill.svg?raw';
+import skipPrevious from '@material-symbols/svg-400/outlined/skip_previous-fill.svg?raw';
+import bedtime from '@material-symbols/svg-400/outlined/bedtime.svg?raw';
 
 /** MaterialIcons code points that the app draws, with the SVG of each. */
 export const MaterialIcon = {
@@ -16,6 +22,12 @@ export const MaterialIcon = {
   more: 58836,
   close: 58829,
   photoLibrary: 58387,
+  artworkPlaceholder: 59543,
+  repeat: 59472,
+  skipPrevious: 59890,
+  skipNext: 59889,
+  trackList: 59251,
+  sleepTimer: 61252,
 } as const;
 
 const icons: ReadonlyMap<number, string> = new Map([
@@ -27,6 +39,12 @@ const icons: ReadonlyMap<number, string> = new Map([
   [MaterialIcon.more, moreVert],
   [MaterialIcon.close, close],
   [MaterialIcon.photoLibrary, photoLibrary],
+  [MaterialIcon.artworkPlaceholder, album],
+  [MaterialIcon.repeat, repeat],
+  [MaterialIcon.skipPrevious, skipPrevious],
+  [MaterialIcon.skipNext, skipNext],
+  [MaterialIcon.trackList, queueMusic],
+  [MaterialIcon.sleepTimer, bedtime],
 ]);
 
 export function iconSvg(codePoint: number): string {

@@ -50,6 +50,10 @@ describe('StackNavigator', () => {
     ['/start', ['/start']],
     ['/unknown', ['/start']],
     ['/a', ['/start', '/a']],
+    ['/a/', ['/start', '/a']],
+    ['/a%20', ['/start', '/a']],
+    ['/A', ['/start']],
+    ['/index.html', ['/start']],
   ])('opened at %s shows %j', (path, expected) => {
     const { navigator, history } = open(path);
     expect(stackRoutes(navigator)).toEqual(expected);
@@ -107,5 +111,83 @@ describe('StackNavigator', () => {
     navigator.push('/a');
     navigator.pop();
     expect(seen).toEqual(['/start -> /a', '/a -> /start']);
+  });
+
+  it('drops a push of the route already on top', () => {
+    const { navigator, history } = open('/');
+    for (let i = 0; i < 4; i++) navigator.push('/about');
+    expect(stackRoutes(navigator)).toEqual(['/start', '/about']);
+    expect(history.entries).toHaveLength(2);
+  });
+
+  it('keeps an argument in memory only: after a reload its page falls back to the one below', () => {
+    const first = open('/');
+    const photos = { index: 2 };
+    first.navigator.push('/a');
+    first.navigator.push('/b', photos);
+    expect(first.navigator.top.argument).toBe(photos);
+    expect(JSON.stringify(first.history.state)).not.toContain('index');
+    const reloaded = open('/b', first.history);
+    expect(stackRoutes(reloaded.navigator)).toEqual(['/start', '/a']);
+    expect(reloaded.history.url).toBe('/a');
+  });
+
+  it('going back over a page opened with an argument and forward again skips it once it is gone', () => {
+    const { navigator, history } = open('/');
+    navigator.push('/b', { index: 0 });
+    history.back();
+    expect(stackRoutes(navigator)).toEqual(['/start']);
+    history.index++;
+    navigator.handlePopState(history.state);
+    expect(stackRoutes(navigator)).toEqual(['/start']);
+  });
+
+  describe('an open layer', () => {
+    it('is closed by back on the start page, which stays', () => {
+      const { navigator, history } = open('/');
+      let closed = 0;
+      navigator.openLayer(() => closed++);
+      expect(history.entries).toHaveLength(2);
+      history.back();
+      expect(closed).toBe(1);
+      expect(stackRoutes(navigator)).toEqual(['/start']);
+      expect(history.index).toBe(0);
+    });
+
+    it('closed by the page takes its history entry back', async () => {
+      const { navigator, history } = open('/');
+      navigator.push('/a');
+      const release = navigator.openLayer(() => {
+        throw new Error('a layer closed by the page is not closed again');
+      });
+      release();
+      await Promise.resolve();
+      expect(history.index).toBe(1);
+      expect(stackRoutes(navigator)).toEqual(['/start', '/a']);
+      history.back();
+      expect(stackRoutes(navigator)).toEqual(['/start']);
+    });
+
+    it('gives its entry to a page opened from it, so back from that page lands on the page below', async () => {
+      const { navigator, history } = open('/');
+      const release = navigator.openLayer(() => {});
+      navigator.push('/a');
+      release();
+      await Promise.resolve();
+      expect(history.entries.map((e) => e.url)).toEqual(['/start', '/a']);
+      history.back();
+      expect(stackRoutes(navigator)).toEqual(['/start']);
+    });
+
+    it('is closed by the app bar arrow before any page is left', () => {
+      const { navigator, history } = open('/');
+      navigator.push('/a');
+      let closed = false;
+      navigator.openLayer(() => (closed = true));
+      navigator.pop();
+      expect(closed).toBe(true);
+      expect(stackRoutes(navigator)).toEqual(['/start', '/a']);
+      expect(history.url).toBe('/a');
+    });
   });
 });

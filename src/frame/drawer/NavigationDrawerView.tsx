@@ -22,6 +22,8 @@ export function NavigationDrawerView({ controller, theme }: NavigationDrawerView
   const panelTheme = drawerTheme(theme);
   const texts = panelTheme.textTheme;
   useEffect(loadIconFonts, []);
+  const { onShown } = controller;
+  useEffect(() => onShown(), [onShown]);
 
   const item = (entry: DrawerItem, index: number) => {
     switch (entry.kind) {

@@ -1,7 +1,7 @@
 import type { ComponentChild, JSX } from 'preact';
 import type { ScreenDescriptor } from '../../app/model/descriptors';
+import { lazyView } from '../../app/lazyView';
 import type { AppTheme } from '../../app/model/theme';
-import { NavigationDrawerView } from './NavigationDrawerView';
 import { useDrawer } from './useDrawer';
 import { useEdgeSwipe } from './useEdgeSwipe';
 
@@ -13,6 +13,9 @@ export interface ScreenDrawer {
   /** The drawer itself, or nothing on a screen without one. */
   readonly view: ComponentChild;
 }
+
+// The drawer's code loads with the first screen that has one.
+const NavigationDrawerView = lazyView(() => import('./NavigationDrawerView').then((module) => module.NavigationDrawerView));
 
 /** The drawer of a screen whose navigation kind is "drawer"; other screens get none. */
 export function useScreenDrawer(descriptor: ScreenDescriptor, theme: AppTheme): ScreenDrawer {

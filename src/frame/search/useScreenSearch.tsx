@@ -1,6 +1,7 @@
 import type { ComponentChild } from 'preact';
 import { useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { useApp } from '../../app/AppContext';
+import { lazyView } from '../../app/lazyView';
 import type { AppBarAction } from '../../app/model/AppBarAction';
 import type { ScreenDescriptor } from '../../app/model/descriptors';
 import type { AppTheme } from '../../app/model/theme';
@@ -9,10 +10,12 @@ import { useHolder } from '../../app/useHolder';
 import { MaterialIcon } from '../../ui/icons';
 import { Prerendering } from '../../ui/Prerendering';
 import { SearchBar } from './SearchBar';
-import { SearchLayer } from './SearchLayer';
 import { SearchModeHolder } from './SearchModeHolder';
 import { SearchResultsHolder } from './SearchResultsHolder';
 import { hasSearchableScreens, searchScreens } from './searchScreens';
+
+// What a search has found shows only after a query; its view's code comes after the screen's.
+const SearchLayer = lazyView(() => import('./SearchLayer').then((module) => module.SearchLayer));
 
 export interface ScreenSearchOptions {
   /** The screen's theme; the app's theme when absent. */
@@ -24,7 +27,7 @@ export interface ScreenSearchOptions {
 export interface ScreenSearch {
   readonly mode: SearchModeHolder;
   readonly results: SearchResultsHolder;
-  /** True while the results holder holds results: the search layer shows in place of the content. */
+  /** True while the results holder holds results or a failure: the search layer shows in place of the content. */
   readonly showingResults: boolean;
   /**
    * Goes over the app bar, aligned to its top, as high as the toolbar plus the status bar. Null in a page
@@ -35,11 +38,6 @@ export interface ScreenSearch {
   readonly searchLayer: ComponentChild;
   /** Opens the search field; null when no screen of the app can be found by a search. */
   readonly searchAction: AppBarAction | null;
-}
-
-/** A screen's app-bar actions with the search action, when there is one, before them. */
-export function withSearchAction(searchAction: AppBarAction | null, actions: readonly AppBarAction[]): readonly AppBarAction[] {
-  return searchAction === null ? actions : [searchAction, ...actions];
 }
 
 /**
@@ -81,7 +79,7 @@ export function useScreenSearch(options: ScreenSearchOptions = {}): ScreenSearch
   return {
     mode,
     results,
-    showingResults: resultsState.kind === 'SearchResults',
+    showingResults: resultsState.kind !== 'SearchIdle',
     searchBar: prerendering ? null : <SearchBar mode={mode} theme={theme} onSearch={onSearch} />,
     searchLayer: prerendering ? null : (
       <SearchLayer
@@ -90,6 +88,7 @@ export function useScreenSearch(options: ScreenSearchOptions = {}): ScreenSearch
         itemHeight={options.itemHeight}
         onOpen={openResult}
         onDismissKeyboard={() => mode.focusNode.unfocus()}
+        onRetry={() => void results.retry()}
       />
     ),
     searchAction,

@@ -2,7 +2,7 @@ import './cards/cards.css';
 import { useContext, useMemo, useRef } from 'preact/hooks';
 import type { Card } from '../../app/model/descriptors';
 import type { AppTheme } from '../../app/model/theme';
-import { fullWidth, scaleSlot } from '../../ui/picture/pictureVariants';
+import { fullWidth, scaleSlot } from '../../ui/picture/pictureSources';
 import { Prerendering } from '../../ui/Prerendering';
 import { CardView } from './cards/CardView';
 import { columnsOf, layoutStaggered, type Extent } from './staggeredLayout';

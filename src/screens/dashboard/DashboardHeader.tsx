@@ -1,7 +1,7 @@
 import type { Ref } from 'preact';
 import type { ImageDecoration } from '../../app/model/descriptors';
 import { ContentPicture } from '../../ui/picture/ContentPicture';
-import { fullWidth } from '../../ui/picture/pictureVariants';
+import { fullWidth } from '../../ui/picture/pictureSources';
 
 export interface DashboardHeaderProps {
   /** The image over the header's full box; none leaves the header in the screen's background. */

@@ -1,6 +1,6 @@
 import type { JSX } from 'preact';
 import { assetUrl } from '../assetUrl';
-import { pictureSources, type SlotWidth } from './pictureVariants';
+import { pictureSources, type SlotWidth } from './pictureSources';
 
 export interface ContentPictureProps extends Omit<JSX.ImgHTMLAttributes<HTMLImageElement>, 'src' | 'srcset' | 'sizes'> {
   /** The content's path of the picture, such as "downloaded_assets/…". */

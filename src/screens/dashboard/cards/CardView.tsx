@@ -8,7 +8,7 @@ import { GalleryCardView } from './GalleryCardView';
 import { ImageCard } from './ImageCard';
 import { NativeAdCardView } from './NativeAdCardView';
 import { TitleCardView } from './TitleCardView';
-import type { SlotWidth } from '../../../ui/picture/pictureVariants';
+import type { SlotWidth } from '../../../ui/picture/pictureSources';
 
 export interface CardViewProps {
   readonly card: Card;

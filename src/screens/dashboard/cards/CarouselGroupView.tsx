@@ -3,7 +3,7 @@ import { useContext, useMemo } from 'preact/hooks';
 import { useSettings } from '../../../app/AppContext';
 import type { Card, CarouselGroup } from '../../../app/model/descriptors';
 import { resolvePlacements } from '../../../app/model/resolvePlacement';
-import { scaleSlot, type SlotWidth } from '../../../ui/picture/pictureVariants';
+import { scaleSlot, type SlotWidth } from '../../../ui/picture/pictureSources';
 import { Prerendering } from '../../../ui/Prerendering';
 import { carouselItemsInView } from '../carouselHeight';
 import { useCardList } from '../useCardList';

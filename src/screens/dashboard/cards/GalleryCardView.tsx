@@ -2,7 +2,7 @@ import type { GalleryCard } from '../../../app/model/descriptors';
 import type { AppTheme } from '../../../app/model/theme';
 import { Icon } from '../../../ui/Icon';
 import { MaterialIcon } from '../../../ui/icons';
-import { insetSlot, type SlotWidth } from '../../../ui/picture/pictureVariants';
+import { insetSlot, type SlotWidth } from '../../../ui/picture/pictureSources';
 import { ImageCard } from './ImageCard';
 
 export interface GalleryCardViewProps {

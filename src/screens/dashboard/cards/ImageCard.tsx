@@ -3,7 +3,7 @@ import type { CardStyle } from '../../../app/model/descriptors';
 import { cssColor } from '../../../app/model/color';
 import type { AppTheme } from '../../../app/model/theme';
 import { ContentPicture } from '../../../ui/picture/ContentPicture';
-import { insetSlot, type SlotWidth } from '../../../ui/picture/pictureVariants';
+import { insetSlot, type SlotWidth } from '../../../ui/picture/pictureSources';
 import { textCss } from '../../../frame/theme/themeStyle';
 import { cardFrame } from './cardFrame';
 import { InkRipple } from './InkRipple';

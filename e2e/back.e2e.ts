@@ -1,0 +1,53 @@
+import { expect, test, type Page } from '@playwright/test';
+import { stationIds } from '../src/content/stationIds';
+import { fixtureUrl } from './fixtures/fixtureUrl';
+import { withoutInterstitials } from './fixtures/withoutInterstitials';
+
+const top = (page: Page) => page.locator('.page-top');
+const field = (page: Page) => top(page).getByRole('searchbox', { name: 'Search' });
+const drawer = (page: Page) => top(page).locator('dialog.drawer');
+
+// The start screen is the first page of the tab: a back that is not taken by an open layer leaves the app.
+test('back with the search open on the start screen closes the search and stays in the app', async ({ page }) => {
+  await page.goto(withoutInterstitials('/'));
+  await top(page).locator('.toolbar').getByRole('button', { name: 'Search' }).click();
+  await expect(field(page)).toBeFocused();
+  await page.goBack();
+  await expect(field(page)).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`/${stationIds.dashboard}$`));
+  await expect(top(page).locator('.dashboard-header')).toBeVisible();
+  await top(page).locator('.toolbar').getByRole('button', { name: 'Search' }).click();
+  await field(page).fill('live');
+  await top(page).getByRole('list', { name: 'Search results' }).getByRole('button', { name: 'Listen Live' }).click();
+  await expect(page).toHaveURL(new RegExp(`/${stationIds.audioPlayer}$`));
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`/${stationIds.dashboard}$`));
+  await expect(field(page)).toHaveCount(0);
+});
+
+test('back with the drawer open on the start screen closes the drawer and stays in the app', async ({ page }) => {
+  await page.goto(fixtureUrl('drawer'));
+  await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(drawer(page)).toBeVisible();
+  await page.goBack();
+  await expect(drawer(page)).not.toBeVisible();
+  await expect(top(page).locator('.app-bar-title')).toHaveText('Drawer Home');
+  await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.keyboard.press('Escape');
+  await expect(drawer(page)).not.toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('four quick taps on the About action open one About screen', async ({ page }) => {
+  await page.goto('/');
+  // The taps go to the button itself, past the page: they count once the app has taken the page over.
+  await expect(page.locator('#app')).not.toHaveAttribute('data-prerendered');
+  const aboutAction = top(page).locator('.toolbar').getByRole('button', { name: 'About' });
+  await aboutAction.evaluate((button: HTMLElement) => {
+    for (let i = 0; i < 4; i++) button.click();
+  });
+  await expect(top(page).locator('.about-description')).toBeVisible();
+  await page.goBack();
+  await expect(top(page).locator('.dashboard-header')).toBeVisible();
+});
