@@ -105,7 +105,8 @@ function gzippedKiB(file) {
   return gzipSync(readFileSync(file), { level: 9 }).length / 1024;
 }
 
-function reportSizes(label, distDir) {
+/** The start route's files and sizes; `budgeted` holds the initial JS to the budget (the app's own build). */
+function reportSizes(label, distDir, budgeted) {
   console.log(`\n${label}: start route, gzipped (level 9)`);
   const totals = { js: 0, css: 0 };
   for (const { kind, urlPath, file } of initialFiles(distDir)) {
@@ -122,7 +123,8 @@ function reportSizes(label, distDir) {
   if (inlineCss > 0) console.log(`  css  <style> in index.html${' '.repeat(29)} ${kib(inlineCss)}`);
   console.log(`  html /index.html (with the prerendered start screen)${' '.repeat(2)} ${kib(gzippedKiB(path.join(distDir, 'index.html')))}`);
   const verdict = totals.js <= budgets.initialJsKiB ? 'ok' : 'OVER';
-  console.log(`  initial JS  ${kib(totals.js)}   budget: initial JS at most ${budgets.initialJsKiB} KiB gzipped  ${verdict}`);
+  const budget = budgeted ? `   budget: initial JS at most ${budgets.initialJsKiB} KiB gzipped  ${verdict}` : '';
+  console.log(`  initial JS  ${kib(totals.js)}${budget}`);
   console.log(`  initial CSS ${kib(totals.css)}`);
 }
 
@@ -379,7 +381,7 @@ async function reportTimings() {
   }
 }
 
-reportSizes('app', appDist);
-for (const dir of extraBuilds) reportSizes(dir, path.resolve(repoRoot, dir));
+reportSizes('app', appDist, true);
+for (const dir of extraBuilds) reportSizes(dir, path.resolve(repoRoot, dir), false);
 await reportTimings();
 await reportAudioStart({ serve, appDist, repoRoot, runs });

@@ -202,6 +202,21 @@ test.describe('the search action stands before the screen’s own actions, outsi
   });
 });
 
+test('a search opened before the bar’s code has come opens a focused field when it comes', async ({ page }) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/SearchBar-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(withoutInterstitials('/about'));
+  await expect(aboutText(page)).toBeVisible();
+  await top(page).locator('.toolbar').getByRole('button', { name: 'Search' }).click();
+  await expect(input(page)).toHaveCount(0);
+  release();
+  await expect(field(page)).toBeFocused();
+});
+
 test.describe('the search on the dashboard', () => {
   const headerHeight = (page: Page) => top(page).locator('.dashboard-header').evaluate((el) => el.getBoundingClientRect().height);
 

@@ -30,6 +30,8 @@ export function SearchBar({ mode, theme, onSearch }: SearchBarProps) {
   useLayoutEffect(() => {
     const field = input.current;
     mode.focusNode.target = field;
+    // The bar's code may come after the search was opened: the field takes the focus it was asked for.
+    if (mode.isOpen) mode.focusNode.requestFocus();
     return () => {
       if (mode.focusNode.target === field) mode.focusNode.target = null;
     };

@@ -9,12 +9,13 @@ import { usePage } from '../../app/navigation/PageContext';
 import { useHolder } from '../../app/useHolder';
 import { MaterialIcon } from '../../ui/icons';
 import { Prerendering } from '../../ui/Prerendering';
-import { SearchBar } from './SearchBar';
 import { SearchModeHolder } from './SearchModeHolder';
 import { SearchResultsHolder } from './SearchResultsHolder';
 import { hasSearchableScreens, searchScreens } from './searchScreens';
 
-// What a search has found shows only after a query; its view's code comes after the screen's.
+// The search bar shows only once the search is opened, and what it has found only after a query: their
+// views' code comes after the screen's.
+const SearchBar = lazyView(() => import('./SearchBar').then((module) => module.SearchBar));
 const SearchLayer = lazyView(() => import('./SearchLayer').then((module) => module.SearchLayer));
 
 export interface ScreenSearchOptions {
