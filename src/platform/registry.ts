@@ -1,9 +1,13 @@
 import type { Analytics } from './analytics/Analytics';
 import type { AppMetadata } from './appMetadata/AppMetadata';
+import type { Connectivity } from './connectivity/Connectivity';
 import type { CrashReporter } from './crashReports/CrashReporter';
 import type { DeviceInfo } from './deviceInfo/DeviceInfo';
+import type { HostLookup } from './hostLookup/HostLookup';
 import type { AppLifecycle } from './lifecycle/AppLifecycle';
+import type { ShareSheet } from './share/ShareSheet';
 import type { UrlLauncher } from './urlLauncher/UrlLauncher';
+import type { Wallpaper } from './wallpaper/Wallpaper';
 
 /** Every device facility the app uses. Start-up fills the registry; tests put fakes in it. */
 export interface PlatformServices {
@@ -13,6 +17,10 @@ export interface PlatformServices {
   readonly analytics: Analytics;
   readonly crashReporter: CrashReporter;
   readonly lifecycle: AppLifecycle;
+  readonly connectivity: Connectivity;
+  readonly hostLookup: HostLookup;
+  readonly shareSheet: ShareSheet;
+  readonly wallpaper: Wallpaper;
 }
 
 let services: Partial<PlatformServices> = {};
