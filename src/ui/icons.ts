@@ -1,10 +1,17 @@
 import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
+import brokenImage from '@material-symbols/svg-400/outlined/broken_image.svg?raw';
 import close from '@material-symbols/svg-400/outlined/close.svg?raw';
+import doneAll from '@material-symbols/svg-400/outlined/done_all.svg?raw';
+import home from '@material-symbols/svg-400/outlined/home.svg?raw';
 import info from '@material-symbols/svg-400/outlined/info.svg?raw';
+import lock from '@material-symbols/svg-400/outlined/lock.svg?raw';
 import menu from '@material-symbols/svg-400/outlined/menu.svg?raw';
 import moreVert from '@material-symbols/svg-400/outlined/more_vert.svg?raw';
 import photoLibrary from '@material-symbols/svg-400/outlined/photo_library-fill.svg?raw';
 import search from '@material-symbols/svg-400/outlined/search.svg?raw';
+import share from '@material-symbols/svg-400/outlined/share.svg?raw';
+import wallpaper from '@material-symbols/svg-400/outlined/wallpaper.svg?raw';
+import zoomIn from '@material-symbols/svg-400/outlined/zoom_in.svg?raw';
 
 /** MaterialIcons code points that the app draws, with the SVG of each. */
 export const MaterialIcon = {
@@ -16,6 +23,13 @@ export const MaterialIcon = {
   more: 58836,
   close: 58829,
   photoLibrary: 58387,
+  brokenImage: 0xe700,
+  zoomIn: 0xeaff,
+  share: 0xe9d8,
+  wallpaper: 0xead5,
+  homeScreen: 0xe7ba,
+  lockScreen: 0xe843,
+  bothScreens: 0xe9f6,
 } as const;
 
 const icons: ReadonlyMap<number, string> = new Map([
@@ -27,6 +41,13 @@ const icons: ReadonlyMap<number, string> = new Map([
   [MaterialIcon.more, moreVert],
   [MaterialIcon.close, close],
   [MaterialIcon.photoLibrary, photoLibrary],
+  [MaterialIcon.brokenImage, brokenImage],
+  [MaterialIcon.zoomIn, zoomIn],
+  [MaterialIcon.share, share],
+  [MaterialIcon.wallpaper, wallpaper],
+  [MaterialIcon.homeScreen, home],
+  [MaterialIcon.lockScreen, lock],
+  [MaterialIcon.bothScreens, doneAll],
 ]);
 
 export function iconSvg(codePoint: number): string {
