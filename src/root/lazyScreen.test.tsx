@@ -39,6 +39,17 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('shows a preloaded screen at once, from the one load', async () => {
+    const load = vi.fn(async () => Greeting);
+    const Lazy = lazyScreen(load);
+    Lazy.preload();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
+    await Promise.resolve();
+    render(<Lazy name="ready" />);
+    expect(screen.getByText('Hello ready')).toBeTruthy();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
   it('tries again on the next showing when loading failed', async () => {
     const failed = deferred<typeof Greeting>();
     const load = vi.fn<() => Promise<typeof Greeting>>().mockReturnValueOnce(failed.promise).mockResolvedValueOnce(Greeting);

@@ -2,6 +2,7 @@ import './viewer.css';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useSettings } from '../../app/AppContext';
 import type { GalleryPhoto } from '../../app/model/descriptors';
+import { pageChangeSettled } from '../../app/navigation/pageChange';
 import { appBarElevated, LeadingButton } from '../../frame/scaffold/ScreenAppBar';
 import { textCss } from '../../frame/theme/themeStyle';
 import { platform } from '../../platform/registry';
@@ -106,7 +107,8 @@ export function PhotoViewerScreen({ argument }: { readonly argument: PhotoViewer
     }).then(async (opened) => {
       if (!live) return opened.destroy();
       pager.current = opened;
-      await opened.shown;
+      // The stand-in is what the photo flies into: it stays until the flight has landed.
+      await Promise.all([opened.shown, pageChangeSettled()]);
       if (!live) return;
       handedOver = true;
       hero.mark(currentImage);
