@@ -17,7 +17,8 @@ test('back with the search open on the start screen closes the search and stays 
   await expect(top(page).locator('.dashboard-header')).toBeVisible();
   await top(page).locator('.toolbar').getByRole('button', { name: 'Search' }).click();
   await field(page).fill('live');
-  await top(page).getByRole('button', { name: 'Listen Live' }).click();
+  // Scoped to the results: until they show, the dashboard's own "Listen live" card matches the name too.
+  await top(page).getByRole('list', { name: 'Search results' }).getByRole('button', { name: 'Listen Live' }).click();
   await expect(page).toHaveURL(new RegExp(`/${stationIds.audioPlayer}$`));
   await page.goBack();
   await expect(page).toHaveURL(new RegExp(`/${stationIds.dashboard}$`));

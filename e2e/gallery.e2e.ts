@@ -238,7 +238,7 @@ test.describe('a gallery with photos that cannot be shown', () => {
   test('the viewer shows a text in place of such a photo, and the others still work', async ({ page, context }) => {
     await grid(page).getByRole('button', { name: 'missing', exact: true }).tap();
     await expect(title(page)).toHaveText('missing');
-    await expect(viewer(page).getByText('The photo cannot be shown.')).toBeVisible();
+    await expect(viewer(page).locator('.pswp__item[aria-hidden="false"]')).toHaveText('The photo cannot be shown.');
     await viewer(page).getByRole('button', { name: 'Share' }).tap();
     await expect(snackBar(page)).toHaveText('The photo could not be loaded.');
     await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
