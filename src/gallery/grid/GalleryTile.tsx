@@ -1,5 +1,5 @@
 import type { GalleryPhoto } from '../../app/model/descriptors';
-import { useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { Icon } from '../../ui/Icon';
 import { MaterialIcon } from '../../ui/icons';
 import { ProgressRing } from '../../ui/ProgressRing';
@@ -7,6 +7,12 @@ import { TileImage } from './TileImage';
 
 export interface GalleryTileProps {
   readonly photo: GalleryPhoto;
+  /** The photo's position in the grid. */
+  readonly index: number;
+  /** The side of the cell and its place in the grid, in px. */
+  readonly size: number;
+  readonly left: number;
+  readonly top: number;
   readonly sizes: string;
   readonly eager: boolean;
   readonly onOpen: () => void;
@@ -17,18 +23,32 @@ type TileStatus = 'loading' | 'loaded' | 'settled' | 'failed';
 
 /**
  * One square cell of the grid: the photo covering the cell, a spinner until it has loaded, the error icon
- * when it cannot be shown. A tap opens the photo in the viewer.
+ * when it cannot be shown. A photo the browser already holds (a tile built again after a scroll) shows at
+ * once. A tap opens the photo in the viewer.
  */
-export function GalleryTile({ photo, sizes, eager, onOpen }: GalleryTileProps) {
+export function GalleryTile({ photo, index, size, left, top, sizes, eager, onOpen }: GalleryTileProps) {
   const [status, setStatus] = useState<TileStatus>('loading');
+  const tile = useRef<HTMLButtonElement>(null);
+  useLayoutEffect(() => {
+    const image = tile.current?.querySelector('img');
+    if (image?.complete === true && image.naturalWidth > 0) setStatus('settled');
+  }, []);
   return (
-    <button type="button" class={`gallery-tile gallery-tile-${status}`} aria-label={photo.title} onClick={onOpen}>
+    <button
+      ref={tile}
+      type="button"
+      class={`gallery-tile gallery-tile-${status}`}
+      aria-label={photo.title}
+      data-index={index}
+      style={{ width: `${size}px`, height: `${size}px`, transform: `translate(${left}px, ${top}px)` }}
+      onClick={onOpen}
+    >
       <TileImage
         class="gallery-tile-image"
         image={photo.image}
         sizes={sizes}
         eager={eager}
-        onLoad={() => setStatus('loaded')}
+        onLoad={() => setStatus((current) => (current === 'loading' ? 'loaded' : current))}
         onError={() => setStatus('failed')}
       />
       {(status === 'loading' || status === 'loaded') && (

@@ -149,6 +149,7 @@ describe('GalleryView', () => {
     for (const offset of [600, 1100, 1100]) {
       grid.scrollTop = offset;
       fireEvent.scroll(grid);
+      await new Promise((frame) => requestAnimationFrame(frame));
     }
     expect(loadNextPage).toHaveBeenCalledOnce();
     expect(debug).toHaveBeenCalledExactlyOnceWith('onPaginationTriggered');

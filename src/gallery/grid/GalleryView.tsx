@@ -39,7 +39,7 @@ export function GalleryView({ cubit, columns }: GalleryViewProps) {
   useEffect(() => cubit.subscribe((next) => reactTo(next, cubit, scroller.current, services.snackBars, theme)), [cubit, services, theme]);
 
   const open = (photos: PhotoViewerArgument['photos'], tapped: number) => {
-    const photoOf = (index: number) => scroller.current?.children[index]?.querySelector('.gallery-tile-image') ?? null;
+    const photoOf = (index: number) => scroller.current?.querySelector(`[data-index="${index}"] .gallery-tile-image`) ?? null;
     hero.mark(photoOf(tapped));
     const argument: PhotoViewerArgument = {
       photos,

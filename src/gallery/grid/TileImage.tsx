@@ -15,13 +15,14 @@ export interface TileImageProps {
 /** The picture of a grid tile: decoded off the main thread where the browser can, and loaded near the view. */
 export function TileImage({ image, sizes, eager, class: className, onLoad, onError }: TileImageProps) {
   return (
+    // The loading attributes come before the address: an image fetches as soon as it has an address.
     <img
       class={className}
-      src={assetUrl(image)}
-      sizes={sizes}
-      alt=""
       loading={eager ? 'eager' : 'lazy'}
       decoding="async"
+      sizes={sizes}
+      alt=""
+      src={assetUrl(image)}
       onLoad={onLoad}
       onError={onError}
     />

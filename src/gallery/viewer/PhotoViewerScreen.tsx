@@ -13,14 +13,8 @@ import { HeroMark } from '../HeroMark';
 import { ShareButton } from '../share/ShareButton';
 import { WallpaperButton } from '../wallpaper/WallpaperButton';
 import { photoAtPage } from './photoAtPage';
-import type { PhotoPager, PhotoPagerOptions } from './PhotoPager';
+import type { PhotoPager, PhotoPagerListener } from './PhotoPager';
 import type { PhotoViewerArgument } from './photoViewerRoute';
-
-/** Opens the pager in `host`; its code (PhotoSwipe's) loads with the first viewer. */
-async function openPhotoPager(host: HTMLElement, options: PhotoPagerOptions): Promise<PhotoPager> {
-  const { PhotoSwipePager } = await import('./PhotoSwipePager');
-  return PhotoSwipePager.open(host, options);
-}
 
 /** The text in place of a photo that cannot be shown. */
 export const photoErrorText = 'The photo cannot be shown.';
@@ -88,32 +82,33 @@ export function PhotoViewerScreen({ argument }: { readonly argument: PhotoViewer
     let live = true;
     let handedOver = false;
     let currentImage: HTMLImageElement | null = null;
-    void openPhotoPager(host.current!, {
-      photos,
-      index: first,
-      errorText: photoErrorText,
-      listener: {
-        onIndexChange: (next) => {
-          setIndex(next);
-          latestShown.current?.(next);
-        },
-        onTap: () => setControlsVisible((visible) => !visible),
-        onZoomedOut: () => setControlsVisible(true),
-        onCurrentImage: (image) => {
-          currentImage = image;
-          if (handedOver) hero.mark(image);
-        },
+    const listener: PhotoPagerListener = {
+      onIndexChange: (next) => {
+        setIndex(next);
+        latestShown.current?.(next);
       },
-    }).then(async (opened) => {
-      if (!live) return opened.destroy();
-      pager.current = opened;
-      // The stand-in is what the photo flies into: it stays until the flight has landed.
-      await Promise.all([opened.shown, pageChangeSettled()]);
-      if (!live) return;
-      handedOver = true;
-      hero.mark(currentImage);
-      setPagerShown(true);
-    });
+      onTap: () => setControlsVisible((visible) => !visible),
+      onZoomedOut: () => setControlsVisible(true),
+      onCurrentImage: (image) => {
+        currentImage = image;
+        if (handedOver) hero.mark(image);
+      },
+    };
+    // The pager's code loads and the pager opens after the photo's flight has landed, which they would only
+    // slow down; the pager takes over from the stand-in once it paints the photo.
+    void pageChangeSettled()
+      .then(() => import('./PhotoSwipePager'))
+      .then(async ({ PhotoSwipePager }) => {
+        if (!live) return;
+        const opened = await PhotoSwipePager.open(host.current!, { photos, index: first, errorText: photoErrorText, listener });
+        if (!live) return opened.destroy();
+        pager.current = opened;
+        await opened.shown;
+        if (!live) return;
+        handedOver = true;
+        hero.mark(currentImage);
+        setPagerShown(true);
+      });
     return () => {
       live = false;
       pager.current?.destroy();
