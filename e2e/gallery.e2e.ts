@@ -125,6 +125,25 @@ test.describe('a gallery of the station', () => {
     expect(await photoWidth()).toBe(1200);
   });
 
+  test('two fingers zoom the photo; zoomed out below its first scale, the controls come back', async ({ page, context }) => {
+    await openPhoto(page, '11');
+    const photoWidth = async () => Math.round((await box(viewer(page).locator('.pswp__item[aria-hidden="false"] img.pswp__img'))).width);
+    const cdp = await context.newCDPSession(page);
+    const pinch = async (from: number, to: number) => {
+      const fingers = (spread: number) => [{ x: 200 - spread, y: 400, id: 1 }, { x: 200 + spread, y: 400, id: 2 }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+      for (let step = 1; step <= 10; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(from + ((to - from) * step) / 10) });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await pinch(40, 160);
+    await expect.poll(photoWidth).toBeGreaterThan(600);
+    await viewer(page).getByRole('button', { name: 'Zoom' }).tap();
+    await expect(viewer(page).getByRole('button')).toHaveCount(0);
+    await pinch(160, 20);
+    await expect(viewer(page).getByRole('button', { name: 'Zoom' })).toBeVisible();
+    await expect.poll(photoWidth).toBe(400);
+  });
+
   test('a swipe shows the next photo with its title; past the last photo there is none', async ({ page, context }) => {
     await openPhoto(page, '14');
     await drag(context, page, { x: 350, y: 500 }, { x: 40, y: 500 });
