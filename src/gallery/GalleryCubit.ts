@@ -9,7 +9,7 @@ import { galleryTexts, type GalleryTexts } from './galleryTexts';
 import { photosOf, type GalleryState } from './GalleryState';
 
 /** The well-known public host whose lookup tells that the network is back. */
-export const defaultProbeHost = 'example.com';
+const defaultProbeHost = 'example.com';
 
 export interface GalleryCubitOptions {
   /** The host looked up after each new connection; `defaultProbeHost` unless given. */

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { ProgressRing } from './ProgressRing';
 
 /** Where the indicator rests while the refresh runs: its top this far below the top edge. */
-export const refreshIndicatorDisplacement = 40;
+const refreshIndicatorDisplacement = 40;
 const indicatorSize = 40;
 /** The part of the area's height that a pull must reach to refresh. */
 const armingFraction = 0.25;
@@ -14,7 +14,7 @@ const settleMs = 200;
  * The indicator's phases: hidden; following the finger; going back up after a short pull; moving to its
  * resting place; spinning while the refresh runs; shrinking away after it.
  */
-export type RefreshPhase = 'idle' | 'pulling' | 'returning' | 'settling' | 'refreshing' | 'done';
+type RefreshPhase = 'idle' | 'pulling' | 'returning' | 'settling' | 'refreshing' | 'done';
 
 export interface PullToRefreshProps {
   /** The scroll container inside; a pull starts only while it is scrolled to its top. */

@@ -8,7 +8,7 @@ import { reachesEnd } from './paginationTrigger';
 import { visibleRows, type RowRange } from './visibleRows';
 
 /** The space between rows and between columns, in px. */
-export const gridSpacing = 4;
+const gridSpacing = 4;
 /** The rows of the first screenful, whose pictures load at once. */
 const eagerRows = 4;
 /** Rows built beyond each edge of the view, so that a scroll finds them ready. */

@@ -17,7 +17,7 @@ import type { PhotoPager, PhotoPagerListener } from './PhotoPager';
 import type { PhotoViewerArgument } from './photoViewerRoute';
 
 /** The text in place of a photo that cannot be shown. */
-export const photoErrorText = 'The photo cannot be shown.';
+const photoErrorText = 'The photo cannot be shown.';
 
 interface NaturalSize {
   readonly width: number;

@@ -2,7 +2,7 @@ import type { ConnectionStatus } from '@capacitor/network';
 import type { Connectivity, ConnectionKind } from './Connectivity';
 
 /** A status of the network plugin as a connection kind. */
-export function connectionKindOf(status: ConnectionStatus): ConnectionKind {
+function connectionKindOf(status: ConnectionStatus): ConnectionKind {
   if (!status.connected) return 'none';
   switch (status.connectionType) {
     case 'wifi':

@@ -14,7 +14,7 @@ const typesByExtension: Readonly<Record<string, string>> = {
  * The type a browser's file must carry: a wildcard type such as "image/*" (what a native share intent
  * takes) becomes the type that the file name's extension gives.
  */
-export function fileTypeOf(file: SharedFile): string {
+function fileTypeOf(file: SharedFile): string {
   if (!file.mimeType.endsWith('/*')) return file.mimeType;
   const extension = file.fileName.slice(file.fileName.lastIndexOf('.') + 1).toLowerCase();
   return typesByExtension[extension] ?? file.mimeType;

@@ -4,7 +4,7 @@ import { downloadFile } from '../download/downloadFile';
 import type { CropBounds, Wallpaper, WallpaperRequest } from './Wallpaper';
 
 /** The answer of a browser, which cannot set the device's wallpaper itself. */
-export function savedForWallpaperText(fileName: string): string {
+function savedForWallpaperText(fileName: string): string {
   return `Saved ${fileName} to your downloads for use as wallpaper`;
 }
 
