@@ -1,5 +1,5 @@
 import type { GalleryPhoto } from '../../app/model/descriptors';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { ProgressRing } from '../../ui/ProgressRing';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { photoKeys } from '../photoIdentity';
@@ -47,8 +47,9 @@ export function GalleryGrid({ photos, columns, loadingMore, scroller, onRefresh,
   const [rows, setRows] = useState<RowRange>({ start: 0, end: Math.min(rowCount, overscanRows * 2) });
   const [width, setWidth] = useState(0);
   const frame = useRef<number | null>(null);
-  const latest = useRef({ columns, rowCount, onEndReached });
-  latest.current = { columns, rowCount, onEndReached };
+  const latest = useRef({ columns, rowCount, onEndReached, onOpen });
+  latest.current = { columns, rowCount, onEndReached, onOpen };
+  const openTile = useCallback((index: number) => latest.current.onOpen(index), []);
 
   /** Once a frame at most: the rows to build, and the pagination trigger. */
   const onFrame = () => {
@@ -111,7 +112,7 @@ export function GalleryGrid({ photos, columns, loadingMore, scroller, onRefresh,
                   top={Math.floor(index / columns) * stride}
                   sizes={sizes}
                   eager={index < eagerRows * columns}
-                  onOpen={() => onOpen(index)}
+                  onOpen={openTile}
                 />
               );
             })}

@@ -1,6 +1,7 @@
 import type { GalleryPhoto } from '../../app/model/descriptors';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { Icon } from '../../ui/Icon';
+import { pure } from '../../ui/pure';
 import { MaterialIcon } from '../../ui/icons';
 import { ProgressRing } from '../../ui/ProgressRing';
 import { TileImage } from './TileImage';
@@ -15,7 +16,7 @@ export interface GalleryTileProps {
   readonly top: number;
   readonly sizes: string;
   readonly eager: boolean;
-  readonly onOpen: () => void;
+  readonly onOpen: (index: number) => void;
 }
 
 /** Loading, then loaded (the spinner fading out) and settled (the spinner gone), or failed. */
@@ -24,9 +25,9 @@ type TileStatus = 'loading' | 'loaded' | 'settled' | 'failed';
 /**
  * One square cell of the grid: the photo covering the cell, a spinner until it has loaded, the error icon
  * when it cannot be shown. A photo the browser already holds (a tile built again after a scroll) shows at
- * once. A tap opens the photo in the viewer.
+ * once. A tap opens the photo in the viewer. A tile is built again only when its props change.
  */
-export function GalleryTile({ photo, index, size, left, top, sizes, eager, onOpen }: GalleryTileProps) {
+export const GalleryTile = pure(function GalleryTile({ photo, index, size, left, top, sizes, eager, onOpen }: GalleryTileProps) {
   const [status, setStatus] = useState<TileStatus>('loading');
   const tile = useRef<HTMLButtonElement>(null);
   useLayoutEffect(() => {
@@ -41,7 +42,7 @@ export function GalleryTile({ photo, index, size, left, top, sizes, eager, onOpe
       aria-label={photo.title}
       data-index={index}
       style={{ width: `${size}px`, height: `${size}px`, transform: `translate(${left}px, ${top}px)` }}
-      onClick={onOpen}
+      onClick={() => onOpen(index)}
     >
       <TileImage
         class="gallery-tile-image"
@@ -63,4 +64,4 @@ export function GalleryTile({ photo, index, size, left, top, sizes, eager, onOpe
       )}
     </button>
   );
-}
+});
