@@ -1,6 +1,32 @@
+import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { offlinePrecache } from './scripts/offlinePrecache.ts';
+import { requireStationSecrets } from './scripts/requireStationSecrets.ts';
+
+const precache = offlinePrecache(import.meta.dirname);
 
 export default defineConfig({
+  plugins: [
+    requireStationSecrets(),
+    // The offline copy: the service worker of src/root/serviceWorker.ts, with the precache list of the app's
+    // code, styles and fonts, the web view's error page, and (scripts/offlinePrecache.ts) the start page
+    // and what it and the dashboard show. The app registers the worker itself; the web manifest is public/'s.
+    precache.plugin,
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: resolve(import.meta.dirname, 'src/root'),
+      filename: 'serviceWorker.ts',
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        globPatterns: ['index.html', 'manifest.webmanifest', 'assets/*.{js,css,woff2}', 'assets/error_page.html'],
+        // Only the build's content-hashed files are known by their names; every other file gets a revision.
+        dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8,}\.(?:js|css|woff2)$/,
+        manifestTransforms: [precache.transform],
+      },
+    }),
+  ],
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
   resolve: {
     alias: {

@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { defineConfig, mergeConfig } from 'vite';
-import base from './vite.config';
+import base from './vite.config.ts';
 
 // The fixture app for browser tests that need a content of their own: built like the app, into dist-fixtures.
 export default mergeConfig(

@@ -5,10 +5,13 @@
 //     against the floor: a plain static page showing the same header image.
 // The app marks those elements with the elementtiming attribute (app-bar, dashboard-header,
 // card-0, card-1); an identifier that never appears is reported as n/a.
-//  3. in the build of bench/cards200 (bench/out/dist-200), its gallery of 2000 photos at 4x CPU
-//     slow-down: scrolled from top to bottom by a smooth scroll gesture, the longest frame and the
-//     frames over 50 ms; and the time from a tap on a tile until its photo is shown full screen in the
-//     viewer (the page change over, the photo decoded).
+//
+// 3. the time from a tap to the first decoded audio frame of the demo stream, for the app and for a bare
+//    audio element (bench/audioStart.mjs).
+// 4. in the build of bench/cards200 (bench/out/dist-200), its gallery of 2000 photos at 4x CPU
+//    slow-down: scrolled from top to bottom by a smooth scroll gesture, the longest frame and the
+//    frames over 50 ms; and the time from a tap on a tile until its photo is shown full screen in the
+//    viewer (the page change over, the photo decoded).
 //
 // Settings: BENCH_RUNS (default 9), BENCH_TIMEOUT_MS (default 15000), BENCH_EXTRA_BUILDS (a
 // comma-separated list of further built dist folders to measure the same way), BENCH_GALLERY_RUNS
@@ -22,6 +25,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { requireChromium } from '../scripts/chromium.mjs';
+import { reportAudioStart } from './audioStart.mjs';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appDist = path.join(repoRoot, 'dist');
@@ -445,4 +449,5 @@ async function reportGallery() {
 reportSizes('app', appDist);
 for (const dir of extraBuilds) reportSizes(dir, path.resolve(repoRoot, dir));
 await reportTimings();
+await reportAudioStart({ serve, appDist, repoRoot, runs });
 await reportGallery();

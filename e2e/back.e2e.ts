@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { stationIds } from '../src/content/stationIds';
 import { fixtureUrl } from './fixtures/fixtureUrl';
+import { withoutInterstitials } from './fixtures/withoutInterstitials';
 
 const top = (page: Page) => page.locator('.page-top');
 const field = (page: Page) => top(page).getByRole('searchbox', { name: 'Search' });
@@ -8,7 +9,7 @@ const drawer = (page: Page) => top(page).locator('dialog.drawer');
 
 // The start screen is the first page of the tab: a back that is not taken by an open layer leaves the app.
 test('back with the search open on the start screen closes the search and stays in the app', async ({ page }) => {
-  await page.goto('/');
+  await page.goto(withoutInterstitials('/'));
   await top(page).locator('.toolbar').getByRole('button', { name: 'Search' }).click();
   await expect(field(page)).toBeFocused();
   await page.goBack();
@@ -17,7 +18,6 @@ test('back with the search open on the start screen closes the search and stays 
   await expect(top(page).locator('.dashboard-header')).toBeVisible();
   await top(page).locator('.toolbar').getByRole('button', { name: 'Search' }).click();
   await field(page).fill('live');
-  // Scoped to the results: until they show, the dashboard's own "Listen live" card matches the name too.
   await top(page).getByRole('list', { name: 'Search results' }).getByRole('button', { name: 'Listen Live' }).click();
   await expect(page).toHaveURL(new RegExp(`/${stationIds.audioPlayer}$`));
   await page.goBack();

@@ -1,6 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { stationIds } from '../src/content/stationIds';
 import { fixtureUrl } from './fixtures/fixtureUrl';
+import { withoutInterstitials } from './fixtures/withoutInterstitials';
 
 const pageRoute = `/${stationIds.customPage}`;
 const pageFolder = `/downloaded_assets/${stationIds.customPage}/`;
@@ -14,15 +15,52 @@ const errorHeading = (page: Page) => frame(page).getByRole('heading', { name: 'T
 /** The path of the page shown in the custom page's view. */
 const shownPath = (page: Page) => frameElement(page).evaluate((iframe: HTMLIFrameElement) => iframe.contentWindow!.location.pathname);
 
+/** Puts a link to `href` at the top of the page in the view. */
+async function addLink(page: Page, href: string, name: string) {
+  await frame(page)
+    .locator('body')
+    .evaluate(
+      (body, [linkHref, linkName]) => {
+        const link = document.createElement('a');
+        link.href = linkHref!;
+        link.textContent = linkName!;
+        body.prepend(link);
+      },
+      [href, name],
+    );
+}
+
+/** The colours that `selector` is painted with in the view's page, and the screen's background and text colours. */
+async function colours(page: Page, selector: string) {
+  const shown = await frame(page)
+    .locator(selector)
+    .evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { background: getComputedStyle(document.body).backgroundColor, text: style.color };
+    });
+  const screen = await top(page)
+    .locator('.scaffold')
+    .evaluate((scaffold) => {
+      const probe = document.createElement('div');
+      probe.style.cssText = 'background: var(--color-background); color: var(--color-on-background)';
+      scaffold.append(probe);
+      const style = getComputedStyle(probe);
+      const look = { background: style.backgroundColor, text: style.color };
+      probe.remove();
+      return look;
+    });
+  return { shown, screen };
+}
+
 async function openCustomPage(page: Page) {
-  await page.goto(pageRoute);
+  await page.goto(withoutInterstitials(pageRoute));
   await expect(title(page)).toHaveText('Programme & Contact');
   await expect(frame(page).getByRole('heading', { name: 'Today on air' })).toBeVisible();
 }
 
 /** Web pages outside the app answer with a plain page, so that no test depends on the network. */
 async function serveOutsidePages(context: BrowserContext) {
-  for (const site of ['https://www.example.com/**', 'https://www.example.org/**']) {
+  for (const site of ['https://www.example.com/**', 'https://www.example.org/**', 'http://www.example.com/**']) {
     await context.route(site, (route) => route.fulfill({ contentType: 'text/plain', body: 'outside page' }));
   }
 }
@@ -87,26 +125,64 @@ test.describe('the station custom page', () => {
     });
   }
 
-  test('an e-mail link shows the error page in the view, and back returns to the page', async ({ page }) => {
+  test('an e-mail link shows the error page in the screen\'s colours, and back returns to the page', async ({ page }) => {
     await frame(page).getByRole('link', { name: 'studio@example.com' }).click();
     await expect(errorHeading(page)).toBeVisible();
+    await expect(frame(page).getByText('The app cannot show this page here. Go back to carry on.')).toBeVisible();
     await expect(title(page)).toHaveText('Programme & Contact');
+    const { shown, screen } = await colours(page, 'h1');
+    expect(shown).toEqual(screen);
+    expect(shown.background).not.toBe('rgb(244, 245, 247)');
     await page.goBack();
     await expect(frame(page).getByRole('heading', { name: 'Today on air' })).toBeVisible();
   });
 
   test('an in-app link with the scheme in capitals is no in-app link: the view cannot show it', async ({ page }) => {
-    await frame(page)
-      .locator('body')
-      .evaluate((body, id) => {
-        const link = document.createElement('a');
-        link.href = `TESSARYV3://${id}`;
-        link.textContent = 'Capital link';
-        body.prepend(link);
-      }, stationIds.studioGallery);
+    await addLink(page, `TESSARYV3://${stationIds.studioGallery}`, 'Capital link');
     await frame(page).getByRole('link', { name: 'Capital link' }).click();
     await expect(errorHeading(page)).toBeVisible();
     await expect(title(page)).toHaveText('Programme & Contact');
+  });
+
+  test('a relative link whose name begins with "http" is a page of the folder', async ({ page }) => {
+    await page.route(`**${pageFolder}http-guide.html`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Guide</title><h1>Listening guide</h1>' }),
+    );
+    await addLink(page, 'http-guide.html', 'The listening guide');
+    await frame(page).getByRole('link', { name: 'The listening guide' }).click();
+    await expect(frame(page).getByRole('heading', { name: 'Listening guide' })).toBeVisible();
+    expect(await shownPath(page)).toBe(pageFolder + 'http-guide.html');
+    await page.goBack();
+    await expect(frame(page).getByRole('heading', { name: 'Today on air' })).toBeVisible();
+  });
+
+  test('a scheme-relative link is a web link: it opens outside the app', async ({ page, context }) => {
+    await addLink(page, '//www.example.com/harbourfm/guide', 'Guide elsewhere');
+    const opened = context.waitForEvent('page');
+    await frame(page).getByRole('link', { name: 'Guide elsewhere' }).click();
+    const outside = await opened;
+    await outside.waitForLoadState();
+    expect(outside.url()).toBe('http://www.example.com/harbourfm/guide');
+    expect(await shownPath(page)).toBe(pageFolder + 'index.html');
+  });
+
+  test('addresses of the app that are not its page or asset files show the error page, never the app', async ({ page }) => {
+    const historyLength = await page.evaluate(() => history.length);
+    for (const [href, name] of [
+      ['/about', 'Root-relative About'],
+      ['/', 'The start of the app'],
+      ['../', 'The assets folder'],
+    ] as const) {
+      await addLink(page, href, name);
+      await frame(page).getByRole('link', { name }).click();
+      await expect(errorHeading(page)).toBeVisible();
+      await expect(frame(page).locator('#app')).toHaveCount(0);
+      await expect(title(page)).toHaveText('Programme & Contact');
+      expect(await page.evaluate(() => history.length)).toBe(historyLength);
+      await page.goBack();
+      await expect(frame(page).getByRole('heading', { name: 'Today on air' })).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`${pageRoute}$`));
+    }
   });
 
   test('navigations that scripts start are decided on like links', async ({ page, context }) => {

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { stationIds } from '../src/content/stationIds';
 import { customPageScreen, studioGallery } from '../src/content/stationScreens';
 import { fixtureUrl } from './fixtures/fixtureUrl';
+import { withoutInterstitials } from './fixtures/withoutInterstitials';
 
 const top = (page: Page) => page.locator('.page-top');
 const scroller = (page: Page) => top(page).locator('[data-scroll-key="dashboard"]');
@@ -20,7 +21,7 @@ const column = 100;
 
 test.describe('the station dashboard', () => {
   test.beforeEach(async ({ page }) => {
-    await page.goto('/');
+    await page.goto(withoutInterstitials('/'));
     await expect(tiles(page)).toHaveCount(8);
   });
 
@@ -192,6 +193,29 @@ test.describe('the station dashboard', () => {
     expect((await box(header(page))).height).toBe(350);
   });
 });
+
+const wideScreens: readonly (readonly [number, number])[] = [
+  [1280, 800],
+  [768, 1024],
+];
+for (const [width, height] of wideScreens) {
+  test.describe(`on a ${width} x ${height} screen`, () => {
+    test.use({ viewport: { width, height } });
+
+    test('the app keeps a centred column of 600 px, with the background colour on either side', async ({ page }) => {
+      await page.goto('/');
+      await expect(tiles(page)).toHaveCount(8);
+      const left = (width - 600) / 2;
+      expect(await box(header(page))).toMatchObject({ x: left, width: 600 });
+      const first = await box(tiles(page).first());
+      expect([first.x, first.width]).toEqual([left, 600]);
+      const gutter = await page.evaluate(([x, y]) => getComputedStyle(document.elementFromPoint(x!, y!)!).backgroundColor, [left / 2, height / 2]);
+      expect(gutter).toBe('rgb(11, 20, 27)');
+      await top(page).getByRole('button', { name: 'About' }).first().click();
+      expect(await box(top(page).locator('header.app-bar'))).toMatchObject({ x: left, width: 600 });
+    });
+  });
+}
 
 test.describe('the dashboard written into the page at build time', () => {
   test.use({ javaScriptEnabled: false });

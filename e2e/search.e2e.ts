@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { stationIds } from '../src/content/stationIds';
 import { fixtureUrl } from './fixtures/fixtureUrl';
+import { withoutInterstitials } from './fixtures/withoutInterstitials';
 
 const top = (page: Page) => page.locator('.page-top');
 const title = (page: Page) => top(page).locator('.app-bar-title');
@@ -25,7 +26,7 @@ async function openSearch(page: Page): Promise<void> {
 
 test.describe('the search on the About screen', () => {
   test.beforeEach(async ({ page }) => {
-    await page.goto('/about');
+    await page.goto(withoutInterstitials('/about'));
     await expect(aboutText(page)).toBeVisible();
   });
 
@@ -42,8 +43,6 @@ test.describe('the search on the About screen', () => {
     const bar = await searchBar(page).boundingBox();
     const header = await top(page).locator('header.app-bar').boundingBox();
     expect(bar).toEqual(header);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/search-open.png' });
   });
 
   test('lists the screens that match, and a tap opens one; coming back, the search is closed', async ({ page }) => {
@@ -51,8 +50,6 @@ test.describe('the search on the About screen', () => {
     await field(page).fill('FESTIVAL');
     await expect(results(page).getByRole('listitem')).toHaveText(['Summer Stage', 'Winter Stage']);
     await expect(aboutText(page)).not.toBeVisible();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/search-results.png' });
     await results(page).getByRole('button', { name: 'Winter Stage' }).click();
     await expect(page).toHaveURL(new RegExp(`/${stationIds.winterGallery}$`));
     await expect(title(page)).toHaveText('Winter Stage');
@@ -71,8 +68,6 @@ test.describe('the search on the About screen', () => {
     await field(page).fill('qqqqqqqqqqqq');
     await expect(noMatches(page)).toBeVisible();
     await expect(aboutText(page)).not.toBeVisible();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/search-no-matches.png' });
     await field(page).fill('');
     await expect(aboutText(page)).toBeVisible();
     await expect(noMatches(page)).not.toBeVisible();
@@ -132,8 +127,40 @@ test.describe('the search on the About screen', () => {
   });
 });
 
+test.describe('a matcher that fails to load', () => {
+  const matcherCode = /\/assets\/fuse[\w.-]*\.js$/;
+  const failure = (page: Page) => top(page).locator('.search-layer').getByRole('alert');
+
+  test('shows the general failure online, and "Try again" runs the query once the matcher comes', async ({ page }) => {
+    let failing = true;
+    await page.route(matcherCode, (route) => (failing ? route.abort('failed') : route.continue()));
+    await page.goto(withoutInterstitials('/about'));
+    await openSearch(page);
+    await field(page).fill('festival');
+    await expect(failure(page).getByRole('heading')).toHaveText('Error');
+    await expect(failure(page)).toContainText('There was an error while trying to search.');
+    await expect(aboutText(page)).not.toBeVisible();
+    failing = false;
+    await failure(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(results(page).getByRole('listitem')).toHaveText(['Summer Stage', 'Winter Stage']);
+  });
+
+  test('shows the network failure offline', async ({ page, context }) => {
+    await page.goto(withoutInterstitials('/about'));
+    await expect(aboutText(page)).toBeVisible();
+    await context.setOffline(true);
+    await openSearch(page);
+    await field(page).fill('festival');
+    await expect(failure(page).getByRole('heading')).toHaveText('Network error');
+    await expect(failure(page)).toContainText('Failed to download the search. Is the device online?');
+    await context.setOffline(false);
+    await failure(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(results(page).getByRole('listitem')).toHaveText(['Summer Stage', 'Winter Stage']);
+  });
+});
+
 test('a gallery screen offers the search too, and a result opens through the screen navigator', async ({ page }) => {
-  await page.goto(`/${stationIds.harbourGallery}`);
+  await page.goto(withoutInterstitials(`/${stationIds.harbourGallery}`));
   await openSearch(page);
   await field(page).fill('programme');
   await results(page).getByRole('button', { name: 'Programme & Contact' }).click();
@@ -150,23 +177,46 @@ test('an app without keywords offers no search', async ({ page }) => {
   await expect(top(page).locator('.toolbar').getByRole('button', { name: 'Search' })).toHaveCount(0);
 });
 
+test.describe('the search action stands before the screen’s own actions, outside their layout', () => {
+  async function expectInline(page: Page, names: readonly string[]): Promise<void> {
+    const inline = top(page).locator('.toolbar .app-bar-actions > button');
+    await expect(inline).toHaveCount(names.length);
+    for (const [i, name] of names.entries()) await expect(inline.nth(i)).toHaveAccessibleName(name);
+  }
+
+  test('three actions of its own are all shown inline, with no overflow menu', async ({ page }) => {
+    await page.goto(fixtureUrl('appBarActions'));
+    await expect(title(page)).toHaveText('Three Actions');
+    await expectInline(page, ['Search', 'About 1', 'About 2', 'About 3']);
+    await expect(top(page).getByRole('button', { name: 'More options' })).toHaveCount(0);
+  });
+
+  test('five actions of its own show two inline and three in the overflow menu', async ({ page }) => {
+    await page.goto(fixtureUrl('appBarActions', '/photogallery_1600000001_bbbbbbbbbb'));
+    await expect(title(page)).toHaveText('Five Actions');
+    await expectInline(page, ['Search', 'About 1', 'About 2', 'More options']);
+    await top(page).getByRole('button', { name: 'More options' }).click();
+    await expect(top(page).getByRole('menu').getByRole('menuitem')).toHaveText(['About 3', 'About 4', 'About 5']);
+    await top(page).getByRole('menuitem', { name: 'About 5' }).click();
+    await expect(page).toHaveURL(/\/about$/);
+  });
+});
+
 test.describe('the search on the dashboard', () => {
   const headerHeight = (page: Page) => top(page).locator('.dashboard-header').evaluate((el) => el.getBoundingClientRect().height);
 
   test.beforeEach(async ({ page }) => {
-    await page.goto('/');
+    await page.goto(withoutInterstitials('/'));
     await expect(top(page).locator('.dashboard-header')).toBeVisible();
   });
 
   test('opening the search collapses the header to the toolbar, closing it restores the header', async ({ page }) => {
     expect(await headerHeight(page)).toBe(350);
     await openSearch(page);
-    await page.waitForTimeout(500);
-    expect(await headerHeight(page)).toBe(56);
+    await expect.poll(() => headerHeight(page)).toBe(56);
     await searchBar(page).getByRole('button', { name: 'Close search' }).click();
     await expectClosed(page);
-    await page.waitForTimeout(500);
-    expect(await headerHeight(page)).toBe(350);
+    await expect.poll(() => headerHeight(page)).toBe(350);
   });
 
   test('lists matches below the bar and opens one; back on the dashboard, the search is closed', async ({ page }) => {
@@ -177,8 +227,6 @@ test.describe('the search on the dashboard', () => {
     const bar = await searchBar(page).boundingBox();
     const entry = await first.boundingBox();
     expect(entry!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/search-dashboard.png' });
     await results(page).getByRole('button', { name: 'Listen Live' }).click();
     await expect(page).toHaveURL(new RegExp(`/${stationIds.audioPlayer}$`));
     await page.goBack();

@@ -19,10 +19,11 @@ let rendered;
 try {
   const { buildStationSettings } = await server.ssrLoadModule(contentModule);
   const { prerenderStartScreen } = await server.ssrLoadModule('/src/root/prerender.tsx');
+  const { deepLinkGuard } = await server.ssrLoadModule('/src/root/deepLinkGuard.ts');
   const settings = buildStationSettings();
   const start = settings.screens.find((entry) => entry.descriptor.route === settings.startRoute).descriptor;
   const titleStyle = (start.theme ?? settings.appTheme).appBarTheme.titleStyle;
-  rendered = { html: prerenderStartScreen(settings), startRoute: settings.startRoute, titleFont: titleStyle };
+  rendered = { html: prerenderStartScreen(settings), startRoute: settings.startRoute, titleFont: titleStyle, guard: deepLinkGuard(settings.startRoute) };
 
 } finally {
   await server.close();
@@ -34,8 +35,7 @@ const preload = fontFile === undefined ? '' : `<link rel="preload" as="font" typ
 
 const page = readFileSync(indexFile, 'utf8');
 if (!page.includes(marker)) throw new Error(`dist/index.html has no ${marker} to fill`);
-const starts = JSON.stringify(['/', rendered.startRoute]);
-const guard = `<script>if(!${starts}.includes(location.pathname))document.documentElement.classList.add('deep-link')</script>`;
+const guard = `<script>${rendered.guard}</script>`;
 writeFileSync(
   indexFile,
   page

@@ -1,15 +1,23 @@
-// Serves the production build (dist/, or the folder named by SERVE_ROOT) on 127.0.0.1.
+// Serves the production build (dist/, or the folder named by SERVE_ROOT) on HOST (127.0.0.1 unless set;
+// 0.0.0.0 lets a phone on the same network open it) and PORT (4173 unless set; 0 takes a free port).
 // Any path without a file extension that names no file gets index.html, so every route of
 // the app can be opened directly; a missing file with an extension is a real 404.
+// It also sends the station's demo live stream (scripts/demoStream.mjs).
 import { createServer } from 'node:http';
+import { networkInterfaces } from 'node:os';
 import { createReadStream, existsSync } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { createDemoStream } from './demoStream.mjs';
 
-const host = '127.0.0.1';
+const host = process.env.HOST || '127.0.0.1';
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const port = Number(process.env.PORT ?? 4173);
+const port = process.env.PORT || '4173';
+if (!/^\d{1,5}$/.test(port) || Number(port) > 65535) {
+  console.error(`PORT must be a port number from 0 to 65535, not "${port}".`);
+  process.exit(1);
+}
 const root = await realpath(path.resolve(process.env.SERVE_ROOT ?? path.join(repoRoot, 'dist'))).catch(() => undefined);
 
 const contentTypes = {
@@ -119,7 +127,10 @@ function serveFile(req, res, { file, info }, urlPath) {
   stream.pipe(res);
 }
 
+const demoStream = createDemoStream({ file: path.join(repoRoot, 'scripts/assets/demo-stream-loop.mp3') });
+
 async function handle(req, res) {
+  if (demoStream.handle(req, res)) return;
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     sendText(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
     return;
@@ -166,6 +177,14 @@ server.on('error', (error) => {
   console.error(`Cannot serve on ${host}:${port}: ${error.message}`);
   process.exit(1);
 });
-server.listen(port, host, () => {
-  console.log(`Serving the app at http://${host}:${server.address().port}/`);
+/** The address as a URL, with an IPv6 address in brackets. */
+const urlOf = (address, listening) => `http://${address.includes(':') ? `[${address}]` : address}:${listening}/`;
+
+server.listen(Number(port), host, () => {
+  const listening = server.address().port;
+  console.log(`Serving the app at ${urlOf(host, listening)}`);
+  if (host === '0.0.0.0' || host === '::') {
+    const external = Object.values(networkInterfaces()).flat().filter((entry) => entry.family === 'IPv4' && !entry.internal);
+    for (const { address } of external) console.log(`On this network: ${urlOf(address, listening)}`);
+  }
 });

@@ -176,7 +176,56 @@ describe('serve.mjs', () => {
     expect(reply.headers.allow).toBe('GET, HEAD');
   });
 
+  it('sends the demo live stream beside the build', async () => {
+    const reply = await new Promise<{ status: number; type?: string }>((resolve, reject) => {
+      const req = request({ host: base.hostname, port: base.port, path: '/live/harbourfm.mp3' }, (res) => {
+        resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'] });
+        req.destroy();
+      });
+      req.on('error', reject);
+      req.end();
+    });
+    expect(reply).toEqual({ status: 200, type: 'audio/mpeg' });
+  });
+
   it('answers a malformed escape with 400', async () => {
     expect((await get('/%E0%A4%A')).status).toBe(400);
+  });
+});
+
+describe('serve.mjs start-up', () => {
+  /** Runs the server with the given settings until it prints its address or exits. */
+  function start(env: Record<string, string>): Promise<{ code: number | null; stdout: string; stderr: string }> {
+    return new Promise((resolve) => {
+      const run = spawn(process.execPath, [path.join(import.meta.dirname, 'serve.mjs')], {
+        env: { ...process.env, SERVE_ROOT: path.join(fixture, 'dist'), ...env },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      let stdout = '';
+      let stderr = '';
+      run.stdout.on('data', (chunk: Buffer) => {
+        stdout += chunk.toString();
+        if (stdout.includes('\n')) run.kill();
+      });
+      run.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+      run.once('exit', (code) => resolve({ code, stdout, stderr }));
+    });
+  }
+
+  it.each(['abc', '-1', '70000', '80.5'])('refuses PORT=%s with one line', async (port) => {
+    const { code, stderr } = await start({ PORT: port });
+    expect(code).toBe(1);
+    expect(stderr).toBe(`PORT must be a port number from 0 to 65535, not "${port}".\n`);
+  });
+
+  it('listens on HOST', async () => {
+    const { stdout } = await start({ PORT: '0', HOST: '127.0.0.2' });
+    expect(stdout).toMatch(/^Serving the app at http:\/\/127\.0\.0\.2:\d+\/\n$/);
+  });
+
+  it('says in one line when it cannot listen on HOST', async () => {
+    const { code, stderr } = await start({ PORT: '0', HOST: 'no-such-host.invalid' });
+    expect(code).toBe(1);
+    expect(stderr).toMatch(/^Cannot serve on no-such-host\.invalid:0: .+\n$/);
   });
 });

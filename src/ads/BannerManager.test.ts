@@ -1,63 +1,61 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ScreenNavigator } from '../app/ScreenNavigator';
-import type { CustomPageDescriptor } from '../app/model/descriptors';
 import type { BannerKind } from '../app/model/providers';
+import { customPage } from '../content/builders';
 import { BannerManager, type BannerProvider } from './BannerManager';
-import { createProvider } from './AdProvider';
 
-interface Attachment {
-  readonly kind: BannerKind;
-  readonly manager: BannerManager;
+function provider(kind: BannerKind): BannerProvider {
+  return { kind, adId: `${kind}-id`, attach: () => {}, buildBanner: () => `${kind} banner` };
 }
 
-function recordingProvider(kind: BannerKind, log: Attachment[]): BannerProvider {
-  return {
-    kind,
-    adId: `${kind}-id`,
-    attach(manager) {
-      log.push({ kind, manager });
-    },
-  };
+function page(input: { showBanner?: boolean; bannerKinds?: readonly BannerKind[] } = {}) {
+  return customPage('custompage_1600000000_aaaaaaaaaa', { title: 'Page', htmlAsset: 'downloaded_assets/page.html', ...input });
 }
 
-const page: CustomPageDescriptor = {
-  kind: 'customPage',
-  route: '/page',
-  icon: { codePoint: 0xf015, fontFamily: 'FontAwesome5_Solid', fontPackage: 'fontawesome-free', matchTextDirection: false },
-  title: 'Page',
-  keywords: [],
-  navigationKind: 'backButton',
-  actions: [],
-  showBanner: true,
-  bannerKinds: ['adMobBanner', 'facebookBanner'],
-  interstitialKinds: [],
-  htmlAsset: 'downloaded_assets/page.html',
-};
+/** A random source that leaves the shuffled list as it was (Fisher–Yates never swaps). */
+const keepOrder = () => 1 - Number.EPSILON;
+/** One that moves the last provider to the front. */
+const lastFirst = () => 0;
 
-describe('BannerManager', () => {
-  it('keeps its providers in the order they were added and attaches them in that order', () => {
-    const log: Attachment[] = [];
-    const manager = new BannerManager();
-    const providers = [recordingProvider('facebookBanner', log), recordingProvider('adMobBanner', log)];
-    for (const provider of providers) manager.addProvider(provider);
+function manager(kinds: readonly BannerKind[], random?: () => number) {
+  const banners = new BannerManager(random);
+  for (const kind of kinds) banners.addProvider(provider(kind));
+  return banners;
+}
 
-    expect(manager.providers).toEqual(providers);
-    expect(log).toEqual([]);
-    manager.attachProviders();
-    expect(log.map((entry) => entry.kind)).toEqual(['facebookBanner', 'adMobBanner']);
-    expect(log.every((entry) => entry.manager === manager)).toBe(true);
+describe('BannerManager.buildBanner', () => {
+  it.each([
+    { case: 'no providers, even when the screen shows a banner', providers: [], screen: page(), banner: null },
+    { case: 'a screen without a banner', providers: ['adMobBanner', 'facebookBanner'], screen: page({ showBanner: false }), banner: null },
+    { case: 'a screen that lists no banner kind', providers: ['adMobBanner', 'facebookBanner'], screen: page({ bannerKinds: [] }), banner: null },
+    { case: 'a screen that lists only a kind no provider has', providers: ['adMobBanner'], screen: page({ bannerKinds: ['facebookBanner'] }), banner: null },
+    { case: 'a screen that lists one of two kinds', providers: ['adMobBanner', 'facebookBanner'], screen: page({ bannerKinds: ['facebookBanner'] }), banner: 'facebookBanner banner' },
+  ] satisfies { case: string; providers: BannerKind[]; screen: ReturnType<typeof page>; banner: string | null }[])('builds for $case: $banner', ({ providers, screen, banner }) => {
+    expect(manager(providers, keepOrder).buildBanner(screen)).toBe(banner);
   });
 
-  it('never holds back a screen opening, with providers attached', () => {
-    const manager = new BannerManager();
-    manager.addProvider(createProvider({ kind: 'adMobBanner', adId: 'ca-app-pub-1234567890123456/1234567890' }));
-    manager.attachProviders();
+  it("shuffles the eligible providers in the manager's order, whatever the screen's order", () => {
+    const screen = page({ bannerKinds: ['facebookBanner', 'adMobBanner'] });
+    expect(manager(['adMobBanner', 'facebookBanner'], keepOrder).buildBanner(screen)).toBe('adMobBanner banner');
+    expect(manager(['adMobBanner', 'facebookBanner'], lastFirst).buildBanner(screen)).toBe('facebookBanner banner');
+    expect(manager(['facebookBanner', 'adMobBanner'], keepOrder).buildBanner(screen)).toBe('facebookBanner banner');
+  });
+
+  it('picks each of two eligible networks about half of the time, afresh on every build', () => {
+    const banners = manager(['adMobBanner', 'facebookBanner']);
+    const builds = 4000;
+    let adMob = 0;
+    for (let build = 0; build < builds; build++) if (banners.buildBanner(page()) === 'adMobBanner banner') adMob += 1;
+    // Ten standard deviations either side of one half: a fair choice never falls outside, a fixed one always does.
+    expect(adMob / builds).toBeGreaterThan(0.42);
+    expect(adMob / builds).toBeLessThan(0.58);
+  });
+
+  it('never holds back a screen opening', () => {
     const navigator = new ScreenNavigator();
-    navigator.addListener(manager);
+    navigator.addListener(manager(['adMobBanner', 'facebookBanner']));
     const push = vi.fn();
-
-    navigator.openScreen({ push }, page);
-
-    expect(push).toHaveBeenCalledExactlyOnceWith('/page');
+    navigator.openScreen({ push }, page());
+    expect(push).toHaveBeenCalledExactlyOnceWith('/custompage_1600000000_aaaaaaaaaa');
   });
 });

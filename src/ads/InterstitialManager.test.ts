@@ -1,42 +1,62 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ManualClock } from '../app/ManualClock';
+import type { AdNetwork, InterstitialKind } from '../app/model/providers';
 import { ScreenNavigator } from '../app/ScreenNavigator';
-import type { CustomPageDescriptor } from '../app/model/descriptors';
-import type { InterstitialKind } from '../app/model/providers';
-import { InterstitialManager, type InterstitialProvider } from './InterstitialManager';
+import { customPage } from '../content/builders';
+import { AdMobInterstitialProvider } from './AdMobInterstitialProvider';
+import { FacebookInterstitialProvider } from './FacebookInterstitialProvider';
+import { FacebookNetwork } from './FacebookNetwork';
+import { FakeAdMob, FakeFacebookAds } from './fakeAdNetworks';
+import { InterstitialManager, interstitialSafetyCloseMs, type InterstitialService } from './InterstitialManager';
 
-interface Attachment {
-  readonly kind: InterstitialKind;
-  readonly manager: InterstitialManager;
+function screen(interstitialKinds: readonly InterstitialKind[] = ['adMobInterstitial', 'facebookInterstitial']) {
+  return customPage('custompage_1600000000_aaaaaaaaaa', { title: 'Page', htmlAsset: 'downloaded_assets/page.html', interstitialKinds });
 }
 
-function recordingProvider(kind: InterstitialKind, log: Attachment[]): InterstitialProvider {
-  return {
-    kind,
-    adId: `${kind}-id`,
-    network: kind === 'adMobInterstitial' ? 'admob' : 'facebook',
-    attach(manager) {
-      log.push({ kind, manager });
-    },
-  };
-}
-
-const page: CustomPageDescriptor = {
-  kind: 'customPage',
-  route: '/page',
-  icon: { codePoint: 0xf015, fontFamily: 'FontAwesome5_Solid', fontPackage: 'fontawesome-free', matchTextDirection: false },
-  title: 'Page',
-  keywords: [],
-  navigationKind: 'backButton',
-  actions: [],
-  showBanner: false,
-  bannerKinds: [],
-  interstitialKinds: ['adMobInterstitial', 'facebookInterstitial'],
-  htmlAsset: 'downloaded_assets/page.html',
+const noService = () => {
+  throw new Error('No initialized');
 };
+
+/** Lets the Facebook network's start and load calls settle. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** The station's set-up: AdMob, then Facebook, a 30 s interval, the gate open; screen openings through the navigator. */
+function interstitials({ switches = new Map<AdNetwork, boolean>(), adsEnabled = true, service }: { switches?: Map<AdNetwork, boolean>; adsEnabled?: boolean; service?: () => InterstitialService } = {}) {
+  const clock = new ManualClock();
+  const reportImpression = vi.fn(async () => {});
+  const remote = { adsEnabled, networkSwitches: switches, reportImpression };
+  const manager = new InterstitialManager(service ?? (() => remote), clock);
+  const adMob = new FakeAdMob();
+  const facebookAds = new FakeFacebookAds();
+  manager.addProvider(new AdMobInterstitialProvider('unit', adMob));
+  manager.addProvider(new FacebookInterstitialProvider('placement', new FacebookNetwork(facebookAds)));
+  manager.minIntervalMs = 30_000;
+  manager.attachProviders();
+  manager.drawNavigationThreshold();
+  const navigator = new ScreenNavigator();
+  navigator.addListener(manager);
+  const pushed: string[] = [];
+  const open = (target = screen()) => navigator.openScreen({ push: (route) => pushed.push(route) }, target);
+  /** Facebook's first load starts when it is first asked; this asks it and plays its "LOADED". */
+  const loadFacebook = async () => {
+    if (facebookAds.loads.length === 0) manager.providers[1]!.isReady();
+    await settle();
+    facebookAds.emit('LOADED');
+  };
+  return { clock, manager, adMob, facebookAds, open, pushed, reportImpression, loadFacebook, shows: () => [adMob.interstitials.reduce((n, ad) => n + ad.shows, 0), facebookAds.shows] };
+}
 
 describe('InterstitialManager', () => {
   it('starts with no providers, no interval, no showing, no deferred opening and the gate open', () => {
-    const manager = new InterstitialManager();
+    const manager = new InterstitialManager(noService);
     expect({
       providers: manager.providers,
       minIntervalMs: manager.minIntervalMs,
@@ -56,27 +76,169 @@ describe('InterstitialManager', () => {
     });
   });
 
-  it('keeps its providers in the order they were added and attaches them in that order', () => {
-    const log: Attachment[] = [];
-    const manager = new InterstitialManager();
-    const providers = [recordingProvider('adMobInterstitial', log), recordingProvider('facebookInterstitial', log)];
-    for (const provider of providers) manager.addProvider(provider);
-
-    expect(manager.providers).toEqual(providers);
-    expect(log).toEqual([]);
-    manager.attachProviders();
-    expect(log.map((entry) => entry.kind)).toEqual(['adMobInterstitial', 'facebookInterstitial']);
-    expect(log.every((entry) => entry.manager === manager)).toBe(true);
-  });
-
   it('without providers never holds back a screen opening', () => {
     const navigator = new ScreenNavigator();
-    navigator.addListener(new InterstitialManager());
+    navigator.addListener(new InterstitialManager(noService));
     const push = vi.fn();
+    navigator.openScreen({ push }, screen());
+    expect(push).toHaveBeenCalledExactlyOnceWith('/custompage_1600000000_aaaaaaaaaa');
+  });
 
-    navigator.openScreen({ push }, page);
+  it('shows AdMob at the first eligible opening once its first load has finished, and opens the screen after the ad has closed', () => {
+    const { adMob, open, pushed, manager, shows, facebookAds } = interstitials();
+    adMob.interstitial.emit('loaded');
+    open();
+    expect(shows()).toEqual([1, 0]);
+    expect(pushed).toEqual([]);
+    expect(manager.lastShownProvider).toBe(manager.providers[0]);
+    expect(facebookAds.loads).toEqual([]);
 
-    expect(push).toHaveBeenCalledExactlyOnceWith('/page');
+    adMob.interstitial.emit('closed');
+    expect(pushed).toEqual(['/custompage_1600000000_aaaaaaaaaa']);
+    expect(manager.navigationCount).toBe(1);
+    expect(adMob.interstitials).toHaveLength(2);
+    expect(adMob.interstitial.loads).toBe(1);
+  });
+
+  it('skips a Facebook provider asked for the first time: it starts loading, and the screen opens at once', async () => {
+    const { open, pushed, facebookAds, shows } = interstitials();
+    open(screen(['facebookInterstitial']));
+    expect(pushed).toEqual(['/custompage_1600000000_aaaaaaaaaa']);
+    await settle();
+    expect(facebookAds.loads.map((load) => load.id)).toEqual(['placement']);
+    expect(facebookAds.inits).toEqual([{ testingId: null }]);
+    expect(shows()).toEqual([0, 0]);
+  });
+
+  it.each([
+    { after: 29_999, shown: false },
+    { after: 30_000, shown: true },
+  ])('after an interstitial, shows another $after ms later: $shown', async ({ after, shown }) => {
+    const { adMob, open, clock, shows, loadFacebook, pushed } = interstitials();
+    adMob.interstitial.emit('loaded');
+    open();
+    adMob.interstitial.emit('closed');
+    await loadFacebook();
+    clock.advance(after);
+    open();
+    expect(shows()).toEqual([1, shown ? 1 : 0]);
+    expect(pushed).toHaveLength(shown ? 1 : 2);
+  });
+
+  it('with the interval at 0 may show an ad at every eligible opening, the networks taking turns', async () => {
+    const { manager, adMob, open, shows, loadFacebook, facebookAds } = interstitials();
+    manager.minIntervalMs = 0;
+    adMob.interstitial.emit('loaded');
+    await loadFacebook();
+    open();
+    adMob.interstitial.emit('closed');
+    adMob.interstitial.emit('loaded');
+    open();
+    expect(shows()).toEqual([1, 1]);
+    facebookAds.emit('DISMISSED');
+    await settle();
+    facebookAds.emit('LOADED');
+    open();
+    expect(shows()).toEqual([2, 1]);
+  });
+
+  it('shows the same network twice in a row only when the other is not ready', () => {
+    const { manager, adMob, open, shows } = interstitials();
+    manager.minIntervalMs = 0;
+    adMob.interstitial.emit('loaded');
+    open();
+    adMob.interstitial.emit('closed');
+    adMob.interstitial.emit('loaded');
+    open();
+    expect(shows()).toEqual([2, 0]);
+    expect(manager.lastShownProvider).toBe(manager.providers[0]);
+  });
+
+  it('with the remote master switch off shows nothing and never holds back an opening, though it still asks each network', async () => {
+    const { adMob, open, pushed, shows, facebookAds } = interstitials({ adsEnabled: false });
+    adMob.interstitial.emit('loaded');
+    open();
+    expect(pushed).toHaveLength(1);
+    expect(shows()).toEqual([0, 0]);
+    await settle();
+    expect(facebookAds.loads).toHaveLength(1);
+  });
+
+  it("skips a network whose remote switch is off", async () => {
+    const { adMob, open, shows, loadFacebook } = interstitials({ switches: new Map([['admob', false]]) });
+    adMob.interstitial.emit('loaded');
+    await loadFacebook();
+    open();
+    expect(shows()).toEqual([0, 1]);
+  });
+
+  it("counts only the opened screen's kinds", () => {
+    const { adMob, open, pushed, shows } = interstitials();
+    adMob.interstitial.emit('loaded');
+    open(screen([]));
+    open(screen(['facebookInterstitial']));
+    expect(shows()).toEqual([0, 0]);
+    expect(pushed).toHaveLength(2);
+  });
+
+  it('with the first-show gate shut waits for the drawn number of openings', () => {
+    const { manager, adMob, open, shows } = interstitials();
+    manager.firstShowGate = true;
+    manager.drawNavigationThreshold(() => 0);
+    adMob.interstitial.emit('loaded');
+    open(screen([]));
+    open();
+    expect(shows()).toEqual([0, 0]);
+    open();
+    expect(shows()).toEqual([1, 0]);
+  });
+
+  it('reports each AdMob showing to the builder service', () => {
+    const { adMob, open, reportImpression } = interstitials();
+    adMob.interstitial.emit('loaded');
+    open();
+    adMob.interstitial.emit('opened');
+    expect(reportImpression).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the screen after Facebook\'s ad is dismissed, and loads the next one', async () => {
+    const { manager, open, pushed, facebookAds, loadFacebook } = interstitials();
+    await loadFacebook();
+    open(screen(['facebookInterstitial']));
+    expect(pushed).toEqual([]);
+    facebookAds.emit('DISMISSED');
+    expect(pushed).toHaveLength(1);
+    await settle();
+    expect(facebookAds.loads).toHaveLength(2);
+    expect(manager.pendingContinuation).toBeNull();
+  });
+
+  it('takes away an ad that never closes after a minute and opens the screen, once', () => {
+    const { adMob, open, pushed, clock } = interstitials();
+    adMob.interstitial.emit('loaded');
+    open();
+    const shown = adMob.interstitial;
+    clock.advance(interstitialSafetyCloseMs - 1);
+    expect(pushed).toEqual([]);
+    clock.advance(1);
+    expect(shown.dismissals).toBe(1);
+    expect(pushed).toHaveLength(1);
+    shown.emit('closed');
+    expect(pushed).toHaveLength(1);
+  });
+
+  it('has no safety close left once the ad has closed', () => {
+    const { adMob, open, clock } = interstitials();
+    adMob.interstitial.emit('loaded');
+    open();
+    adMob.interstitial.emit('closed');
+    expect(clock.armed).toBe(0);
+  });
+
+  it('fails with "No initialized" when a network is ready and there is no builder-service client', () => {
+    const { adMob, open } = interstitials({ service: noService });
+    adMob.interstitial.emit('loaded');
+    expect(() => open()).toThrow('No initialized');
   });
 });
 
@@ -91,13 +253,13 @@ describe('drawNavigationThreshold', () => {
     { random: 0.75, threshold: 5 },
     { random: 1 - Number.EPSILON, threshold: 5 },
   ])('maps a random $random to $threshold', ({ random, threshold }) => {
-    const manager = new InterstitialManager();
+    const manager = new InterstitialManager(noService);
     manager.drawNavigationThreshold(() => random);
     expect(manager.navigationThreshold).toBe(threshold);
   });
 
   it('draws afresh each time, from 2 to 5 inclusive, by default from Math.random', () => {
-    const manager = new InterstitialManager();
+    const manager = new InterstitialManager(noService);
     const seen = new Set<number>();
     for (let draw = 0; draw < 400; draw++) {
       manager.drawNavigationThreshold();

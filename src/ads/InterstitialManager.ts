@@ -1,5 +1,9 @@
-import type { NavigationListener } from '../app/ScreenNavigator';
+import type { RemoteSwitches } from '../app/AppServices';
+import { systemClock, type Clock, type Timer } from '../app/Clock';
+import type { ScreenDescriptor } from '../app/model/descriptors';
 import type { AdNetwork, InterstitialKind } from '../app/model/providers';
+import type { NavigationListener } from '../app/ScreenNavigator';
+import { eligibleProviders } from './eligibleProviders';
 
 /** One network's source of interstitial ads. */
 export interface InterstitialProvider {
@@ -9,11 +13,28 @@ export interface InterstitialProvider {
   /** The key of this network's remote switch. */
   readonly network: AdNetwork;
   attach(manager: InterstitialManager): void;
+  /** Whether an ad has loaded; asked while idle, the provider starts a load and answers false. */
+  isReady(): boolean;
+  /** Shows the loaded ad; nothing when none has loaded. */
+  show(): void;
+  /** Takes the ad on screen away, as its close button would. */
+  dismiss(): void;
+}
+
+/** What interstitials need of the builder service: its switches, and the report of each AdMob showing. */
+export interface InterstitialService extends RemoteSwitches {
+  reportImpression(): Promise<void>;
 }
 
 /** The lowest and highest screen openings that the first-show gate waits for. */
 const thresholdMin = 2;
 const thresholdMax = 5;
+
+/**
+ * How long a deferred screen opening waits for its ad to close. An ad that never reports its close is
+ * taken away then and the opening runs, so that the app never stays behind a broken ad.
+ */
+export const interstitialSafetyCloseMs = 60_000;
 
 /**
  * Decides, at each screen opening, whether an interstitial is shown first, and which network's.
@@ -29,8 +50,18 @@ export class InterstitialManager implements NavigationListener {
   private shownAtMs = 0;
   private shownProvider: InterstitialProvider | null = null;
   private deferredOpening: (() => void) | null = null;
+  private safetyClose: Timer | null = null;
   private openings = 0;
   private threshold = 0;
+
+  /**
+   * `service` gives the builder service's client when the switches are first needed (it fails while there
+   * is none); `clock` tells the time and runs the safety close.
+   */
+  constructor(
+    private readonly service: () => InterstitialService,
+    private readonly clock: Clock = systemClock,
+  ) {}
 
   /** In configured order; the order in which eligible providers are asked. */
   get providers(): readonly InterstitialProvider[] {
@@ -74,11 +105,69 @@ export class InterstitialManager implements NavigationListener {
     this.threshold = thresholdMin + Math.floor(random() * (thresholdMax - thresholdMin + 1));
   }
 
-  /** Never takes an opening over until the interstitial rules arrive with the interstitial ads. */
-  interceptNavigation(): boolean {
-    return false;
+  /**
+   * Shows an interstitial before the opening of `target` when one is due and ready, and then runs
+   * `proceed` only once the ad has closed. Two ready networks take turns.
+   */
+  interceptNavigation(target: ScreenDescriptor, proceed: () => void): boolean {
+    if (this.firstShowGate && this.openings < this.threshold) return false;
+    if (this.providerList.length === 0 || target.interstitialKinds.length === 0) return false;
+    const eligible = eligibleProviders(this.providerList, target.interstitialKinds);
+    if (eligible.length === 0) return false;
+
+    const now = this.clock.now();
+    this.deferredOpening = null;
+    if (this.shownAtMs !== 0 && now - this.shownAtMs < this.minIntervalMs) return false;
+
+    let fallback: InterstitialProvider | null = null;
+    for (const provider of eligible) {
+      if (!provider.isReady() || !this.isEnabled(provider)) continue;
+      if (provider !== this.shownProvider) {
+        this.showBefore(provider, proceed, now);
+        this.shownProvider = provider;
+        provider.show();
+        return true;
+      }
+      fallback = provider;
+    }
+    if (fallback === null) return false;
+    this.showBefore(fallback, proceed, now);
+    fallback.show();
+    return true;
   }
 
-  /** Openings are counted once the interstitial rules arrive with the interstitial ads. */
-  onNavigated(): void {}
+  /** Counts every completed screen opening. */
+  onNavigated(): void {
+    this.openings += 1;
+  }
+
+  /** Runs the opening deferred behind the ad, once; called when the ad has closed. */
+  runContinuation(): void {
+    const opening = this.deferredOpening;
+    this.deferredOpening = null;
+    this.safetyClose?.cancel();
+    this.safetyClose = null;
+    opening?.();
+  }
+
+  /** Tells the builder service that an AdMob interstitial was shown. */
+  reportImpression(): void {
+    void this.service().reportImpression();
+  }
+
+  private isEnabled(provider: InterstitialProvider): boolean {
+    const { adsEnabled, networkSwitches } = this.service();
+    return adsEnabled && networkSwitches.get(provider.network) !== false;
+  }
+
+  private showBefore(provider: InterstitialProvider, proceed: () => void, now: number): void {
+    this.deferredOpening = proceed;
+    this.shownAtMs = now;
+    this.safetyClose?.cancel();
+    this.safetyClose = this.clock.schedule(interstitialSafetyCloseMs, () => {
+      this.safetyClose = null;
+      provider.dismiss();
+      this.runContinuation();
+    });
+  }
 }

@@ -1,37 +1,40 @@
+import type { VNode } from 'preact';
 import { describe, expect, it } from 'vitest';
 import type { NativeKind } from '../app/model/providers';
+import { dashboard } from '../content/builders';
 import { NativeAdManager, type NativeAdProvider } from './NativeAdManager';
+import type { NativeAdSlotProps } from './NativeAdSlot';
 
-interface Initialisation {
-  readonly kind: NativeKind;
-  readonly manager: NativeAdManager;
+function provider(kind: NativeKind): NativeAdProvider {
+  return { kind, adId: `${kind}-id`, initialise: () => {}, buildNativeAd: () => `${kind} ad` };
 }
 
-function recordingProvider(kind: NativeKind, log: Initialisation[]): NativeAdProvider {
-  return {
-    kind,
-    adId: `${kind}-id`,
-    initialise(manager) {
-      log.push({ kind, manager });
-    },
-  };
+function manager(kinds: readonly NativeKind[], random = () => 1 - Number.EPSILON) {
+  const natives = new NativeAdManager(random);
+  for (const kind of kinds) natives.addProvider(provider(kind));
+  return natives;
 }
 
-describe('NativeAdManager', () => {
-  it('starts without providers', () => {
-    expect(new NativeAdManager().providers).toEqual([]);
+const home = (nativeSettings: readonly NativeKind[]) => dashboard('dashboard_1600000000_aaaaaaaaaa', { title: 'Home', nativeSettings });
+
+/** The ad that the slot built by the manager shows. */
+function chosen(slot: unknown): unknown {
+  return slot === null ? null : (slot as VNode<NativeAdSlotProps>).props.buildNativeAd(() => {}, () => {});
+}
+
+describe('NativeAdManager.buildNativeAd', () => {
+  it.each([
+    { case: 'no providers', providers: [], settings: ['adMobNative', 'facebookNative'], ad: null },
+    { case: 'a dashboard without native kinds', providers: ['adMobNative', 'facebookNative'], settings: [], ad: null },
+    { case: 'a dashboard listing one kind', providers: ['adMobNative', 'facebookNative'], settings: ['facebookNative'], ad: 'facebookNative ad' },
+    { case: "both kinds, in the manager's order whatever the dashboard's", providers: ['adMobNative', 'facebookNative'], settings: ['facebookNative', 'adMobNative'], ad: 'adMobNative ad' },
+  ] satisfies { case: string; providers: NativeKind[]; settings: NativeKind[]; ad: string | null }[])('for $case: $ad', ({ providers, settings, ad }) => {
+    expect(chosen(manager(providers).buildNativeAd(home(settings), () => {}))).toBe(ad);
   });
 
-  it('keeps its providers in the order they were added and initialises them in that order', () => {
-    const log: Initialisation[] = [];
-    const manager = new NativeAdManager();
-    const providers = [recordingProvider('facebookNative', log), recordingProvider('adMobNative', log)];
-    for (const provider of providers) manager.addProvider(provider);
-
-    expect(manager.providers).toEqual(providers);
-    expect(log).toEqual([]);
-    manager.initialiseProviders();
-    expect(log.map((entry) => entry.kind)).toEqual(['facebookNative', 'adMobNative']);
-    expect(log.every((entry) => entry.manager === manager)).toBe(true);
+  it('hands the card’s on-failed action to the slot', () => {
+    const onFailed = () => {};
+    const slot = manager(['adMobNative']).buildNativeAd(home(['adMobNative']), onFailed) as VNode<NativeAdSlotProps>;
+    expect(slot.props.onFailed).toBe(onFailed);
   });
 });

@@ -1,6 +1,8 @@
 import type { ComponentChild } from 'preact';
 import type { NativeAdCard, ScreenDescriptor } from './model/descriptors';
+import type { AdNetwork } from './model/providers';
 import type { SnackBarQueue } from '../ui/snackBar/SnackBarQueue';
+import type { AudioService } from '../platform/audioService/AudioService';
 import { FrameListeners } from './FrameListeners';
 
 /** Builds the banner at the bottom of a screen that shows one; nothing when no banner network serves it. */
@@ -13,6 +15,8 @@ export type NativeAdBuilder = (card: NativeAdCard, onFailed: () => void) => Comp
 export interface RemoteSwitches {
   /** The master switch of interstitials. */
   readonly adsEnabled: boolean;
+  /** Per-network switches of interstitials; a network without an entry is on. */
+  readonly networkSwitches: ReadonlyMap<AdNetwork, boolean>;
 }
 
 /**
@@ -29,11 +33,21 @@ export interface AppServices {
   readonly switches: RemoteSwitches;
   /** A preview of the app shows a notice where a link would leave the app. A generated app is never one. */
   readonly previewMode: boolean;
+  /** Lets go of what the services hold (the builder service's stream of splash delays) when the app root goes away. */
+  readonly release: () => void;
+  /** The background audio service, which outlives the player screen; its code loads when first asked for. */
+  readonly audio: AudioServiceHandle;
 }
+
+/** Gives the one background audio service, loading its code the first time. */
+export type AudioServiceHandle = () => Promise<AudioService>;
 
 export const noBanner: BannerBuilder = () => null;
 export const noNativeAd: NativeAdBuilder = () => null;
-export const defaultSwitches: RemoteSwitches = { adsEnabled: true };
+export const defaultSwitches: RemoteSwitches = { adsEnabled: true, networkSwitches: new Map() };
+
+/** The audio service where there is none (the page written at build time): asking for it fails. */
+export const noAudioService: AudioServiceHandle = () => Promise.reject(new Error('This page has no audio service'));
 
 export type AppServicesParts = Pick<AppServices, 'snackBars'> & Partial<AppServices>;
 
@@ -45,6 +59,8 @@ export function appServices(parts: AppServicesParts): AppServices {
     frameBuilt: new FrameListeners(),
     switches: defaultSwitches,
     previewMode: false,
+    release: () => {},
+    audio: noAudioService,
     ...parts,
   };
 }

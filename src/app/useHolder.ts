@@ -1,12 +1,18 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useReducer } from 'preact/hooks';
 import type { StateHolder } from './StateHolder';
 
-/** Subscribes the calling view to a holder and returns its current state. */
+/**
+ * Subscribes the calling view to a holder and returns its current state. The state is read from the holder
+ * on every render, so a view given another holder shows that holder's state at once.
+ */
 export function useHolder<S>(holder: StateHolder<S>): S {
-  const [state, setState] = useState(holder.state);
+  const state = holder.state;
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
-    setState(holder.state);
-    return holder.subscribe(setState);
+    const unsubscribe = holder.subscribe(() => redraw(undefined));
+    // A state emitted after this render and before the subscription.
+    if (holder.state !== state) redraw(undefined);
+    return unsubscribe;
   }, [holder]);
   return state;
 }

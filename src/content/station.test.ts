@@ -2,8 +2,9 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import type { Card, CarouselGroup, DashboardDescriptor, ScreenDescriptor } from '../app/model/descriptors';
+import { AudioSourceType, type Card, type CarouselGroup, type DashboardDescriptor, type ScreenDescriptor } from '../app/model/descriptors';
 import { resolvePlacement, resolvePlacements } from '../app/model/resolvePlacement';
+import { searchScreens } from '../frame/search/searchScreens';
 import { buildStationSettings } from './station';
 
 const settings = buildStationSettings();
@@ -111,6 +112,27 @@ describe('station screens', () => {
       expect('headerBackground' in d).toBe(d.kind === 'dashboard');
       expect('backgroundImage' in d).toBe(d.kind === 'audioPlayer');
     }
+  });
+
+  it("plays one network track, the demo stream at an absolute address on the app's own server", () => {
+    const player = descriptors.find((d) => d.kind === 'audioPlayer')!;
+    expect(player.kind === 'audioPlayer' && player.tracks).toEqual([
+      { sourceType: AudioSourceType.network, location: 'http://127.0.0.1:4173/live/harbourfm.mp3', metadata: { title: 'Harbour FM 94.2', subtitle: 'Songs and stories from the waterfront' } },
+    ]);
+  });
+});
+
+describe('station search', () => {
+  const titles = async (query: string) => (await searchScreens(query, settings)).map((d) => d.title);
+
+  it('ranks by how well the query matches, not by the length of the keyword list', async () => {
+    const found = await titles('listen');
+    expect(found.slice(0, 2)).toEqual(['Listen Live', "Listeners' Moments"]);
+  });
+
+  it.each(['gallery', 'galleries'])('finds every gallery by the word %s', async (query) => {
+    const found = await titles(query);
+    expect(found.slice(0, galleries.length)).toEqual(expect.arrayContaining(galleries.map((d) => d.title)));
   });
 });
 

@@ -16,6 +16,15 @@ import { stationIds as ids } from './stationIds';
 import { playerTheme, summerTheme } from './stationLook';
 
 export const stationName = 'Harbour FM 94.2';
+
+/** Where the app's own server sends the station's demo live stream. */
+export const liveStreamPath = '/live/harbourfm.mp3';
+
+/** The live stream's address on the app's own origin, whose port varies (127.0.0.1:4173 outside a page). */
+function liveStreamUrl(): string {
+  const origin = typeof location === 'undefined' ? 'http://127.0.0.1:4173' : location.origin;
+  return new URL(liveStreamPath, origin).href;
+}
 export const stationTagline = 'Songs and stories from the waterfront';
 
 const dashboardRoute = routeOf(ids.dashboard);
@@ -50,7 +59,7 @@ export const playerScreen = audioPlayer(ids.audioPlayer, {
   keywords: ['listen', 'live', 'radio', 'stream', 'on air', '94.2'],
   theme: playerTheme,
   backgroundImage: { asset: assets.player.background, fit: 'cover' },
-  tracks: [networkTrack('https://stream.example.org/live.mp3', { title: stationName, subtitle: stationTagline })],
+  tracks: [networkTrack(liveStreamUrl(), { title: stationName, subtitle: stationTagline })],
 });
 
 /** The gallery's photos, titled "<n>1" to "<n>5" for the n-th gallery. */
@@ -58,19 +67,19 @@ function photosOf(gallery: GalleryAssets, n: number) {
   return gallery.photos.map((image, i) => galleryPhoto(image, `${n}${i + 1}`));
 }
 
-const stageKeywords = ['concerts', 'live music', 'festival', 'stage', 'photos'];
+const stageKeywords = ['concerts', 'live music', 'festival', 'stage', 'photos', 'gallery', 'galleries'];
 
 export const studioGallery = photoGallery(ids.studioGallery, {
   title: 'In the Studio',
   icon: solidIcon(0xf130),
-  keywords: ['studio', 'presenters', 'behind the scenes', 'photos'],
+  keywords: ['studio', 'presenters', 'behind the scenes', 'photos', 'gallery', 'galleries'],
   photos: photosOf(assets.galleries.studio, 1),
 });
 
 export const harbourGallery = photoGallery(ids.harbourGallery, {
   title: 'Harbour Lights',
   icon: solidIcon(0xf64f),
-  keywords: ['harbour', 'city', 'waterfront', 'night', 'photos'],
+  keywords: ['harbour', 'city', 'waterfront', 'night', 'photos', 'gallery', 'galleries'],
   photos: photosOf(assets.galleries.harbour, 2),
 });
 
@@ -92,7 +101,7 @@ export const winterGallery = photoGallery(ids.winterGallery, {
 export const listenersGallery = photoGallery(ids.listenersGallery, {
   title: "Listeners' Moments",
   icon: regularIcon(0xf302),
-  keywords: ['listeners', 'community', 'events', 'photos'],
+  keywords: ['listeners', 'community', 'events', 'photos', 'gallery', 'galleries'],
   bannerKinds: ['facebookBanner'],
   photos: photosOf(assets.galleries.listeners, 5),
 });

@@ -1,13 +1,13 @@
 import { createContext, type ComponentChild } from 'preact';
 import { useContext, useEffect } from 'preact/hooks';
 import { useServices, useSettings } from '../app/AppContext';
-import type { AppBarAction } from '../app/model/AppBarAction';
+import { layoutActions, type ActionLayout } from '../app/model/AppBarAction';
 import type { ScreenDescriptor } from '../app/model/descriptors';
 import type { AppTheme } from '../app/model/theme';
 import { usePage } from '../app/navigation/PageContext';
 import { useScreenDrawer, type ScreenDrawer } from './drawer/useScreenDrawer';
 import { useScreenFrame } from './scaffold/useScreenFrame';
-import { useScreenSearch, withSearchAction, type ScreenSearch } from './search/useScreenSearch';
+import { useScreenSearch, type ScreenSearch } from './search/useScreenSearch';
 
 /** What a screen frame gives the views it frames. */
 export interface FrameParts {
@@ -15,7 +15,7 @@ export interface FrameParts {
   readonly search: ScreenSearch;
   readonly drawer: ScreenDrawer;
   /** The app bar's actions: the search action, when there is one, before the screen's own. */
-  readonly actions: readonly AppBarAction[];
+  readonly actions: ActionLayout;
 }
 
 const FrameTheme = createContext<AppTheme | null>(null);
@@ -49,7 +49,7 @@ export function ScreenFrame({ descriptor, class: className, searchItemHeight, ch
   return (
     <FrameTheme.Provider value={theme}>
       <div class={className} style={style} {...drawer.swipe}>
-        {children({ theme, search, drawer, actions: withSearchAction(search.searchAction, descriptor.actions) })}
+        {children({ theme, search, drawer, actions: layoutActions(descriptor.actions, search.searchAction) })}
         {descriptor.showBanner && services.banners(descriptor)}
         {drawer.view}
       </div>

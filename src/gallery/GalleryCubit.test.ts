@@ -3,7 +3,7 @@ import type { GalleryPhoto } from '../app/model/descriptors';
 import { setDebugPrintHook, silentDebugPrint } from '../app/log';
 import { galleryPhoto } from '../content/builders';
 import type { Connectivity, ConnectionKind } from '../platform/connectivity/Connectivity';
-import { SocketError } from '../platform/connectivity/networkFailure';
+import { SocketError } from '../platform/connectivity/SocketError';
 import type { HostLookup } from '../platform/hostLookup/HostLookup';
 import { clearPlatform, registerPlatform } from '../platform/registry';
 import { AssetContentSource } from './AssetContentSource';

@@ -1,12 +1,17 @@
+import { failureMessage, isNetworkFailure } from '../app/failures';
 import type { GalleryPhoto } from '../app/model/descriptors';
-import { debugPrint } from '../app/log';
 import { StateHolder } from '../app/StateHolder';
-import { isNetworkFailure, SocketError } from '../platform/connectivity/networkFailure';
+import { SocketError } from '../platform/connectivity/SocketError';
 import { platform } from '../platform/registry';
 import { AssetContentSource } from './AssetContentSource';
 import type { ContentSource } from './ContentSource';
-import { galleryTexts, type GalleryTexts } from './galleryTexts';
+import { emptyGalleryTexts, galleryFailureTexts } from './galleryTexts';
 import { photosOf, type GalleryState } from './GalleryState';
+
+/** Whether the browser takes itself to be online (a process without a browser always is). */
+function online(): boolean {
+  return globalThis.navigator?.onLine ?? true;
+}
 
 /** The well-known public host whose lookup tells that the network is back. */
 const defaultProbeHost = 'example.com';
@@ -42,7 +47,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     try {
       await this.loadFirstPage();
     } catch (error) {
-      this.emit({ kind: 'GalleryMessage', ...this.textsOf(error) });
+      this.emit({ kind: 'GalleryMessage', ...failureMessage(error, galleryFailureTexts, online()) });
     }
   }
 
@@ -51,8 +56,8 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     try {
       await this.loadFirstPage();
     } catch (error) {
-      const network = isNetworkFailure(error);
-      this.emit({ kind: 'GalleryRefreshFailed', ...this.textsOf(error), photos: this.photos });
+      const network = isNetworkFailure(error, online());
+      this.emit({ kind: 'GalleryRefreshFailed', ...failureMessage(error, galleryFailureTexts, online()), photos: this.photos });
       if (network) this.watchConnectivity();
     }
   }
@@ -67,8 +72,8 @@ export class GalleryCubit extends StateHolder<GalleryState> {
       this.page += 1;
       this.emit({ kind: 'GalleryPageLoaded', photos: this.photos });
     } catch (error) {
-      const network = isNetworkFailure(error);
-      this.emit({ kind: 'GalleryPageFailed', ...this.textsOf(error), photos: this.photos });
+      const network = isNetworkFailure(error, online());
+      this.emit({ kind: 'GalleryPageFailed', ...failureMessage(error, galleryFailureTexts, online()), photos: this.photos });
       if (network) this.watchConnectivity();
     }
   }
@@ -83,14 +88,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     this.hasMore = true;
     const { data } = await this.source.fetch();
     this.photos = data;
-    this.emit(data.length === 0 ? { kind: 'GalleryMessage', ...galleryTexts.empty } : { kind: 'GalleryLoaded', photos: data });
-  }
-
-  /** The texts of a failure; a failure that is not the network's is written to the diagnostic log first. */
-  private textsOf(error: unknown): GalleryTexts {
-    if (isNetworkFailure(error)) return galleryTexts.network;
-    debugPrint(String(error));
-    return galleryTexts.general;
+    this.emit(data.length === 0 ? { kind: 'GalleryMessage', ...emptyGalleryTexts } : { kind: 'GalleryLoaded', photos: data });
   }
 
   /** Until the next connection whose lookup works: then one `GalleryConnectionRestored`, and the watch ends. */

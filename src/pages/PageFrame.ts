@@ -1,13 +1,16 @@
+import { isLocalPage } from './localPages';
 import { PageHistory } from './PageHistory';
 
 export interface PageFrameOptions {
   /**
-   * Decides on a navigation that the page starts, given its URL as the page wrote it, and starts whatever
-   * opening a cancelled one asks for.
+   * Decides on a navigation that the page starts, given its URL as the page wrote it and the address of the
+   * page it was written in, and starts whatever opening a cancelled one asks for.
    */
-  readonly decide: (url: string) => 'allow' | 'cancel';
+  readonly decide: (url: string, pageUrl: string) => 'allow' | 'cancel';
   /** Shown in place of a page that cannot be shown or fails to load. */
   readonly errorPageUrl: string;
+  /** The folders whose files are the view's pages, relative to the app's document like `errorPageUrl`. */
+  readonly localFolders: readonly string[];
 }
 
 type HistoryHandling = 'push' | 'replace';
@@ -70,16 +73,15 @@ export class PageFrame {
     else this.showErrorPage();
   }
 
-  /** The view shows the app's own pages and "about:" pages; an iframe cannot show mail, phone or unknown links. */
+  /**
+   * The view shows the files of its local folders and "about:" pages. Mail, phone and unknown links are not
+   * for an iframe, and any other address of the app's origin would be the app itself.
+   */
   private canShow(url: string): boolean {
     const doc = this.frame?.ownerDocument;
     if (doc === undefined) return false;
-    try {
-      const parsed = new URL(url);
-      return parsed.protocol === 'about:' || parsed.origin === doc.location.origin;
-    } catch {
-      return false;
-    }
+    const folders = this.options.localFolders.map((folder) => resolve(folder, doc.baseURI) ?? folder);
+    return isLocalPage(url, folders);
   }
 
   private showErrorPage(): void {
@@ -151,7 +153,7 @@ export class PageFrame {
     win.addEventListener('submit', (event) => this.onSubmit(event, win.document));
     win.open = (url?: string | URL) => {
       const written = url === undefined ? '' : String(url).trim();
-      if (written !== '') this.follow(written, resolve(written, win.document.baseURI), 'push');
+      if (written !== '') this.follow(written, win.document.baseURI, 'push');
       return null;
     };
   }
@@ -174,7 +176,7 @@ export class PageFrame {
     // A script link runs in the page; it navigates nothing.
     if (/^javascript:/i.test(written)) return;
     event.preventDefault();
-    this.follow(written, resolve(written, doc.baseURI), 'push');
+    this.follow(written, doc.baseURI, 'push');
   }
 
   private onSubmit(event: SubmitEvent, doc: Document): void {
@@ -187,12 +189,13 @@ export class PageFrame {
     const written = (submitter?.getAttribute('formaction') ?? form.getAttribute('action') ?? '').trim();
     const action = resolve(written, doc.baseURI);
     // The app's pages are static files, so a form's entries always go in the query.
-    this.follow(written, action === undefined ? undefined : withQuery(action, new FormData(form, submitter)), 'push');
+    this.follow(written, doc.baseURI, 'push', action === undefined ? undefined : withQuery(action, new FormData(form, submitter)));
   }
 
-  private follow(written: string, resolved: string | undefined, handling: HistoryHandling): void {
-    if (this.options.decide(written) === 'cancel') return;
-    this.show(resolved ?? written, handling);
+  /** Offers `written`, read against `pageUrl`, to `decide`, and shows `target` (by default what it reads as) when allowed. */
+  private follow(written: string, pageUrl: string, handling: HistoryHandling, target = resolve(written, pageUrl)): void {
+    if (this.options.decide(written, pageUrl) === 'cancel') return;
+    this.show(target ?? written, handling);
   }
 }
 

@@ -8,20 +8,32 @@ export type NavigationDecision =
   | { readonly verdict: 'cancel'; readonly opening: LinkOpening };
 
 /**
- * Whether a navigation that a custom page starts may go on inside the page view. In-app links and web links
- * ("http" in any letter case) are cancelled and opened elsewhere; everything else stays in the view. The page
- * is served from the app's own origin, so a URL on `appOrigin` is one of the app's local files and stays too.
+ * Whether a navigation that a custom page starts may go on inside the page view. `url` is the address as
+ * the page wrote it; it is read against `pageUrl`, the address of the page it was written in, so that a
+ * relative link ("http-guide.html") stays a page of the folder and a scheme-relative one ("//host/x") is the
+ * web link it stands for.
+ *
+ * An in-app link, written with one of the app's two schemes (letter case matters), is cancelled and opens
+ * its screen. A web address (http or https) on another origin than `appOrigin` is cancelled and opens
+ * outside the app: as written when it was written in full, else as read. Everything else stays in the view,
+ * which shows only the app's local pages.
  */
-export function decideNavigation(url: string | undefined, appOrigin?: string): NavigationDecision {
+export function decideNavigation(url: string | undefined, pageUrl: string, appOrigin: string): NavigationDecision {
   if (url === undefined) return { verdict: 'allow' };
   if (isInAppLink(url)) return { verdict: 'cancel', opening: { kind: 'inApp', link: url } };
-  if (appOrigin !== undefined && isOnOrigin(url, appOrigin)) return { verdict: 'allow' };
-  if (url.toLowerCase().startsWith('http')) return { verdict: 'cancel', opening: { kind: 'external', url } };
-  return { verdict: 'allow' };
+  const target = parse(url, pageUrl);
+  if (target === undefined || !webSchemes.has(target.protocol) || target.origin === appOrigin) return { verdict: 'allow' };
+  return { verdict: 'cancel', opening: { kind: 'external', url: parse(url) === undefined ? target.href : url } };
 }
 
-function isOnOrigin(url: string, origin: string): boolean {
-  return url === origin || url.startsWith(origin + '/');
+const webSchemes = new Set(['http:', 'https:']);
+
+function parse(url: string, base?: string): URL | undefined {
+  try {
+    return new URL(url, base);
+  } catch {
+    return undefined;
+  }
 }
 
 export interface LinkEffects {
@@ -34,8 +46,8 @@ export interface LinkEffects {
  * Decides on a navigation and starts the opening that a cancelled one asks for. When an in-app link cannot be
  * followed (its lookup throws), the failure goes to the log and the navigation is allowed instead.
  */
-export function followNavigation(url: string | undefined, effects: LinkEffects, appOrigin?: string): 'allow' | 'cancel' {
-  const decision = decideNavigation(url, appOrigin);
+export function followNavigation(url: string | undefined, pageUrl: string, effects: LinkEffects, appOrigin: string): 'allow' | 'cancel' {
+  const decision = decideNavigation(url, pageUrl, appOrigin);
   if (decision.verdict === 'allow') return 'allow';
   const { opening } = decision;
   if (opening.kind === 'external') {

@@ -8,6 +8,7 @@ import { platform } from '../platform/registry';
 import type { AppServices } from '../app/AppServices';
 import { SnackBarHost } from '../ui/snackBar/SnackBarHost';
 import { themeVariables } from '../frame/theme/themeStyle';
+import { announceUpdates } from './announceUpdates';
 import type { RouteTable } from './routes';
 
 export interface AppRootProps {
@@ -19,7 +20,10 @@ export interface AppRootProps {
   readonly services: AppServices;
 }
 
-/** The root of the view tree: provides the settings and shows the router's route stack. */
+/**
+ * The root of the view tree: provides the settings and shows the router's route stack. Once started it
+ * starts the rate-app prompt and push notifications, and keeps the app's offline copy up to date.
+ */
 export function AppRoot({ settings, screenNavigator, router, routes, services }: AppRootProps) {
   useEffect(() => {
     const reporter = platform('crashReporter');
@@ -31,11 +35,25 @@ export function AppRoot({ settings, screenNavigator, router, routes, services }:
   useEffect(() => {
     document.title = settings.displayName;
   }, [settings]);
+  useEffect(() => () => services.release(), [services]);
 
   const context: AppContextValue = useMemo(
     () => ({ settings, screenNavigator, router, services }),
     [settings, screenNavigator, router, services],
   );
+  useEffect(() => {
+    // The rate prompt and push notifications load after the start screen, so they stay out of its code.
+    let stop: (() => void) | undefined;
+    let mounted = true;
+    void import('./startEngagement').then(({ startEngagement }) => {
+      if (mounted) stop = startEngagement(context);
+    });
+    return () => {
+      mounted = false;
+      stop?.();
+    };
+  }, [context]);
+  useEffect(() => announceUpdates(platform('appUpdates'), services.snackBars), [services]);
   const stack = <StackView router={router} buildPage={(entry) => routes.buildPage(entry, settings)} />;
   return (
     <AppContext.Provider value={context}>

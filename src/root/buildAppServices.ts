@@ -1,6 +1,12 @@
+import { h } from 'preact';
 import { appServices, type AppServices } from '../app/AppServices';
 import { SnackBarQueue } from '../ui/snackBar/SnackBarQueue';
 import type { AppManagers } from './initialise';
+import { lazyView } from './lazyView';
+
+// The ad views load when the first one is shown, after the start screen; until then they show nothing.
+const BannerSlot = lazyView(() => import('../ads/BannerSlot').then((module) => module.BannerSlot));
+const NativeAdCardBody = lazyView(() => import('../ads/NativeAdCardBody').then((module) => module.NativeAdCardBody));
 
 /**
  * The services that views reach through the app context. Without managers (initialisation stopped at the
@@ -9,7 +15,14 @@ import type { AppManagers } from './initialise';
 export function buildAppServices(managers: AppManagers | null, overrides: Partial<AppServices> = {}): AppServices {
   return appServices({
     snackBars: new SnackBarQueue(),
-    ...(managers === null ? {} : { switches: managers.builderServiceClient }),
+    ...(managers === null
+      ? {}
+      : {
+          banners: (descriptor) => h(BannerSlot, { manager: managers.bannerManager, descriptor }),
+          nativeAds: (card, onFailed) => h(NativeAdCardBody, { manager: managers.nativeAdManager, card, onFailed }),
+          switches: managers.builderServiceClient,
+          release: () => managers.builderServiceClient.splashDelays.close(),
+        }),
     ...overrides,
   });
 }

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeAdMob, FakeFacebookAds } from '../ads/fakeAdNetworks';
 import { InterstitialManager } from '../ads/InterstitialManager';
 import { BannerManager } from '../ads/BannerManager';
 import { ScreenNavigator } from '../app/ScreenNavigator';
@@ -39,12 +40,43 @@ function device(platform: DevicePlatform, level = 0) {
 
 const lifecycle = { subscribe: () => () => {} };
 
+/** The platform of a device, with ad networks that record their loading and their calls. */
+function platformOf(deviceInfo: DeviceInfo) {
+  const adMob = new FakeAdMob();
+  const facebookAds = new FakeFacebookAds();
+  const loaded: string[] = [];
+  return {
+    platform: {
+      deviceInfo,
+      lifecycle,
+      adMob: async () => (loaded.push('adMob'), adMob),
+      facebookAds: async () => (loaded.push('facebookAds'), facebookAds),
+    },
+    adMob,
+    facebookAds,
+    loaded,
+  };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.stubGlobal('fetch', vi.fn(async () => Response.json({})));
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
 describe('initialise', () => {
-  it('on Android below SDK level 20 creates no manager and no client', async () => {
+  it('on Android below SDK level 20 creates no manager and no client, and calls no ad network', async () => {
     const navigator = new ScreenNavigator();
-    const services = await initialise(settings(), navigator, { deviceInfo: device('android', 19).info, lifecycle });
+    const { platform, loaded } = platformOf(device('android', 19).info);
+    const services = await initialise(settings(), navigator, platform);
     expect(services).toBeNull();
     expect(navigator.listeners).toEqual([]);
+    expect(loaded).toEqual([]);
+    expect(fetch).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -53,7 +85,8 @@ describe('initialise', () => {
     ['the web', device('web')],
   ])('on %s creates every manager and registers the interstitial and banner managers in that order', async (_, { info }) => {
     const navigator = new ScreenNavigator();
-    const services = await initialise(settings(), navigator, { deviceInfo: info, lifecycle });
+    const { platform, adMob, facebookAds } = platformOf(info);
+    const services = await initialise(settings(), navigator, platform);
     expect(services).not.toBeNull();
     expect(navigator.listeners).toEqual([services!.interstitialManager, services!.bannerManager]);
     expect(navigator.listeners[0]).toBeInstanceOf(InterstitialManager);
@@ -63,20 +96,28 @@ describe('initialise', () => {
     expect(services!.bannerManager.providers.map((p) => p.kind)).toEqual(['adMobBanner', 'facebookBanner']);
     expect(services!.nativeAdManager.providers.map((p) => p.kind)).toEqual(['adMobNative', 'facebookNative']);
     expect(services!.builderServiceClient.interstitialManager).toBe(services!.interstitialManager);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    expect(facebookAds.inits).toEqual([{ testingId: null }]);
+    expect(adMob.interstitials.map((ad) => [ad.unitId, ad.loads])).toEqual([[unit, 1]]);
+    expect(services!.interstitialManager.navigationThreshold).toBeGreaterThanOrEqual(2);
+  });
+
+  it('loads only the networks that the providers name', async () => {
+    const { platform, loaded } = platformOf(device('web').info);
+    await initialise(settings({ interstitialProviders: [adMobInterstitial(unit)], bannerProviders: [], nativeProviders: [adMobNative(unit)] }), new ScreenNavigator(), platform);
+    expect(loaded).toEqual(['adMob']);
   });
 
   it('asks the SDK level only on Android', async () => {
     const ios = device('ios');
-    await initialise(settings(), new ScreenNavigator(), { deviceInfo: ios.info, lifecycle });
+    await initialise(settings(), new ScreenNavigator(), platformOf(ios.info).platform);
     expect(ios.read).not.toHaveBeenCalled();
   });
 
   it('leaves managers without providers unregistered, and still gives the client the interstitial manager', async () => {
     const navigator = new ScreenNavigator();
-    const services = await initialise(settings({ interstitialProviders: [], bannerProviders: [] }), navigator, {
-      deviceInfo: device('web').info,
-      lifecycle,
-    });
+    const services = await initialise(settings({ interstitialProviders: [], bannerProviders: [] }), navigator, platformOf(device('web').info).platform);
     expect(navigator.listeners).toEqual([]);
     expect(services!.builderServiceClient.interstitialManager).toBe(services!.interstitialManager);
     expect(services!.interstitialManager.providers).toEqual([]);

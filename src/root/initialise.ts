@@ -1,12 +1,13 @@
-import { createProvider } from '../ads/AdProvider';
+import { createProvider, type AdNetworks } from '../ads/AdProvider';
 import { BannerManager } from '../ads/BannerManager';
+import { FacebookNetwork } from '../ads/FacebookNetwork';
 import { InterstitialManager } from '../ads/InterstitialManager';
 import { NativeAdManager } from '../ads/NativeAdManager';
+import { networkOfKind } from '../app/model/providers';
 import type { AppSettings } from '../app/model/settings';
 import type { ScreenNavigator } from '../app/ScreenNavigator';
 import { BuilderServiceClient } from '../engagement/BuilderServiceClient';
-import type { DeviceInfo } from '../platform/deviceInfo/DeviceInfo';
-import type { AppLifecycle } from '../platform/lifecycle/AppLifecycle';
+import type { PlatformServices } from '../platform/registry';
 
 /** The lowest Android SDK level that runs ads and the builder service. */
 const minimumAndroidSdkLevel = 20;
@@ -18,35 +19,41 @@ export interface AppManagers {
   readonly builderServiceClient: BuilderServiceClient;
 }
 
-export interface InitialiseDependencies {
-  readonly deviceInfo: DeviceInfo;
-  readonly lifecycle: AppLifecycle;
+export type InitialiseDependencies = Pick<PlatformServices, 'deviceInfo' | 'lifecycle' | 'adMob' | 'facebookAds'>;
+
+/** Loads the networks that the configured providers name, and only those. */
+async function loadNetworks(settings: AppSettings, platform: InitialiseDependencies): Promise<AdNetworks> {
+  const used = new Set([...settings.nativeProviders, ...settings.interstitialProviders, ...settings.bannerProviders].map((config) => networkOfKind(config.kind)));
+  const [adMob, facebookAds] = await Promise.all([
+    used.has('admob') ? platform.adMob() : null,
+    used.has('facebook') ? platform.facebookAds() : null,
+  ]);
+  return { adMob, facebook: facebookAds === null ? null : new FacebookNetwork(facebookAds) };
 }
 
 /**
  * Creates the ad managers and the builder-service client and registers the managers that have providers as
- * navigation listeners. Android devices below the minimum SDK level get none of them (null).
+ * navigation listeners. Android devices below the minimum SDK level get none of them (null), and no ad
+ * network is loaded or called.
  */
-export async function initialise(
-  settings: AppSettings,
-  screenNavigator: ScreenNavigator,
-  { deviceInfo, lifecycle }: InitialiseDependencies,
-): Promise<AppManagers | null> {
+export async function initialise(settings: AppSettings, screenNavigator: ScreenNavigator, platform: InitialiseDependencies): Promise<AppManagers | null> {
+  const { deviceInfo, lifecycle } = platform;
   if (deviceInfo.platform === 'android' && (await deviceInfo.androidSdkLevel()) < minimumAndroidSdkLevel) return null;
 
-  const interstitialManager = new InterstitialManager();
+  const interstitialManager = new InterstitialManager(() => BuilderServiceClient.instance);
   const builderServiceClient = new BuilderServiceClient(settings.builderService, interstitialManager);
-  lifecycle.subscribe((change) => builderServiceClient.onLifecycleChange(change));
-  builderServiceClient.start();
+  builderServiceClient.start(lifecycle);
+
+  const networks = await loadNetworks(settings, platform);
 
   const nativeAdManager = new NativeAdManager();
   if (settings.nativeProviders.length > 0) {
-    for (const config of settings.nativeProviders) nativeAdManager.addProvider(createProvider(config));
+    for (const config of settings.nativeProviders) nativeAdManager.addProvider(createProvider(config, networks));
     nativeAdManager.initialiseProviders();
   }
 
   if (settings.interstitialProviders.length > 0) {
-    for (const config of settings.interstitialProviders) interstitialManager.addProvider(createProvider(config));
+    for (const config of settings.interstitialProviders) interstitialManager.addProvider(createProvider(config, networks));
     screenNavigator.addListener(interstitialManager);
     interstitialManager.minIntervalMs = settings.interstitialIntervalMs;
     interstitialManager.firstShowGate = false;
@@ -56,7 +63,7 @@ export async function initialise(
 
   const bannerManager = new BannerManager();
   if (settings.bannerProviders.length > 0) {
-    for (const config of settings.bannerProviders) bannerManager.addProvider(createProvider(config));
+    for (const config of settings.bannerProviders) bannerManager.addProvider(createProvider(config, networks));
     screenNavigator.addListener(bannerManager);
     bannerManager.attachProviders();
   }

@@ -1,10 +1,36 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/preact';
+import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import type { ComponentChildren } from 'preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppContext } from '../app/AppContext';
+import type { ScreenDescriptor } from '../app/model/descriptors';
+import { StackNavigator } from '../app/navigation/StackNavigator';
+import { ScreenNavigator } from '../app/ScreenNavigator';
+import { buildSettings, customPage, screenEntry } from '../content/builders';
+import { buildAppServices } from './buildAppServices';
 import { lazyScreen } from './lazyScreen';
 
-function Greeting({ name }: { readonly name: string }) {
+const page = customPage('custompage_1600000000_aaaaaaaaaa', { title: 'Lazy Page', htmlAsset: 'downloaded_assets/p/index.html' });
+const settings = buildSettings({ screens: [screenEntry(page)], startRoute: page.route });
+
+type Props = { readonly descriptor: ScreenDescriptor; readonly name: string };
+
+function Greeting({ name }: Props) {
   return <p>Hello {name}</p>;
+}
+
+function InApp({ children }: { readonly children: ComponentChildren }) {
+  const router = new StackNavigator({ history: window.history, initialPath: page.route, startRoute: page.route, hasRoute: () => true });
+  const value = { settings, screenNavigator: new ScreenNavigator(), router, services: buildAppServices(null) };
+  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+}
+
+function show(Lazy: ReturnType<typeof lazyScreen<Props>>, name: string) {
+  return render(
+    <InApp>
+      <Lazy descriptor={page} name={name} />
+    </InApp>,
+  );
 }
 
 function deferred<T>() {
@@ -17,13 +43,20 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
+function online(value: boolean) {
+  vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(value);
+}
+
 describe('lazyScreen', () => {
-  afterEach(() => cleanup());
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+  });
 
   it('shows an empty page until the code is loaded, then the screen with its props', async () => {
     const code = deferred<typeof Greeting>();
     const Lazy = lazyScreen(() => code.promise);
-    const { container } = render(<Lazy name="Harbour" />);
+    const { container } = show(Lazy, 'Harbour');
     expect(container.innerHTML).toBe('<div class="lazy-screen"></div>');
     code.resolve(Greeting);
     expect(await screen.findByText('Hello Harbour')).toBeTruthy();
@@ -32,9 +65,9 @@ describe('lazyScreen', () => {
   it('loads the code once for every showing of the screen', async () => {
     const load = vi.fn(async () => Greeting);
     const Lazy = lazyScreen(load);
-    render(<Lazy name="first" />);
+    show(Lazy, 'first');
     await screen.findByText('Hello first');
-    render(<Lazy name="second" />);
+    show(Lazy, 'second');
     expect(screen.getByText('Hello second')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
@@ -45,27 +78,24 @@ describe('lazyScreen', () => {
     Lazy.preload();
     await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
     await Promise.resolve();
-    render(<Lazy name="ready" />);
+    show(Lazy, 'ready');
     expect(screen.getByText('Hello ready')).toBeTruthy();
     expect(load).toHaveBeenCalledOnce();
   });
 
-  it('tries again on the next showing when loading failed', async () => {
-    const failed = deferred<typeof Greeting>();
-    const load = vi.fn<() => Promise<typeof Greeting>>().mockReturnValueOnce(failed.promise).mockResolvedValueOnce(Greeting);
-    const Lazy = lazyScreen(load);
-    const unhandled = vi.fn();
-    process.on('unhandledRejection', unhandled);
-    try {
-      const first = render(<Lazy name="again" />);
-      failed.reject(new Error('chunk failed'));
-      await vi.waitFor(() => expect(unhandled).toHaveBeenCalled());
-      first.unmount();
-      render(<Lazy name="again" />);
-      expect(await screen.findByText('Hello again')).toBeTruthy();
-      expect(load).toHaveBeenCalledTimes(2);
-    } finally {
-      process.off('unhandledRejection', unhandled);
-    }
+  it.each([
+    ['online', true, 'Error', 'There was an error while trying to open this screen.'],
+    ['offline', false, 'Network error', 'Failed to download this screen. Is the device online?'],
+  ])('shows the failure in the screen’s frame when the code fails to load %s, and "Try again" loads it again', async (_case, isOnline, title, message) => {
+    online(isOnline);
+    const load = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValueOnce(Greeting);
+    show(lazyScreen(load), 'again');
+    const alert = await screen.findByRole('alert');
+    expect(alert.querySelector('h2')?.textContent).toBe(title);
+    expect(alert.textContent).toContain(message);
+    expect(screen.getByRole('heading', { name: 'Lazy Page' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Hello again')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,15 +1,31 @@
-import type { ComponentType } from 'preact';
+import type { ComponentChild, ComponentChildren, ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import { failureMessage, type FailureMessage, type FailureTexts } from '../app/failures';
+import type { ScreenDescriptor } from '../app/model/descriptors';
+import { LeadingButton } from '../frame/scaffold/ScreenAppBar';
+import { ScreenScaffold } from '../frame/scaffold/ScreenScaffold';
+import { MessageView } from '../ui/MessageView';
 
-/** A screen component whose code loads on demand; `preload` fetches the code ahead of the first showing. */
-export type LazyScreen<P extends object> = ComponentType<P> & { readonly preload: () => void };
+const screenCodeFailure: FailureTexts = {
+  network: 'Failed to download this screen. Is the device online?',
+  general: 'There was an error while trying to open this screen.',
+};
+
+type LoadState<P> =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'loaded'; readonly component: ComponentType<P> }
+  | { readonly kind: 'failed'; readonly failure: FailureMessage };
+
+/** A page component whose code loads on demand; `preload` fetches the code ahead of the first showing. */
+export type LazyPage<P extends object> = ComponentType<P> & { readonly preload: () => void };
 
 /**
- * A screen whose code loads when it is first shown (or preloaded), so that it stays out of the start
- * route's bundle. Until the code is there the page is empty; a failed load of a showing goes on to the
- * app-wide error handler, and the next showing tries again. A failed preload is left to the showing.
+ * A page whose code loads when it is first shown (or preloaded), so that it stays out of the start route's
+ * bundle. Until the code is there the page is empty. When it fails to load, `frame` frames the failure
+ * with a "Try again" that loads it again; a later showing of the page tries again too. A failed preload is
+ * left to the showing.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, frame: (props: P, content: ComponentChild) => ComponentChild): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const loadOnce = () =>
@@ -21,20 +37,53 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       },
     ));
 
-  function LazyScreen(props: P) {
-    const [component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);
+  function LazyPage(props: P) {
+    const [state, setState] = useState<LoadState<P>>(() => (loaded === undefined ? { kind: 'loading' } : { kind: 'loaded', component: loaded }));
     useEffect(() => {
-      if (component !== undefined) return;
+      if (state.kind !== 'loading') return;
       let mounted = true;
-      void loadOnce().then((next) => {
-        if (mounted) setComponent(() => next);
-      });
+      loadOnce().then(
+        (component) => mounted && setState({ kind: 'loaded', component }),
+        (error: unknown) => mounted && setState({ kind: 'failed', failure: failureMessage(error, screenCodeFailure) }),
+      );
       return () => {
         mounted = false;
       };
-    }, [component]);
-    const Screen = component;
-    return Screen === undefined ? <div class="lazy-screen" /> : <Screen {...props} />;
+    }, [state]);
+    switch (state.kind) {
+      case 'loading':
+        return <div class="lazy-screen" />;
+      case 'failed':
+        return frame(props, <MessageView title={state.failure.title} message={state.failure.message} onRetry={() => setState({ kind: 'loading' })} />);
+      case 'loaded': {
+        const Page = state.component;
+        return <Page {...props} />;
+      }
+    }
   }
-  return Object.assign(LazyScreen, { preload: () => void loadOnce().catch(() => {}) });
+  return Object.assign(LazyPage, { preload: () => void loadOnce().catch(() => {}) });
+}
+
+/** A screen of the content whose code loads when it is first shown; a failure shows in the screen's frame. */
+export function lazyScreen<P extends { readonly descriptor: ScreenDescriptor }>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  return lazyPage(load, (props, content) => <ScreenScaffold descriptor={props.descriptor}>{content}</ScreenScaffold>);
+}
+
+/** The frame of a page that is no screen of the content: an app bar with the back button, above the content. */
+function BackFrame({ children }: { readonly children: ComponentChildren }) {
+  return (
+    <div class="scaffold" style={{ background: 'var(--color-background)' }}>
+      <header class="app-bar">
+        <div class="toolbar">
+          <LeadingButton kind="backButton" />
+        </div>
+      </header>
+      <div class="scaffold-body">{children}</div>
+    </div>
+  );
+}
+
+/** A page that opens with an argument (no screen of the content) whose code loads when it is first shown. */
+export function lazyArgumentPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  return lazyPage(load, (_props, content) => <BackFrame>{content}</BackFrame>);
 }

@@ -5,11 +5,15 @@ import type { StackEntry } from '../app/navigation/StackNavigator';
 import { photoViewerRoute, type PhotoViewerArgument } from '../gallery/viewer/photoViewerRoute';
 import { AboutScreen } from '../screens/about/AboutScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
-import { ScreenScaffold } from '../frame/scaffold/ScreenScaffold';
-import { lazyScreen } from './lazyScreen';
+import { platform } from '../platform/registry';
+import { lazyArgumentPage, lazyScreen } from './lazyScreen';
 
+// The player's screen comes with the background audio service, whose code loads with it.
+const AudioPlayerScreen = lazyScreen(() =>
+  Promise.all([import('../audio/player/AudioPlayerScreen'), platform('audioService')()]).then(([module]) => module.AudioPlayerScreen),
+);
 const CustomPageScreen = lazyScreen(() => import('../pages/CustomPageScreen').then((module) => module.CustomPageScreen));
-const PhotoViewerScreen = lazyScreen(() => import('../gallery/viewer/PhotoViewerScreen').then((module) => module.PhotoViewerScreen));
+const PhotoViewerScreen = lazyArgumentPage(() => import('../gallery/viewer/PhotoViewerScreen').then((module) => module.PhotoViewerScreen));
 // The viewer's code comes with the gallery's, so that a tapped photo has its page to fly into at once.
 const GalleryScreen = lazyScreen<{ readonly descriptor: PhotoGalleryDescriptor }>(() => {
   PhotoViewerScreen.preload();
@@ -74,9 +78,9 @@ export function buildScreen(entry: ScreenEntry, settings: AppSettings): Componen
       return <CustomPageScreen descriptor={descriptor} />;
     case 'dashboard':
       return <DashboardScreen descriptor={descriptor} />;
+    case 'audioPlayer':
+      return <AudioPlayerScreen descriptor={descriptor} />;
     case 'photoGallery':
       return <GalleryScreen descriptor={descriptor} />;
-    case 'audioPlayer':
-      return <ScreenScaffold descriptor={descriptor} />;
   }
 }

@@ -1,6 +1,9 @@
 // @vitest-environment jsdom
 import { render } from 'preact';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act } from 'preact/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeAdMob, FakeFacebookAds } from '../ads/fakeAdNetworks';
+import { noAudioService } from '../app/AppServices';
 import { ScreenNavigator } from '../app/ScreenNavigator';
 import { about, adMobBanner, adMobInterstitial, buildSettings, galleryPhoto, photoGallery, screenEntry } from '../content/builders';
 import { AnalyticsListener } from '../engagement/AnalyticsListener';
@@ -31,15 +34,30 @@ function fakePlatform(overrides: Partial<PlatformServices> = {}) {
     analytics,
     crashReporter: { start: async () => {}, setUser: () => {}, setTag: () => {}, captureException, addNavigationBreadcrumb: () => {} },
     lifecycle: { subscribe: () => () => {} },
+    adMob: async () => new FakeAdMob(),
+    facebookAds: async () => new FakeFacebookAds(),
+    preferences: { get: async () => null, set: async () => {} },
+    inAppReview: { isAvailable: async () => false, requestReview: async () => {} },
+    storeListing: { open: async () => {} },
+    push: { initialize: async () => {}, setInFocusDisplayType: () => {}, setNotificationOpenedHandler: () => {}, deliverEarlierOpened: () => {} },
+    appUpdates: { watch: async () => {} },
+    audioService: noAudioService,
     ...overrides,
   });
   return { analytics, captureException };
 }
 
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.stubGlobal('fetch', vi.fn(async () => Response.json({})));
+});
+
 afterEach(() => {
   for (const container of document.body.children) render(null, container);
   document.body.innerHTML = '';
   clearPlatform();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 describe('startApp', () => {
@@ -52,6 +70,30 @@ describe('startApp', () => {
     // The gallery screen's code loads when it is first shown.
     await vi.waitFor(() => expect(container.querySelector('.app-bar-title')?.textContent).toBe('Start Gallery'));
     expect(fakes.analytics.invoke.mock.calls).toEqual([['userId', { userId: '4711' }]]);
+  });
+
+  it('closes the builder service’s splash delays when the app root goes away', async () => {
+    fakePlatform();
+    const container = document.body.appendChild(document.createElement('div'));
+    let managers: Awaited<ReturnType<typeof startApp>> = null;
+    await act(async () => {
+      managers = await startApp(settings(null), new ScreenNavigator(), container);
+    });
+    expect(managers!.builderServiceClient.splashDelays.isClosed).toBe(false);
+    render(null, container);
+    expect(managers!.builderServiceClient.splashDelays.isClosed).toBe(true);
+  });
+
+  it('shows no back arrow on the start screen, which asks for one, and shows it on a screen opened above', async () => {
+    fakePlatform();
+    const container = document.body.appendChild(document.createElement('div'));
+    await startApp(settings(null), new ScreenNavigator(), container);
+    expect(gallery.navigationKind).toBe('backButton');
+    const backButtons = () => [...container.querySelectorAll('.page-top button[aria-label="Back"]')];
+    expect(backButtons()).toHaveLength(0);
+    (container.querySelector('.page-top button[aria-label="About"]') as HTMLButtonElement).click();
+    await vi.waitFor(() => expect(container.querySelector('.page-top')?.getAttribute('data-route')).toBe('/about'));
+    expect(backButtons()).toHaveLength(1);
   });
 
   it('makes no analytics call without a user id', async () => {
@@ -71,6 +113,17 @@ describe('startApp', () => {
     expect(navigator.listeners[0]).toBeInstanceOf(AnalyticsListener);
     // The gallery screen's code loads when it is first shown.
     await vi.waitFor(() => expect(container.querySelector('.app-bar-title')?.textContent).toBe('Start Gallery'));
+  });
+
+  it('starts without ads and reports nothing when the ad networks cannot be loaded offline', async () => {
+    const offline = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const unreachable = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    const fakes = fakePlatform({ adMob: unreachable, facebookAds: unreachable });
+    const container = document.body.appendChild(document.createElement('div'));
+    await startApp(settings(null), new ScreenNavigator(), container);
+    offline.mockRestore();
+    expect(fakes.captureException).not.toHaveBeenCalled();
+    expect(container.querySelector('.app-bar-title')?.textContent).toBe('Start Gallery');
   });
 });
 

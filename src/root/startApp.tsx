@@ -1,4 +1,6 @@
 import { hydrate, render, type VNode } from 'preact';
+import { isNetworkFailure } from '../app/failures';
+import { debugPrint } from '../app/log';
 import type { AppSettings } from '../app/model/settings';
 import { StackNavigator } from '../app/navigation/StackNavigator';
 import type { ScreenNavigator } from '../app/ScreenNavigator';
@@ -6,13 +8,17 @@ import { AnalyticsListener } from '../engagement/AnalyticsListener';
 import { platform } from '../platform/registry';
 import type { AppServices } from '../app/AppServices';
 import { buildAppServices } from './buildAppServices';
+import { deepLinkClass } from './deepLinkGuard';
 import { AppRoot } from './AppRoot';
-import { initialise, type AppManagers } from './initialise';
+import type { AppManagers } from './initialise';
 import { buildRouteTable } from './routes';
 
 /**
  * Runs the initialisation, registers the analytics listener and starts the app root. When the
- * initialisation fails, the failure is reported and the app starts without what failed.
+ * initialisation fails, the failure is reported (unless the network caused it) and the app starts without
+ * what failed. The
+ * initialisation's code (the ad managers and the builder-service client) loads here, after the start
+ * screen has painted, so it stays out of the start route's bundle.
  */
 export async function startApp(
   settings: AppSettings,
@@ -22,12 +28,17 @@ export async function startApp(
 ): Promise<AppManagers | null> {
   let managers: AppManagers | null = null;
   try {
+    const { initialise } = await import('./initialise');
     managers = await initialise(settings, screenNavigator, {
       deviceInfo: platform('deviceInfo'),
       lifecycle: platform('lifecycle'),
+      adMob: () => platform('adMob')(),
+      facebookAds: () => platform('facebookAds')(),
     });
   } catch (error) {
-    platform('crashReporter').captureException(error);
+    // Offline, the initialisation's code may not arrive: the app then runs without ads, which is no crash.
+    if (isNetworkFailure(error, navigator.onLine)) debugPrint(`Started without ads: ${String(error)}`);
+    else platform('crashReporter').captureException(error);
   }
   screenNavigator.addListener(new AnalyticsListener(platform('appMetadata')));
   const routes = buildRouteTable(settings.screens);
@@ -37,7 +48,7 @@ export async function startApp(
     startRoute: settings.startRoute,
     hasRoute: (route, withArgument) => routes.has(route, withArgument),
   });
-  show(<AppRoot settings={settings} screenNavigator={screenNavigator} router={router} routes={routes} services={buildAppServices(managers, overrides)} />, container, router);
+  show(<AppRoot settings={settings} screenNavigator={screenNavigator} router={router} routes={routes} services={buildAppServices(managers, { audio: platform('audioService'), ...overrides })} />, container, router);
   await handOverAnalyticsUserId(settings);
   return managers;
 }
@@ -48,6 +59,8 @@ export async function startApp(
  */
 function show(root: VNode, container: Element, router: StackNavigator): void {
   const prerendered = container.getAttribute('data-prerendered');
+  // The page's guard may have hidden the start screen for a path that turned out to name no other screen.
+  document.documentElement.classList.remove(deepLinkClass);
   if (prerendered !== null && router.stack.length === 1 && router.top.route === prerendered) {
     hydrate(root, container);
     return;
@@ -55,7 +68,6 @@ function show(root: VNode, container: Element, router: StackNavigator): void {
   if (prerendered !== null) {
     container.replaceChildren();
     container.removeAttribute('data-prerendered');
-    document.documentElement.classList.remove('deep-link');
   }
   render(root, container);
 }

@@ -1,31 +1,87 @@
 import { Capacitor } from '@capacitor/core';
-import { WebAnalytics } from '../platform/analytics/Analytics';
-import { DocumentAppMetadata } from '../platform/appMetadata/AppMetadata';
+import { WebAnalytics } from '../platform/analytics/WebAnalytics';
+import { DocumentAppMetadata } from '../platform/appMetadata/DocumentAppMetadata';
+import { WorkboxAppUpdates } from '../platform/appUpdates/WorkboxAppUpdates';
+import { WebAudioPlayers } from '../platform/audioPlayer/WebAudioPlayers';
+import { WebAudioSession } from '../platform/audioSession/WebAudioSession';
 import { CapacitorConnectivity } from '../platform/connectivity/CapacitorConnectivity';
 import { SentryCrashReporter } from '../platform/crashReports/SentryCrashReporter';
 import { CapacitorDeviceInfo } from '../platform/deviceInfo/CapacitorDeviceInfo';
 import { cachingDeviceInfo } from '../platform/deviceInfo/DeviceInfo';
+import { WebInAppReview } from '../platform/inAppReview/WebInAppReview';
 import { FetchHostLookup } from '../platform/hostLookup/FetchHostLookup';
-import { DocumentLifecycle } from '../platform/lifecycle/AppLifecycle';
+import { CapacitorAppLifecycle } from '../platform/lifecycle/CapacitorAppLifecycle';
+import { CapacitorPreferences } from '../platform/preferences/CapacitorPreferences';
+import { WebPushNotifications } from '../platform/push/WebPushNotifications';
+import type { AudioService } from '../platform/audioService/AudioService';
 import type { PlatformServices } from '../platform/registry';
 import { CapacitorShareSheet } from '../platform/share/CapacitorShareSheet';
 import { WebShareSheet } from '../platform/share/WebShareSheet';
+import { WebStoreListing } from '../platform/storeListing/WebStoreListing';
+import { CapacitorTemporaryFiles } from '../platform/tempFiles/CapacitorTemporaryFiles';
+import { MemoryTemporaryFiles } from '../platform/tempFiles/MemoryTemporaryFiles';
+import type { TemporaryFiles } from '../platform/tempFiles/TemporaryFiles';
 import { WebUrlLauncher } from '../platform/urlLauncher/WebUrlLauncher';
 import { BrowserWallpaper } from '../platform/wallpaper/BrowserWallpaper';
 
-/** The facilities of a browser, or of the native wrapper through its plugins' web-compatible APIs. */
+/** The service worker that the build writes beside the page (src/root/serviceWorker.ts). */
+const serviceWorkerUrl = '/serviceWorker.js';
+
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let loaded: Promise<T> | undefined;
+  return () => (loaded ??= load());
+}
+
+/**
+ * The facilities of a browser, or of the native wrapper through its plugins' web-compatible APIs. The ad
+ * networks are the sandbox networks, set by the page's "ads" query parameter, which is read here, before
+ * the router rewrites the address.
+ */
 export function webPlatform(): PlatformServices {
+  const query = window.location.search;
+  const sandbox = once(() => import('../platform/adSandbox/SandboxSettings').then(({ sandboxSettingsFromQuery }) => sandboxSettingsFromQuery(query)));
+  const urlLauncher = new WebUrlLauncher();
+  const tempFiles: TemporaryFiles = Capacitor.isNativePlatform() ? new CapacitorTemporaryFiles() : new MemoryTemporaryFiles();
   return {
-    urlLauncher: new WebUrlLauncher(),
+    urlLauncher,
     deviceInfo: cachingDeviceInfo(new CapacitorDeviceInfo()),
     appMetadata: new DocumentAppMetadata(),
     analytics: new WebAnalytics(),
     crashReporter: new SentryCrashReporter(),
-    lifecycle: new DocumentLifecycle(),
+    lifecycle: new CapacitorAppLifecycle(),
+    adMob: once(async () => new (await import('../platform/admob/SandboxAdMob')).SandboxAdMob(await sandbox())),
+    facebookAds: once(async () => new (await import('../platform/facebookAds/SandboxFacebookAds')).SandboxFacebookAds(await sandbox())),
+    preferences: new CapacitorPreferences(),
+    inAppReview: new WebInAppReview(),
+    storeListing: new WebStoreListing(urlLauncher),
+    push: new WebPushNotifications(),
+    appUpdates: new WorkboxAppUpdates(serviceWorkerUrl),
+    audioService: once(() => webAudioService(tempFiles)),
+    audioPlayers: new WebAudioPlayers({ assetBase: import.meta.env.BASE_URL }),
+    audioSession: new WebAudioSession(),
+    tempFiles,
     connectivity: new CapacitorConnectivity(),
     hostLookup: new FetchHostLookup(),
-    shareSheet: Capacitor.isNativePlatform() ? new CapacitorShareSheet() : new WebShareSheet(),
+    shareSheet: Capacitor.isNativePlatform() ? new CapacitorShareSheet(tempFiles) : new WebShareSheet(),
     // Until a native wallpaper plugin serves the wrapped app, it saves the cropped picture as a browser does.
     wallpaper: new BrowserWallpaper(),
   };
+}
+
+/** The background audio service of a browser, with the Media Session as its notification where there is one. */
+async function webAudioService(tempFiles: TemporaryFiles): Promise<AudioService> {
+  const [{ WebAudioService }, { MediaSessionNotification }] = await Promise.all([
+    import('../platform/audioService/WebAudioService'),
+    import('../platform/audioService/MediaSessionNotification'),
+  ]);
+  const notification =
+    'mediaSession' in navigator && typeof MediaMetadata === 'function'
+      ? new MediaSessionNotification(navigator.mediaSession, (init) => new MediaMetadata(init), (uri) => tempFiles.urlOf(uri) ?? webArtUrl(uri))
+      : undefined;
+  return new WebAudioService(notification);
+}
+
+/** An art URI that the browser loads itself (http, https, data, blob); none for other schemes. */
+function webArtUrl(uri: string): string | undefined {
+  return /^(https?|data|blob):/i.test(uri) ? uri : undefined;
 }

@@ -1,3 +1,4 @@
+import album from '@material-symbols/svg-400/outlined/album.svg?raw';
 import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
 import brokenImage from '@material-symbols/svg-400/outlined/broken_image.svg?raw';
 import close from '@material-symbols/svg-400/outlined/close.svg?raw';
@@ -8,10 +9,15 @@ import lock from '@material-symbols/svg-400/outlined/lock.svg?raw';
 import menu from '@material-symbols/svg-400/outlined/menu.svg?raw';
 import moreVert from '@material-symbols/svg-400/outlined/more_vert.svg?raw';
 import photoLibrary from '@material-symbols/svg-400/outlined/photo_library-fill.svg?raw';
+import queueMusic from '@material-symbols/svg-400/outlined/queue_music.svg?raw';
+import repeat from '@material-symbols/svg-400/outlined/repeat.svg?raw';
 import search from '@material-symbols/svg-400/outlined/search.svg?raw';
 import share from '@material-symbols/svg-400/outlined/share.svg?raw';
 import wallpaper from '@material-symbols/svg-400/outlined/wallpaper.svg?raw';
 import zoomIn from '@material-symbols/svg-400/outlined/zoom_in.svg?raw';
+import skipNext from '@material-symbols/svg-400/outlined/skip_next-fill.svg?raw';
+import skipPrevious from '@material-symbols/svg-400/outlined/skip_previous-fill.svg?raw';
+import bedtime from '@material-symbols/svg-400/outlined/bedtime.svg?raw';
 
 /** MaterialIcons code points that the app draws, with the SVG of each. */
 export const MaterialIcon = {
@@ -23,13 +29,19 @@ export const MaterialIcon = {
   more: 58836,
   close: 58829,
   photoLibrary: 58387,
-  brokenImage: 0xe700,
-  zoomIn: 0xeaff,
-  share: 0xe9d8,
-  wallpaper: 0xead5,
-  homeScreen: 0xe7ba,
-  lockScreen: 0xe843,
-  bothScreens: 0xe9f6,
+  brokenImage: 59136,
+  zoomIn: 60159,
+  share: 59864,
+  wallpaper: 60117,
+  homeScreen: 59322,
+  lockScreen: 59459,
+  bothScreens: 59894,
+  artworkPlaceholder: 59543,
+  repeat: 59472,
+  skipPrevious: 59890,
+  skipNext: 59889,
+  trackList: 59251,
+  sleepTimer: 61252,
 } as const;
 
 const icons: ReadonlyMap<number, string> = new Map([
@@ -48,6 +60,12 @@ const icons: ReadonlyMap<number, string> = new Map([
   [MaterialIcon.homeScreen, home],
   [MaterialIcon.lockScreen, lock],
   [MaterialIcon.bothScreens, doneAll],
+  [MaterialIcon.artworkPlaceholder, album],
+  [MaterialIcon.repeat, repeat],
+  [MaterialIcon.skipPrevious, skipPrevious],
+  [MaterialIcon.skipNext, skipNext],
+  [MaterialIcon.trackList, queueMusic],
+  [MaterialIcon.sleepTimer, bedtime],
 ]);
 
 export function iconSvg(codePoint: number): string {

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { setDebugPrintHook, silentDebugPrint } from '../log';
 import type { ScreenDescriptor } from '../model/descriptors';
 import { ScreenNavigator, type NavigationListener } from '../ScreenNavigator';
 import { about, buildSettings, customPage, galleryPhoto, photoGallery, screenEntry } from '../../content/builders';
@@ -92,9 +93,13 @@ describe('openNotificationLink', () => {
     expect(launcher.open).not.toHaveBeenCalled();
   });
 
-  it('does not fail when the launcher fails to open the link', async () => {
+  it('does not fail when the launcher fails to open the link, and writes the failure to the diagnostic log', async () => {
+    const lines: string[] = [];
+    setDebugPrintHook((line) => lines.push(line));
+    onTestFinished(() => setDebugPrintHook(silentDebugPrint));
     fakeLauncher(true, () => Promise.reject(new Error('no browser')));
     await expect(openNotificationLink('https://www.example.com', screens, recordingNavigation())).resolves.toBeUndefined();
+    expect(lines).toEqual(['Notification link https://www.example.com not opened: Error: no browser']);
   });
 
   it.each(['tessaryV3://' + galleryId, 'tessaryv3://' + galleryId])('opens the screen of %s through the screen navigator', async (link) => {
@@ -107,6 +112,9 @@ describe('openNotificationLink', () => {
 
   it.each([
     ['no link', undefined],
+    ['a null link', null],
+    ['a number', 42],
+    ['an object', { url: 'https://www.example.com' }],
     ['a web link with the scheme in capitals', 'HTTPS://www.example.com'],
     ['an in-app link with the scheme in capitals', 'TESSARYV3://' + galleryId],
     ['a mail link', 'mailto:studio@example.com'],
@@ -114,7 +122,8 @@ describe('openNotificationLink', () => {
   ])('ignores %s', async (_case, link) => {
     const launcher = fakeLauncher(true);
     const navigation = recordingNavigation();
-    await openNotificationLink(link, screens, navigation);
+    // A notification's payload is data from outside: its link may be of any type.
+    await expect(openNotificationLink(link as string | undefined, screens, navigation)).resolves.toBeUndefined();
     expect(launcher.canOpen).not.toHaveBeenCalled();
     expect(navigation.log).toEqual([]);
   });

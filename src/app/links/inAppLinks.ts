@@ -33,10 +33,11 @@ export interface AppNavigation {
 /**
  * Follows the link of an opened notification: a web link ("https://" or "http://", exactly) goes to the URL
  * launcher when it can open it, an in-app link opens its screen, and anything else, or no link, is ignored.
- * Never fails: a link that cannot be opened is dropped silently.
+ * The link comes from the notification's payload, so any value that is not a text (null, a number) counts
+ * as no link. Never fails: a link that cannot be opened is dropped silently.
  */
 export async function openNotificationLink(link: string | undefined, screens: readonly ScreenEntry[], navigation: AppNavigation): Promise<void> {
-  if (link === undefined) return;
+  if (typeof link !== 'string') return;
   if (link.startsWith('https://') || link.startsWith('http://')) {
     try {
       const launcher = platform('urlLauncher');

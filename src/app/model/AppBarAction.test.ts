@@ -16,6 +16,15 @@ describe('layoutActions', () => {
     expect(keys(layout.overflow)).toEqual(overflow);
   });
 
+  it.each([
+    [3, ['search', 'a0', 'a1', 'a2'], []],
+    [4, ['search', 'a0', 'a1'], ['a2', 'a3']],
+  ])('puts the search action before %i actions of the screen, outside their rule', (n, inline, overflow) => {
+    const layout = layoutActions(actions(n), { ...aboutAction, key: 'search' });
+    expect(keys(layout.inline)).toEqual(inline);
+    expect(keys(layout.overflow)).toEqual(overflow);
+  });
+
   it('the About action pushes /about directly', () => {
     const pushed: string[] = [];
     aboutAction.run({ pushRoute: (route) => pushed.push(route) });

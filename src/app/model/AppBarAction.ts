@@ -29,8 +29,13 @@ export type ActionLayout = {
   readonly overflow: readonly AppBarAction[];
 };
 
-/** Fewer than 4 actions are all inline; from 4 on, the first 2 are inline and the rest go to the overflow menu. */
-export function layoutActions(actions: readonly AppBarAction[]): ActionLayout {
-  if (actions.length < 4) return { inline: actions, overflow: [] };
-  return { inline: actions.slice(0, 2), overflow: actions.slice(2) };
+/**
+ * The app bar's layout of a screen's own actions: fewer than 4 are all inline; from 4 on, the first 2 are
+ * inline and the rest go to the overflow menu. The frame's search action, when there is one, stands inline
+ * before them and is not counted.
+ */
+export function layoutActions(actions: readonly AppBarAction[], searchAction: AppBarAction | null = null): ActionLayout {
+  const lead = searchAction === null ? [] : [searchAction];
+  if (actions.length < 4) return { inline: [...lead, ...actions], overflow: [] };
+  return { inline: [...lead, ...actions.slice(0, 2)], overflow: actions.slice(2) };
 }

@@ -22,3 +22,8 @@ export interface NativeProviderConfig {
 }
 
 export type ProviderConfig = BannerProviderConfig | InterstitialProviderConfig | NativeProviderConfig;
+
+/** The network that serves a provider kind. */
+export function networkOfKind(kind: AdKind): AdNetwork {
+  return kind.startsWith('adMob') ? 'admob' : 'facebook';
+}

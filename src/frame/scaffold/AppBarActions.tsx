@@ -1,16 +1,16 @@
 import { useId } from 'preact/hooks';
 import { useApp } from '../../app/AppContext';
-import { layoutActions, type ActionContext, type AppBarAction } from '../../app/model/AppBarAction';
+import type { ActionContext, ActionLayout } from '../../app/model/AppBarAction';
 import { Icon } from '../../ui/Icon';
 import { IconButton } from '../../ui/IconButton';
 import { MaterialIcon } from '../../ui/icons';
 
-/** A screen's app-bar actions: up to 3 inline; from 4 on, 2 inline and the rest in an overflow menu. */
-export function AppBarActions({ actions }: { readonly actions: readonly AppBarAction[] }) {
+/** The app bar's actions: the inline ones as icon buttons, the rest behind an overflow-menu button. */
+export function AppBarActions({ layout }: { readonly layout: ActionLayout }) {
   const { router } = useApp();
   const menuId = useId();
   const context: ActionContext = { pushRoute: (route) => router.push(route) };
-  const { inline, overflow } = layoutActions(actions);
+  const { inline, overflow } = layout;
   return (
     <div class="app-bar-actions">
       {inline.map((action) => (

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useApp } from '../../app/AppContext';
-import type { AppBarAction } from '../../app/model/AppBarAction';
+import type { ActionLayout } from '../../app/model/AppBarAction';
 import { isOpaque } from '../../app/model/color';
 import type { ScreenDescriptor } from '../../app/model/descriptors';
 import type { AppTheme } from '../../app/model/theme';
@@ -14,7 +14,7 @@ import { AppBarActions } from './AppBarActions';
 export interface ScreenAppBarProps {
   readonly descriptor: ScreenDescriptor;
   readonly theme: AppTheme;
-  readonly actions: readonly AppBarAction[];
+  readonly actions: ActionLayout;
   readonly onOpenDrawer?: () => void;
   /** Drawn over the toolbar, aligned to its top (the search bar). */
   readonly overlay?: ComponentChildren;
@@ -39,7 +39,7 @@ export function appBarElevated(theme: AppTheme): boolean {
 export interface ToolbarProps {
   readonly descriptor: ScreenDescriptor;
   readonly theme: AppTheme;
-  readonly actions: readonly AppBarAction[];
+  readonly actions: ActionLayout;
   readonly onOpenDrawer?: () => void;
 }
 
@@ -51,7 +51,7 @@ export function Toolbar({ descriptor, theme, actions, onOpenDrawer }: ToolbarPro
       <h1 class="app-bar-title" style={textCss(theme.appBarTheme.titleStyle)} elementtiming="app-bar">
         {descriptor.title}
       </h1>
-      <AppBarActions actions={actions} />
+      <AppBarActions layout={actions} />
     </div>
   );
 }

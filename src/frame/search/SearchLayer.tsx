@@ -2,6 +2,7 @@ import './search.css';
 import { useRef } from 'preact/hooks';
 import type { ScreenDescriptor } from '../../app/model/descriptors';
 import type { AppTheme } from '../../app/model/theme';
+import { MessageView } from '../../ui/MessageView';
 import { textCss } from '../theme/themeStyle';
 import type { SearchResultsState } from './SearchResultsHolder';
 
@@ -12,17 +13,27 @@ export interface SearchLayerProps {
   readonly itemHeight?: number;
   readonly onOpen: (descriptor: ScreenDescriptor) => void;
   readonly onDismissKeyboard: () => void;
+  /** Runs a failed search again. */
+  readonly onRetry: () => void;
 }
 
 /**
- * What a search has found, drawn over a transparent area: the titles of the matching screens, or
- * "No matches found". A tap anywhere on it closes the keyboard. While it fades out after the query was
- * cleared, it keeps showing the last results.
+ * What a search has found, drawn over a transparent area: the titles of the matching screens,
+ * "No matches found", or why the search could not run. A tap anywhere on it closes the keyboard. While it
+ * fades out after the query was cleared, it keeps showing what it showed last.
  */
-export function SearchLayer({ state, theme, itemHeight, onOpen, onDismissKeyboard }: SearchLayerProps) {
-  const lastResults = useRef<readonly ScreenDescriptor[]>([]);
-  if (state.kind === 'SearchResults') lastResults.current = state.results;
-  const results = lastResults.current;
+export function SearchLayer({ state, theme, itemHeight, onOpen, onDismissKeyboard, onRetry }: SearchLayerProps) {
+  const lastShown = useRef<SearchResultsState>(state);
+  if (state.kind !== 'SearchIdle') lastShown.current = state;
+  const shown = lastShown.current;
+  if (shown.kind === 'SearchFailed') {
+    return (
+      <div class="search-layer" onClick={onDismissKeyboard}>
+        <MessageView title={shown.failure.title} message={shown.failure.message} onRetry={onRetry} />
+      </div>
+    );
+  }
+  const results = shown.results;
   return (
     <div class="search-layer" onClick={onDismissKeyboard}>
       {results.length === 0 ? (

@@ -15,7 +15,11 @@ function controlledFinder() {
       pending.set(query, resolve);
       failing.set(query, reject);
     });
-  return { find, answer: (query: string, found: readonly ScreenDescriptor[]) => pending.get(query)!(found), fail: (query: string) => failing.get(query)!(new Error('offline')) };
+  return {
+    find,
+    answer: (query: string, found: readonly ScreenDescriptor[]) => pending.get(query)!(found),
+    fail: (query: string, error: Error) => failing.get(query)!(error),
+  };
 }
 
 function recorded(holder: SearchResultsHolder) {
@@ -47,7 +51,7 @@ describe('SearchResultsHolder', () => {
     await holder.search('xyz');
     await holder.search('');
     await holder.search('');
-    expect(states.map((s) => [s.kind, s.results.map((d) => d.route)])).toEqual([
+    expect(states.map((s) => [s.kind, s.kind === 'SearchFailed' ? [] : s.results.map((d) => d.route)])).toEqual([
       ['SearchResults', ['/a', '/b']],
       ['SearchResults', ['/b', '/a']],
       ['SearchIdle', []],
@@ -84,19 +88,23 @@ describe('SearchResultsHolder', () => {
     expect(holder.state).toBe(searchIdle);
   });
 
-  it('keeps its state and writes a diagnostic line when a search fails', async () => {
+  it.each([
+    ['online', true, { title: 'Error', message: 'There was an error while trying to search.' }, ['Error: chunk missing']],
+    ['offline', false, { title: 'Network error', message: 'Failed to download the search. Is the device online?' }, []],
+  ])('shows why a search could not run %s, and runs its query again on retry', async (_case, online, failure, logged) => {
     const lines: string[] = [];
     setDebugPrintHook((line) => lines.push(line));
     onTestFinished(() => setDebugPrintHook(silentDebugPrint));
     const finder = controlledFinder();
-    const holder = new SearchResultsHolder(finder.find);
-    const first = holder.search('s');
-    finder.answer('s', [a]);
-    await first;
-    const second = holder.search('st');
-    finder.fail('st');
-    await expect(second).resolves.toBeUndefined();
+    const holder = new SearchResultsHolder(finder.find, () => online);
+    const failed = holder.search('st');
+    finder.fail('st', new Error('chunk missing'));
+    await failed;
+    expect(holder.state).toEqual({ kind: 'SearchFailed', query: 'st', failure });
+    expect(lines).toEqual(logged);
+    const retried = holder.retry();
+    finder.answer('st', [a]);
+    await retried;
     expect(holder.state).toEqual({ kind: 'SearchResults', results: [a] });
-    expect(lines).toEqual(['Search for "st" failed: Error: offline']);
   });
 });

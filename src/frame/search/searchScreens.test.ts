@@ -64,6 +64,15 @@ describe('searchScreens', () => {
     expect(titles(await searchScreens(query, settings))[0]).toBe('harbour');
   });
 
+  it.each([
+    ['a space', ' ', ['two']],
+    ['spaces', '   ', []],
+    ['a tab', '\t', []],
+  ])('matches a query of %s like any other: only keys that hold it', async (_case, query, expected) => {
+    const blanks = buildSettings({ screens: [screenEntry(page('solo', ['solo'])), screenEntry(page('two', ['two', 'words']))] });
+    expect(titles(await searchScreens(query, blanks))).toEqual(expected);
+  });
+
   it('finds nothing for a query that is far from every key', async () => {
     expect(await searchScreens('qqqqqqqqqqqq', settings)).toEqual([]);
   });

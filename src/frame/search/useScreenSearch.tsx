@@ -23,7 +23,7 @@ export interface ScreenSearchOptions {
 export interface ScreenSearch {
   readonly mode: SearchModeHolder;
   readonly results: SearchResultsHolder;
-  /** True while the results holder holds results: the search layer shows in place of the content. */
+  /** True while the results holder holds results or a failure: the search layer shows in place of the content. */
   readonly showingResults: boolean;
   /** Goes over the app bar, aligned to its top, as high as the toolbar plus the status bar. */
   readonly searchBar: ComponentChild;
@@ -31,11 +31,6 @@ export interface ScreenSearch {
   readonly searchLayer: ComponentChild;
   /** Opens the search field; null when no screen of the app can be found by a search. */
   readonly searchAction: AppBarAction | null;
-}
-
-/** A screen's app-bar actions with the search action, when there is one, before them. */
-export function withSearchAction(searchAction: AppBarAction | null, actions: readonly AppBarAction[]): readonly AppBarAction[] {
-  return searchAction === null ? actions : [searchAction, ...actions];
 }
 
 /**
@@ -76,7 +71,7 @@ export function useScreenSearch(options: ScreenSearchOptions = {}): ScreenSearch
   return {
     mode,
     results,
-    showingResults: resultsState.kind === 'SearchResults',
+    showingResults: resultsState.kind !== 'SearchIdle',
     searchBar: <SearchBar mode={mode} theme={theme} onSearch={onSearch} />,
     searchLayer: (
       <SearchLayer
@@ -85,6 +80,7 @@ export function useScreenSearch(options: ScreenSearchOptions = {}): ScreenSearch
         itemHeight={options.itemHeight}
         onOpen={openResult}
         onDismissKeyboard={() => mode.focusNode.unfocus()}
+        onRetry={() => void results.retry()}
       />
     ),
     searchAction,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SocketError } from '../connectivity/networkFailure';
+import { SocketError } from '../connectivity/SocketError';
 import { FetchHostLookup } from './FetchHostLookup';
 
 describe('FetchHostLookup', () => {

@@ -1,4 +1,4 @@
-import { SocketError } from '../connectivity/networkFailure';
+import { SocketError } from '../connectivity/SocketError';
 import type { HostLookup } from './HostLookup';
 
 /**

@@ -1,7 +1,7 @@
 import '../../frame/scaffold/scaffold.css';
 import type { ComponentChild } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
-import type { AppBarAction } from '../../app/model/AppBarAction';
+import type { ActionLayout } from '../../app/model/AppBarAction';
 import type { DashboardDescriptor } from '../../app/model/descriptors';
 import type { AppTheme } from '../../app/model/theme';
 import { appBarElevated, Toolbar } from '../../frame/scaffold/ScreenAppBar';
@@ -10,7 +10,7 @@ import { collapseProgress } from './headerScroll';
 export interface DashboardAppBarProps {
   readonly descriptor: DashboardDescriptor;
   readonly theme: AppTheme;
-  readonly actions: readonly AppBarAction[];
+  readonly actions: ActionLayout;
   /** The scroll area whose header goes under the bar. */
   readonly scroller: { readonly current: HTMLElement | null };
   readonly onOpenDrawer?: () => void;

@@ -1,0 +1,138 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { stationIds } from '../src/content/stationIds';
+import { customPageScreen, playerScreen } from '../src/content/stationScreens';
+
+const top = (page: Page) => page.locator('.page-top');
+const tiles = (page: Page) => top(page).locator('.card-grid > .grid-tile');
+const appBarTitle = (page: Page) => top(page).locator('.app-bar-title');
+const advertisement = (page: Page) => page.getByRole('dialog', { name: 'Advertisement' });
+
+async function box(locator: ReturnType<Page['locator']>) {
+  const found = await locator.boundingBox();
+  if (found === null) throw new Error('The element is not laid out');
+  return found;
+}
+
+/** Answers the builder service's requests with `reply` and collects them. */
+async function builderService(page: Page, reply: object = {}): Promise<Request[]> {
+  const requests: Request[] = [];
+  await page.route('https://builder.example.org/**', (route) => {
+    requests.push(route.request());
+    return route.fulfill({ json: reply, headers: { 'access-control-allow-origin': '*' } });
+  });
+  return requests;
+}
+
+/** Opens the dashboard and waits until the AdMob interstitial has loaded. */
+async function openDashboardWithAdLoaded(page: Page, query = '') {
+  const loaded = page.waitForEvent('console', (message) => message.text().startsWith('Admob Interstitial Ad: loaded'));
+  await page.goto(`/${query}`);
+  await loaded;
+  await expect(tiles(page)).toHaveCount(8);
+}
+
+test.describe('banners', () => {
+  test('a screen that shows one has a test banner, 320 x 50, centred at the bottom below a thin line', async ({ page }) => {
+    await page.goto(`/${stationIds.customPage}`);
+    const slot = top(page).getByRole('complementary', { name: 'Advertising banner' });
+    await expect(slot).toHaveAttribute('data-status', 'BannerLoaded');
+    await expect(slot).toContainText('Test ad');
+    expect(await box(slot)).toEqual({ x: 0, y: 749, width: 400, height: 51 });
+    expect(await box(slot.locator('.banner-slot-ad'))).toEqual({ x: 40, y: 750, width: 320, height: 50 });
+    expect(await slot.evaluate((el) => getComputedStyle(el).borderTopWidth)).toBe('1px');
+  });
+
+  test('a screen that lists only the Facebook banner always gets it', async ({ page }) => {
+    await page.goto(`/${stationIds.listenersGallery}`);
+    await expect(top(page).getByRole('complementary', { name: 'Advertising banner' })).toContainText('Audience Network sandbox');
+  });
+
+  test('a banner that is not filled leaves its area empty, and no other network is tried', async ({ page }) => {
+    await page.goto(`/${stationIds.customPage}?ads=banner:fail`);
+    const slot = top(page).getByRole('complementary', { name: 'Advertising banner' });
+    await expect(slot.locator('.sandbox-banner')).toHaveAttribute('data-state', 'failed');
+    await expect(slot.locator('.sandbox-banner')).toHaveCount(1);
+    await expect(slot).not.toContainText('Test ad');
+    expect((await box(slot)).height).toBe(51);
+  });
+
+  test('the About screen has none', async ({ page }) => {
+    await page.goto('/about');
+    // The dashboard below it has its banner by now.
+    await expect(page.locator('.page-below .banner-slot')).toHaveCount(1);
+    await expect(top(page).locator('.about-description')).toBeVisible();
+    await expect(top(page).locator('.banner-slot')).toHaveCount(0);
+  });
+});
+
+test.describe('interstitials', () => {
+  test('one shows before a screen opens, the screen opens after "Close ad", and none shows again within the interval', async ({ page }) => {
+    const requests = await builderService(page);
+    await openDashboardWithAdLoaded(page);
+    await tiles(page).nth(0).getByRole('button').click();
+    await expect(advertisement(page)).toBeVisible();
+    await expect(advertisement(page)).toContainText('Test ad');
+    await expect(page).toHaveURL(new RegExp(`/${stationIds.dashboard}$`));
+
+    await advertisement(page).getByRole('button', { name: 'Close ad' }).click();
+    await expect(advertisement(page)).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`/${stationIds.customPage}$`));
+    await expect(appBarTitle(page)).toHaveText(customPageScreen.title);
+
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await tiles(page).nth(1).getByRole('button').click();
+    await expect(page).toHaveURL(new RegExp(`/${stationIds.audioPlayer}$`));
+    await expect(appBarTitle(page)).toHaveText(playerScreen.title);
+    await expect(advertisement(page)).toHaveCount(0);
+
+    // The start ping, then the signed report of the AdMob ad shown.
+    const urls = requests.map((request) => new URL(request.url()));
+    expect(urls[0]!.pathname).toBe('/v3/ping/');
+    expect([urls[0]!.searchParams.get('l'), urls[0]!.searchParams.get('f')]).toEqual(['1', '0']);
+    const report = urls.find((url) => url.pathname === '/v3/event/');
+    expect(report?.searchParams.get('n')).toBe('admob');
+    expect(report?.searchParams.get('_s')).toMatch(/^[a-z0-9_-]{27}$/);
+  });
+
+  test('the Escape key closes the ad as its close button does', async ({ page }) => {
+    await openDashboardWithAdLoaded(page);
+    await tiles(page).nth(0).getByRole('button').click();
+    await expect(advertisement(page).getByRole('button', { name: 'Close ad' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page).toHaveURL(new RegExp(`/${stationIds.customPage}$`));
+  });
+
+  test('none shows once the builder service has switched them off', async ({ page }) => {
+    await builderService(page, { isEnabled: false });
+    const replied = page.waitForEvent('console', (message) => message.text() === '{isEnabled: false}');
+    await openDashboardWithAdLoaded(page);
+    await replied;
+    await tiles(page).nth(0).getByRole('button').click();
+    await expect(page).toHaveURL(new RegExp(`/${stationIds.customPage}$`));
+    await expect(advertisement(page)).toHaveCount(0);
+  });
+});
+
+test.describe('native ads', () => {
+  test('the dashboard’s native-ad card is filled with a labelled test ad', async ({ page }) => {
+    await page.goto('/?ads=interstitial:fail');
+    const card = top(page).locator('.grid-tile[data-card="nativeAd"]');
+    await card.scrollIntoViewIfNeeded();
+    const ad = card.getByRole('article', { name: /^Test ad from the / });
+    await expect(ad).toBeVisible();
+    await expect(ad.locator('.sandbox-native-label')).toHaveText('Ad');
+    await expect(ad).toContainText('Test ad');
+    await expect(ad.getByRole('img', { name: /^Rated / })).toBeVisible();
+    await expect(card.getByRole('progressbar')).toHaveCount(0);
+    expect((await box(card)).height).toBe(400);
+  });
+
+  test('a native ad that fails leaves the dashboard, and the card below moves up into its place', async ({ page }) => {
+    await page.goto('/?ads=native:fail');
+    await expect(tiles(page).nth(4)).toHaveAttribute('data-card', 'nativeAd');
+    await expect(top(page).locator('.grid-tile[data-card="nativeAd"]')).toHaveCount(0);
+    expect(await tiles(page).evaluateAll((all) => all.map((tile) => (tile as HTMLElement).dataset.card))).toEqual(['screen', 'screen', 'title', 'carousel', 'link', 'title', 'carousel']);
+    const carousel = await box(tiles(page).nth(3));
+    expect((await box(tiles(page).nth(4))).y).toBeCloseTo(carousel.y + carousel.height, 0);
+  });
+});

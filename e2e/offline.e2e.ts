@@ -1,0 +1,201 @@
+import { createHash } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { stationIds } from '../src/content/stationIds';
+
+// The app's offline copy: these tests let the service worker in, which the others keep out.
+test.use({ serviceWorkers: 'allow' });
+
+const top = (page: Page) => page.locator('.page-top');
+const customPageRoute = `/${stationIds.customPage}`;
+const pageFrame = (page: Page) => top(page).locator('iframe.custom-page-frame').contentFrame();
+
+/** Waits until the service worker has installed the offline copy and controls the page. */
+async function offlineCopyInstalled(page: Page) {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
+/** Loads every picture of the station that the screen on top shows, and tells whether all of them loaded. */
+function stationPicturesLoad(page: Page) {
+  return top(page).evaluate(async (screen) => {
+    const pictures = [...screen.querySelectorAll('img')].filter((img) => new URL(img.src).pathname.startsWith('/downloaded_assets/'));
+    const loaded = await Promise.all(
+      pictures.map((img) => {
+        img.loading = 'eager';
+        return img.decode().then(
+          () => true,
+          () => false,
+        );
+      }),
+    );
+    return { count: pictures.length, allLoaded: loaded.every(Boolean) };
+  });
+}
+
+test.describe('the offline copy', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.route(/^https:\/\//, (route) => route.fulfill({ contentType: 'text/plain', body: '' }));
+  });
+
+  test('after one visit the app starts without a network: the dashboard with its pictures, About and the custom page seen', async ({ page, context }) => {
+    await page.goto('/');
+    await offlineCopyInstalled(page);
+    await page.goto(customPageRoute);
+    await expect(pageFrame(page).getByRole('heading', { name: 'Today on air' })).toBeVisible();
+
+    await context.setOffline(true);
+    await page.goto('/');
+    await expect(top(page).locator('.dashboard-header img')).toBeVisible();
+    const pictures = await stationPicturesLoad(page);
+    expect(pictures.count).toBeGreaterThan(8);
+    expect(pictures.allLoaded).toBe(true);
+
+    await top(page).getByRole('button', { name: 'About' }).first().click();
+    await expect(top(page).getByRole('button', { name: "DEVELOPER'S PAGE" })).toBeVisible();
+
+    await page.goto(customPageRoute);
+    await expect(pageFrame(page).getByRole('heading', { name: 'Today on air' })).toBeVisible();
+
+    // The network is really gone: a photo that was never viewed does not load.
+    const unseen = `/downloaded_assets/${stationIds.studioGallery}/file_1651741537787.jpg`;
+    expect(await page.evaluate((url) => fetch(url).then(() => 'loaded', () => 'failed'), unseen)).toBe('failed');
+  });
+
+  test('holds the start page as the server serves it, after the prerender step', async ({ page, baseURL }) => {
+    await page.goto('/');
+    await offlineCopyInstalled(page);
+    const served = await (await fetch(`${baseURL}/`)).text();
+    const revision = createHash('md5').update(served).digest('hex');
+    const precached = await page.evaluate(async () => {
+      const keys = await Promise.all((await caches.keys()).map(async (name) => (await (await caches.open(name)).keys()).map((request) => request.url)));
+      return keys.flat().filter((url) => new URL(url).pathname === '/index.html');
+    });
+    expect(precached).toEqual([`${baseURL}/index.html?__WB_REVISION__=${revision}`]);
+  });
+});
+
+/** The production build served with a service worker whose version the test changes, as a new deployment would. */
+async function deployment() {
+  const dist = path.resolve(import.meta.dirname, '../dist');
+  const types: Record<string, string> = {
+    '.html': 'text/html',
+    '.js': 'text/javascript',
+    '.css': 'text/css',
+    '.webmanifest': 'application/manifest+json',
+    '.woff2': 'font/woff2',
+    '.png': 'image/png',
+    '.jpg': 'image/jpeg',
+    '.jpeg': 'image/jpeg',
+  };
+  let version = 1;
+  const server: Server = createServer((request, response) => {
+    const pathname = new URL(request.url ?? '/', 'http://localhost').pathname;
+    const file = path.extname(pathname) === '' ? 'index.html' : pathname.slice(1);
+    readFile(path.join(dist, file)).then(
+      (content) => {
+        const body = file === 'serviceWorker.js' ? `${content.toString()}\n// deployment ${version}\n` : content;
+        response.writeHead(200, { 'Content-Type': types[path.extname(file).toLowerCase()] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
+        response.end(body);
+      },
+      () => {
+        response.writeHead(404);
+        response.end();
+      },
+    );
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+    deployNext: () => void version++,
+    close: () => new Promise((resolve) => server.close(resolve)),
+  };
+}
+
+test('a new version is offered in a snack bar and taken only when the listener reloads', async ({ page, context }) => {
+  await context.route(/^https:\/\//, (route) => route.fulfill({ contentType: 'text/plain', body: '' }));
+  const site = await deployment();
+  try {
+    await page.goto(site.url);
+    await offlineCopyInstalled(page);
+    site.deployNext();
+    await page.reload();
+    await page.evaluate(() => ((window as { sameDocument?: boolean }).sameDocument = true));
+    const offer = page.getByRole('status').filter({ hasText: 'A new version of the app is available.' });
+    await expect(offer).toBeVisible();
+    expect(await page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument)).toBe(true);
+
+    await Promise.all([page.waitForEvent('load'), offer.getByRole('button', { name: 'RELOAD' }).click()]);
+    expect(await page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument)).toBeUndefined();
+    await offlineCopyInstalled(page);
+    await expect(offer).toHaveCount(0);
+  } finally {
+    await site.close();
+  }
+});
+
+test('crash reports made offline are sent when the network returns, in order, each once', async ({ page, context }) => {
+  // The crash-report service, which the test can cut off; a request routed here is answered even while the
+  // context is offline, so the cut-off is the route's own.
+  let offline = false;
+  let refused = 0;
+  const received: string[] = [];
+  await context.route(/^https:\/\//, async (route) => {
+    const request = route.request();
+    if (!request.url().includes('/envelope/')) return route.fulfill({ contentType: 'text/plain', body: '' });
+    if (offline) {
+      refused++;
+      return route.abort('internetdisconnected');
+    }
+    for (const line of (request.postData() ?? '').split('\n')) {
+      const item = JSON.parse(line || '{}') as { exception?: { values?: { value?: string }[] } };
+      const message = item.exception?.values?.[0]?.value;
+      if (message !== undefined) received.push(message);
+    }
+    return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+  });
+  const goOffline = async (value: boolean) => {
+    offline = value;
+    await context.setOffline(value);
+  };
+  const fail = (message: string) =>
+    page.evaluate(
+      (text) =>
+        setTimeout(() => {
+          throw new Error(text);
+        }),
+      message,
+    );
+  const waiting = () =>
+    page.evaluate(
+      () =>
+        new Promise<number>((resolve, reject) => {
+          const open = indexedDB.open('sentry-offline');
+          open.onsuccess = () => {
+            const count = open.result.transaction('queue').objectStore('queue').count();
+            count.onsuccess = () => resolve(count.result);
+            count.onerror = () => reject(count.error);
+          };
+          open.onerror = () => reject(open.error);
+        }),
+    );
+
+  await page.goto('/');
+  await expect(top(page).locator('.dashboard-header img')).toBeVisible();
+  // Without the service worker a code chunk still on its way when the network goes would fail and be reported too.
+  await page.waitForLoadState('networkidle');
+  await goOffline(true);
+  for (const message of ['offline 1', 'offline 2', 'offline 3']) await fail(message);
+  await expect.poll(waiting).toBe(3);
+  // A first try fails and puts its report back at the head of the queue.
+  await expect.poll(() => refused, { timeout: 20_000 }).toBeGreaterThan(0);
+  await expect.poll(waiting).toBe(3);
+
+  await goOffline(false);
+  await fail('online 4');
+  await expect.poll(() => received.length, { timeout: 20_000 }).toBe(4);
+  await expect.poll(waiting).toBe(0);
+  expect(received).toEqual(['offline 1', 'offline 2', 'offline 3', 'online 4']);
+});

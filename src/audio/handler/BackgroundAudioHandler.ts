@@ -1,0 +1,261 @@
+import { debugPrint } from '../../app/log';
+import type { AudioPlayer, AudioPlayers } from '../../platform/audioPlayer/AudioPlayer';
+import type {
+  AudioHandler,
+  AudioServiceHost,
+  RepeatMode,
+  ServiceProcessingState,
+  ShuffleMode,
+  StartParams,
+} from '../../platform/audioService/AudioService';
+import { mediaItemFromMap, type MediaItem } from '../../platform/audioService/MediaItem';
+import { musicPlayback, type AudioSession } from '../../platform/audioSession/AudioSession';
+import { durationString } from '../player/durationText';
+import { broadcastState } from './broadcastState';
+import { customActions, isNetworkId } from './customActions';
+import { Reconnector } from './Reconnector';
+import { SleepTimer } from './SleepTimer';
+
+export interface HandlerDevices {
+  readonly player: AudioPlayer;
+  readonly session: AudioSession;
+  readonly network: Pick<AudioPlayers, 'onNetworkRestored'>;
+}
+
+/**
+ * The app's handler inside the background audio service: it owns the player, keeps the queue, publishes the
+ * playback state and carries out the commands and custom actions. A live stream that drops while it plays
+ * is reconnected for a while before the handler gives up and stops.
+ */
+export class BackgroundAudioHandler implements AudioHandler {
+  private queue: MediaItem[] = [];
+  private override: ServiceProcessingState | undefined;
+  private playbackEventSubscription: (() => void) | undefined;
+  private readonly subscriptions: (() => void)[] = [];
+  private sources: string[] = [];
+  /** Whether the listener asked for playback and has not paused or stopped since. */
+  private wantsPlayback = false;
+  private stopping: Promise<void> | undefined;
+  private readonly player: AudioPlayer;
+  private readonly session: AudioSession;
+  private readonly reconnector: Reconnector;
+  private readonly sleepTimer: SleepTimer;
+
+  constructor(
+    private readonly host: AudioServiceHost,
+    private readonly devices: HandlerDevices,
+  ) {
+    this.player = devices.player;
+    this.session = devices.session;
+    this.reconnector = new Reconnector(
+      () => this.reconnect(),
+      () => void this.stop(),
+    );
+    this.sleepTimer = new SleepTimer(
+      (volume) => this.player.setVolume(volume),
+      () => this.pause(),
+      (endsAt) => this.host.sendCustomEvent({ sleepTimerEndsAt: endsAt }),
+    );
+  }
+
+  async start(params: StartParams): Promise<void> {
+    this.queue = params.data.map(mediaItemFromMap);
+    await this.session.configure(musicPlayback);
+
+    const player = this.player;
+    this.subscriptions.push(
+      player.currentIndex.subscribe((index) => {
+        const item = index === null ? undefined : this.queue[index];
+        if (item !== undefined) this.host.publishMediaItem(item);
+      }),
+      player.durationMs.subscribe((duration) => {
+        const index = player.currentIndex.value;
+        debugPrint(`current index: ${index}, duration: ${duration === null ? 'null' : durationString(duration)}`);
+        this.replaceCurrent((item) => withField(item, 'durationMs', duration ?? undefined));
+      }),
+      player.processingState.subscribe((state) => {
+        if (state === 'completed') this.onCompleted();
+        else if (state === 'ready') this.override = undefined;
+      }),
+      player.streamTitle.subscribe((title) => this.replaceCurrent((item) => withField(item, 'artist', title ?? undefined))),
+      this.devices.network.onNetworkRestored(() => this.reconnector.retryNow()),
+    );
+    this.playbackEventSubscription = player.playbackEvents.subscribe(
+      () => this.broadcast(),
+      () => this.onPlayerFailure(),
+    );
+    this.host.publishQueue(this.queue);
+
+    try {
+      this.sources = this.queue.map((item) => new URL(item.id).href);
+      await player.setSource(this.sources);
+    } catch (error) {
+      debugPrint(`The audio source cannot be set: ${String(error)}`);
+      await this.stop();
+    }
+  }
+
+  stop(): Promise<void> {
+    this.stopping ??= this.stopOnce();
+    return this.stopping;
+  }
+
+  async play(): Promise<void> {
+    this.wantsPlayback = true;
+    if (this.player.processingState.value === 'idle' && this.sources.length > 0 && !this.reconnector.active) {
+      // The source went away (a failure, or a live stream that dropped while paused): load it afresh.
+      await this.player.setSource(this.sources);
+      const index = this.currentIndex();
+      if (index > 0) await this.player.seek(0, index);
+    }
+    await this.player.play();
+  }
+
+  async pause(): Promise<void> {
+    this.wantsPlayback = false;
+    if (this.reconnector.active) {
+      this.reconnector.cancel();
+      this.override = undefined;
+    }
+    await this.player.pause();
+  }
+
+  seekTo(positionMs: number): Promise<void> {
+    return this.player.seek(positionMs);
+  }
+
+  setSpeed(speed: number): Promise<void> {
+    return this.player.setSpeed(speed);
+  }
+
+  setRepeatMode(mode: RepeatMode): Promise<void> {
+    return this.player.setLoopMode(mode === 'none' ? 'off' : 'one');
+  }
+
+  setShuffleMode(mode: ShuffleMode): Promise<void> {
+    return this.player.setShuffleModeEnabled(mode !== 'none');
+  }
+
+  fastForward(): Promise<void> {
+    return this.seekBy(this.host.config.fastForwardIntervalMs);
+  }
+
+  rewind(): Promise<void> {
+    return this.seekBy(-this.host.config.rewindIntervalMs);
+  }
+
+  /** Seeks by `offsetMs` from the position, kept between zero and the current item's duration when it has one. */
+  async seekBy(offsetMs: number): Promise<void> {
+    let target = Math.max(0, this.player.positionMs + offsetMs);
+    const duration = this.queue[this.currentIndex()]?.durationMs;
+    if (duration !== undefined) target = Math.min(target, duration);
+    await this.player.seek(target);
+  }
+
+  async skipToQueueItem(mediaId: string): Promise<void> {
+    const index = this.queue.findIndex((item) => item.id === mediaId);
+    if (index < 0) return;
+    this.override = index > this.currentIndex() ? 'skippingToNext' : 'skippingToPrevious';
+    await this.player.seek(0, index);
+    this.host.sendCustomEvent(`skip to ${index}`);
+  }
+
+  async customAction(name: string, argument: unknown): Promise<unknown> {
+    switch (name) {
+      case customActions.seekToTrack:
+        await this.player.seek(0, Number(argument));
+        return null;
+      case customActions.loadBackgroundImage: {
+        const artUri = new URL(String(argument)).href;
+        this.replaceCurrent((item) => ({ ...item, artUri }));
+        return null;
+      }
+      case customActions.setSleepTimer:
+        this.sleepTimer.set(Number(argument));
+        return null;
+      default:
+        // "setBackgroundImageToNull" and unknown actions change nothing.
+        return null;
+    }
+  }
+
+  private async stopOnce(): Promise<void> {
+    this.reconnector.cancel();
+    this.sleepTimer.cancel();
+    void this.player.stop();
+    await this.player.release();
+    this.playbackEventSubscription?.();
+    for (const unsubscribe of this.subscriptions.splice(0)) unsubscribe();
+    this.broadcast();
+    await this.host.stop();
+  }
+
+  private broadcast(): void {
+    const player = this.player;
+    this.host.publishPlaybackState(
+      broadcastState(
+        {
+          processingState: player.processingState.value,
+          playing: player.playing.value,
+          positionMs: player.positionMs,
+          bufferedPositionMs: player.bufferedPositionMs.value,
+          speed: player.speed.value,
+        },
+        this.override,
+      ),
+    );
+  }
+
+  private currentIndex(): number {
+    return this.player.currentIndex.value ?? 0;
+  }
+
+  /** Replaces the current item by `change` of it, and publishes the item, then the queue. */
+  private replaceCurrent(change: (item: MediaItem) => MediaItem): void {
+    const index = this.player.currentIndex.value;
+    const item = index === null ? undefined : this.queue[index];
+    if (index === null || item === undefined) return;
+    const next = change(item);
+    this.queue = this.queue.map((queued, i) => (i === index ? next : queued));
+    this.host.publishMediaItem(next);
+    this.host.publishQueue(this.queue);
+  }
+
+  private isLiveDrop(): boolean {
+    const item = this.queue[this.currentIndex()];
+    return this.wantsPlayback && this.stopping === undefined && item !== undefined && isNetworkId(item.id);
+  }
+
+  private onCompleted(): void {
+    if (this.isLiveDrop()) this.beginReconnect();
+    else void this.stop();
+  }
+
+  private onPlayerFailure(): void {
+    if (this.isLiveDrop()) this.beginReconnect();
+  }
+
+  private beginReconnect(): void {
+    if (this.reconnector.active) return;
+    debugPrint('The live stream dropped; reconnecting');
+    this.override = 'buffering';
+    this.broadcast();
+    this.reconnector.start();
+  }
+
+  /** One attempt: the stream loaded afresh (from the live edge, nothing of the old buffer) and played. */
+  private async reconnect(): Promise<void> {
+    this.override = 'buffering';
+    await this.player.setSource(this.sources);
+    const index = this.currentIndex();
+    if (index > 0) await this.player.seek(0, index);
+    await this.player.play();
+  }
+}
+
+function withField(item: MediaItem, key: 'durationMs' | 'artist', value: number | string | undefined): MediaItem {
+  const next: Record<string, unknown> = { ...item };
+  if (value === undefined) delete next[key];
+  else next[key] = value;
+  return next as unknown as MediaItem;
+}

@@ -1,0 +1,22 @@
+/** The custom actions that the player screen and the artwork reader send to the handler. */
+export const customActions = {
+  seekToTrack: 'seekToTrack',
+  loadBackgroundImage: 'loadBackgroundImage',
+  setBackgroundImageToNull: 'setBackgroundImageToNull',
+  /** Argument: minutes until playback fades out and pauses; 0 turns the timer off. */
+  setSleepTimer: 'setSleepTimer',
+} as const;
+
+/** The custom event that tells the screen when the sleep timer ends (epoch ms), or that it is off (null). */
+export interface SleepTimerEvent {
+  readonly sleepTimerEndsAt: number | null;
+}
+
+export function isSleepTimerEvent(event: unknown): event is SleepTimerEvent {
+  return typeof event === 'object' && event !== null && 'sleepTimerEndsAt' in event;
+}
+
+/** Whether a media id addresses the network (the live stream) rather than an asset. */
+export function isNetworkId(id: string): boolean {
+  return id.startsWith('https://') || id.startsWith('http://');
+}

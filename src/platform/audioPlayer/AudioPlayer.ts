@@ -1,0 +1,60 @@
+import type { ValueStream } from '../audioService/ValueStream';
+
+export type PlayerProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
+
+export type LoopMode = 'off' | 'one';
+
+export interface PlayerPlaybackEvent {
+  readonly processingState: PlayerProcessingState;
+  readonly currentIndex: number | null;
+  readonly positionMs: number;
+  readonly bufferedPositionMs: number;
+  readonly durationMs: number | null;
+}
+
+/** Playback events, with the player's failures (a source that cannot be played, a lost connection) as errors. */
+export interface PlaybackEvents {
+  subscribe(next: (event: PlayerPlaybackEvent) => void, error?: (error: Error) => void): () => void;
+}
+
+/**
+ * One audio player with a playlist of sources, one per URI. "asset:///" URIs name the app's asset files,
+ * "http(s)" URIs files or live streams, ".m3u8" URIs HLS playlists.
+ */
+export interface AudioPlayer {
+  readonly currentIndex: ValueStream<number | null>;
+  readonly playbackEvents: PlaybackEvents;
+  readonly processingState: ValueStream<PlayerProcessingState>;
+  /** No duration while none is known; a live stream has none. */
+  readonly durationMs: ValueStream<number | null>;
+  /** Whether the player is asked to play (it may be buffering). */
+  readonly playing: ValueStream<boolean>;
+  readonly speed: ValueStream<number>;
+  readonly bufferedPositionMs: ValueStream<number>;
+  /** The title that a live stream announces with its ICY metadata ("StreamTitle"); none when it announces none. */
+  readonly streamTitle: ValueStream<string | null>;
+  readonly positionMs: number;
+
+  /** Loads the sources; resolves with the first one's duration once it is loaded, rejects when it cannot be. */
+  setSource(uris: readonly string[]): Promise<number | null>;
+  seek(positionMs: number, index?: number): Promise<void>;
+  /** Resolves once playback has been asked for; rejects when the browser refuses it. */
+  play(): Promise<void>;
+  pause(): Promise<void>;
+  stop(): Promise<void>;
+  release(): Promise<void>;
+  setSpeed(speed: number): Promise<void>;
+  setLoopMode(mode: LoopMode): Promise<void>;
+  setShuffleModeEnabled(enabled: boolean): Promise<void>;
+  /** 0 to 1. */
+  setVolume(volume: number): void;
+}
+
+/** Makes players (their code loads with the first one), and tells when the device's network is back. */
+export interface AudioPlayers {
+  create(): Promise<AudioPlayer>;
+  /** Starts loading the players' code, so that the first create does not wait for it. */
+  preload(): void;
+  /** Calls `listener` each time the device reports that it is online again; returns the unsubscribe function. */
+  onNetworkRestored(listener: () => void): () => void;
+}

@@ -1,0 +1,346 @@
+import { EventSubject, ValueSubject } from '../audioService/ValueStream';
+import type { AudioPlayer, LoopMode, PlayerPlaybackEvent, PlayerProcessingState } from './AudioPlayer';
+import { attachLiveStream, type AttachedSource } from './LiveStreamSource';
+
+const assetScheme = 'asset:///';
+const hlsType = 'application/vnd.apple.mpegurl';
+/** Download progress is passed on as a playback event at most this often. */
+const progressEventIntervalMs = 1000;
+
+export interface HtmlAudioPlayerOptions {
+  /** The URL prefix of the app's asset files. */
+  readonly assetBase: string;
+  readonly createElement?: () => HTMLAudioElement;
+}
+
+/**
+ * A player on one `HTMLAudioElement`: asset files and plain HTTP sources are the element's own, live
+ * streams with ICY metadata go through Media Source Extensions, and HLS playlists through hls.js where the
+ * browser cannot play them itself (loaded only then).
+ */
+export class HtmlAudioPlayer implements AudioPlayer {
+  readonly currentIndex = new ValueSubject<number | null>(null);
+  readonly playbackEvents = new EventSubject<PlayerPlaybackEvent>();
+  readonly processingState = new ValueSubject<PlayerProcessingState>('idle');
+  readonly durationMs = new ValueSubject<number | null>(null);
+  readonly playing = new ValueSubject(false);
+  readonly speed = new ValueSubject(1);
+  readonly bufferedPositionMs = new ValueSubject(0);
+  readonly streamTitle = new ValueSubject<string | null>(null);
+
+  private readonly audio: HTMLAudioElement;
+  private uris: readonly string[] = [];
+  private order: readonly number[] = [];
+  private shuffled = false;
+  private source: AttachedSource | undefined;
+  /** Counts the loads; what an older load reports is ignored. */
+  private generation = 0;
+  private pendingLoad: Promise<unknown> | undefined;
+  private cancelLoad: ((error: Error) => void) | undefined;
+  private lastProgressEventMs = 0;
+  private readonly removeListeners: () => void;
+
+  constructor(private readonly options: HtmlAudioPlayerOptions) {
+    this.audio = options.createElement?.() ?? new Audio();
+    this.audio.preload = 'auto';
+    const on = (type: string, listener: () => void) => {
+      this.audio.addEventListener(type, listener);
+      return () => this.audio.removeEventListener(type, listener);
+    };
+    const removers = [
+      on('durationchange', () => this.updateDuration()),
+      on('loadedmetadata', () => this.updateDuration()),
+      on('waiting', () => this.isActive() && this.setState('buffering')),
+      on('canplay', () => this.isActive() && this.setState('ready')),
+      on('playing', () => this.isActive() && this.setState('ready')),
+      on('seeked', () => this.emit()),
+      on('progress', () => this.onProgress()),
+      on('ratechange', () => this.speed.set(this.audio.playbackRate)),
+      on('ended', () => void this.onEnded()),
+      on('error', () => this.onElementError()),
+    ];
+    this.removeListeners = () => removers.forEach((remove) => remove());
+  }
+
+  get positionMs(): number {
+    const seconds = this.audio.currentTime;
+    return Number.isFinite(seconds) ? Math.round(seconds * 1000) : 0;
+  }
+
+  async setSource(uris: readonly string[]): Promise<number | null> {
+    this.uris = [...uris];
+    this.order = this.playOrder();
+    if (this.uris.length === 0) {
+      this.unload();
+      return null;
+    }
+    return this.load(0, 0);
+  }
+
+  async seek(positionMs: number, index?: number): Promise<void> {
+    if (index !== undefined && index !== this.currentIndex.value && index >= 0 && index < this.uris.length) {
+      await this.load(index, positionMs);
+      if (this.playing.value) await this.startElement();
+      return;
+    }
+    try {
+      this.audio.currentTime = Math.max(0, positionMs) / 1000;
+    } catch {
+      // A source that cannot seek (a live stream) plays on.
+    }
+    this.emit();
+  }
+
+  async play(): Promise<void> {
+    this.playing.set(true);
+    this.emit();
+    await this.pendingLoad?.catch(() => undefined);
+    if (this.playing.value) await this.startElement();
+  }
+
+  async pause(): Promise<void> {
+    this.playing.set(false);
+    this.audio.pause();
+    this.emit();
+  }
+
+  async stop(): Promise<void> {
+    this.playing.set(false);
+    this.unload();
+  }
+
+  async release(): Promise<void> {
+    await this.stop();
+    this.removeListeners();
+  }
+
+  async setSpeed(speed: number): Promise<void> {
+    this.audio.playbackRate = speed;
+    this.speed.set(speed);
+    this.emit();
+  }
+
+  async setLoopMode(mode: LoopMode): Promise<void> {
+    this.audio.loop = mode === 'one';
+  }
+
+  async setShuffleModeEnabled(enabled: boolean): Promise<void> {
+    this.shuffled = enabled;
+    this.order = this.playOrder();
+  }
+
+  setVolume(volume: number): void {
+    this.audio.volume = Math.min(1, Math.max(0, volume));
+  }
+
+  private async startElement(): Promise<void> {
+    try {
+      await this.audio.play();
+    } catch (error) {
+      // A pause or a new source before playback began is no failure.
+      if (error instanceof DOMException && error.name === 'AbortError') return;
+      this.playing.set(false);
+      this.emit();
+      throw error;
+    }
+  }
+
+  private load(index: number, positionMs: number): Promise<number | null> {
+    const generation = this.beginLoad();
+    const uri = this.uris[index]!;
+    this.currentIndex.set(index);
+    this.durationMs.set(null);
+    this.streamTitle.set(null);
+    this.setState('loading');
+    const loaded = (async () => {
+      const cancelled = new Promise<never>((_, reject) => (this.cancelLoad = reject));
+      await Promise.race([this.attach(uri, generation), cancelled]);
+      await Promise.race([this.metadataLoaded(), cancelled]);
+      if (positionMs > 0) this.audio.currentTime = positionMs / 1000;
+      return this.durationMs.value;
+    })();
+    const settled = loaded.then(
+      (duration) => {
+        if (generation === this.generation) this.cancelLoad = undefined;
+        return duration;
+      },
+      (error: unknown) => {
+        if (generation === this.generation) {
+          this.cancelLoad = undefined;
+          this.unload();
+        }
+        throw error;
+      },
+    );
+    this.pendingLoad = settled;
+    return settled;
+  }
+
+  /** Drops the current source and starts counting a new load. */
+  private beginLoad(): number {
+    this.cancelLoad?.(new DOMException('The load was replaced', 'AbortError'));
+    this.cancelLoad = undefined;
+    this.source?.detach();
+    this.source = undefined;
+    return ++this.generation;
+  }
+
+  private unload(): void {
+    this.beginLoad();
+    this.pendingLoad = undefined;
+    this.audio.pause();
+    this.audio.removeAttribute('src');
+    this.audio.load();
+    this.bufferedPositionMs.set(0);
+    this.setState('idle');
+  }
+
+  private async attach(uri: string, generation: number): Promise<void> {
+    if (uri.startsWith(assetScheme)) {
+      this.audio.src = this.options.assetBase + uri.slice(assetScheme.length);
+      return;
+    }
+    const url = new URL(uri);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`Cannot play ${uri}`);
+    if (url.pathname.toLowerCase().endsWith('.m3u8') && this.audio.canPlayType(hlsType) === '') {
+      await this.attachHls(uri, generation);
+      return;
+    }
+    const live = await attachLiveStream(this.audio, uri, {
+      onTitle: (title) => generation === this.generation && this.streamTitle.set(title),
+      onConnectionEnded: (error) => {
+        if (generation === this.generation && this.cancelLoad !== undefined) this.cancelLoad(error ?? new Error('The stream ended'));
+      },
+    });
+    if (generation !== this.generation) {
+      live?.detach();
+      return;
+    }
+    if (live === null) this.audio.src = uri;
+    else this.source = live;
+  }
+
+  private async attachHls(uri: string, generation: number): Promise<void> {
+    const { default: Hls } = await import('hls.js/light');
+    if (generation !== this.generation) return;
+    if (!Hls.isSupported()) {
+      this.audio.src = uri;
+      return;
+    }
+    const hls = new Hls();
+    hls.on(Hls.Events.ERROR, (_event, data) => {
+      if (!data.fatal || generation !== this.generation) return;
+      this.failure(new Error(`The playlist cannot be played: ${data.details}`));
+    });
+    hls.attachMedia(this.audio);
+    hls.loadSource(uri);
+    this.source = { detach: () => hls.destroy() };
+  }
+
+  private metadataLoaded(): Promise<void> {
+    if (this.audio.readyState >= HTMLMediaElement.HAVE_METADATA) return Promise.resolve();
+    return new Promise((resolve, reject) => {
+      const done = () => {
+        this.audio.removeEventListener('loadedmetadata', loaded);
+        this.audio.removeEventListener('error', failed);
+      };
+      const loaded = () => {
+        done();
+        resolve();
+      };
+      const failed = () => {
+        done();
+        reject(mediaFailure(this.audio.error));
+      };
+      this.audio.addEventListener('loadedmetadata', loaded);
+      this.audio.addEventListener('error', failed);
+    });
+  }
+
+  /** Whether the element plays a source of the current load (not a source just dropped). */
+  private isActive(): boolean {
+    return this.processingState.value !== 'idle' && this.processingState.value !== 'completed';
+  }
+
+  private setState(state: PlayerProcessingState): void {
+    if (state === this.processingState.value) return;
+    this.processingState.set(state);
+    this.emit();
+  }
+
+  private updateDuration(): void {
+    const seconds = this.audio.duration;
+    this.durationMs.set(Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : null);
+  }
+
+  private onProgress(): void {
+    this.bufferedPositionMs.set(bufferedEndMs(this.audio));
+    const now = Date.now();
+    if (now - this.lastProgressEventMs < progressEventIntervalMs) return;
+    this.lastProgressEventMs = now;
+    this.emit();
+  }
+
+  private async onEnded(): Promise<void> {
+    const current = this.currentIndex.value;
+    const next = current === null ? undefined : this.order[this.order.indexOf(current) + 1];
+    if (next === undefined) {
+      this.setState('completed');
+      return;
+    }
+    try {
+      await this.load(next, 0);
+      if (this.playing.value) await this.startElement();
+    } catch (error) {
+      this.failure(error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+
+  private onElementError(): void {
+    // A failure while loading rejects the load; only a failure during playback is reported here.
+    if (this.cancelLoad !== undefined || this.processingState.value === 'idle') return;
+    this.failure(mediaFailure(this.audio.error));
+  }
+
+  private failure(error: Error): void {
+    if (this.cancelLoad !== undefined) {
+      this.cancelLoad(error);
+      return;
+    }
+    this.unload();
+    this.playbackEvents.fail(error);
+  }
+
+  private playOrder(): readonly number[] {
+    const indices = this.uris.map((_, index) => index);
+    if (!this.shuffled) return indices;
+    for (let i = indices.length - 1; i > 0; i -= 1) {
+      const j = Math.floor(Math.random() * (i + 1));
+      [indices[i], indices[j]] = [indices[j]!, indices[i]!];
+    }
+    return indices;
+  }
+
+  private emit(): void {
+    this.playbackEvents.emit({
+      processingState: this.processingState.value,
+      currentIndex: this.currentIndex.value,
+      positionMs: this.positionMs,
+      bufferedPositionMs: this.bufferedPositionMs.value,
+      durationMs: this.durationMs.value,
+    });
+  }
+}
+
+function bufferedEndMs(audio: HTMLAudioElement): number {
+  const now = audio.currentTime;
+  for (let i = 0; i < audio.buffered.length; i += 1) {
+    if (audio.buffered.start(i) <= now && now <= audio.buffered.end(i)) return Math.round(audio.buffered.end(i) * 1000);
+  }
+  return 0;
+}
+
+function mediaFailure(error: MediaError | null): Error {
+  const reason = error === null ? 'unknown' : error.message || `code ${error.code}`;
+  return new Error(`The audio cannot be played (${reason})`);
+}

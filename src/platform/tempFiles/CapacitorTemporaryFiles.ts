@@ -1,0 +1,30 @@
+import { Capacitor } from '@capacitor/core';
+import { filePath, type TemporaryFiles } from './TemporaryFiles';
+
+/** The native app's cache directory, through the Capacitor file system plugin (loaded at first use). */
+export class CapacitorTemporaryFiles implements TemporaryFiles {
+  private directory: Promise<string> | undefined;
+
+  directoryPath(): Promise<string> {
+    this.directory ??= import('@capacitor/filesystem').then(async ({ Directory, Filesystem }) => {
+      const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: '' });
+      return (filePath(uri) ?? uri).replace(/\/+$/, '');
+    });
+    return this.directory;
+  }
+
+  async write(path: string, bytes: Uint8Array): Promise<void> {
+    const { Filesystem } = await import('@capacitor/filesystem');
+    await Filesystem.writeFile({ path: 'file://' + path, data: base64(bytes) });
+  }
+
+  urlOf(uri: string): string | undefined {
+    return filePath(uri) === undefined ? undefined : Capacitor.convertFileSrc(uri);
+  }
+}
+
+function base64(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(text);
+}
