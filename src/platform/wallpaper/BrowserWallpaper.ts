@@ -1,6 +1,3 @@
-import { assetUrl } from '../../ui/assetUrl';
-import { loadImage } from '../../ui/loadImage';
-import { downloadFile } from '../download/downloadFile';
 import type { CropBounds, Wallpaper, WallpaperRequest } from './Wallpaper';
 
 /** The answer of a browser, which cannot set the device's wallpaper itself. */
@@ -13,17 +10,11 @@ function sameRequest(a: WallpaperRequest, b: WallpaperRequest): boolean {
   return a.assetPath === b.assetPath && a.fileName === b.fileName && same(a.crop, b.crop);
 }
 
-function toBlob(canvas: HTMLCanvasElement, type: string): Promise<Blob> {
-  return new Promise((resolve, reject) =>
-    canvas.toBlob((blob) => (blob === null ? reject(new Error('The cropped picture could not be encoded')) : resolve(blob)), type, 0.92),
-  );
-}
-
 /**
  * A browser cannot set the device's wallpaper: it crops the picture on a canvas and saves the cropped
  * picture in the user's downloads under the picture's name, and says so. A browser has one picture to save
  * for both locations: the lock screen's request right after the home screen's for the same picture and crop
- * answers without saving it a second time.
+ * answers without saving it a second time. The cropping code loads with the first request.
  */
 export class BrowserWallpaper implements Wallpaper {
   private lastHomeScreen: WallpaperRequest | null = null;
@@ -34,19 +25,8 @@ export class BrowserWallpaper implements Wallpaper {
     const previous = this.lastHomeScreen;
     this.lastHomeScreen = null;
     if (request.location === 2 && previous !== null && sameRequest(previous, request)) return savedForWallpaperText(request.fileName);
-    const { left, top, right, bottom } = request.crop;
-    const width = right - left;
-    const height = bottom - top;
-    if (!(width > 0 && height > 0)) throw new Error(`Nothing to save in the crop ${left}, ${top}, ${right}, ${bottom}`);
-    const { image } = await loadImage(assetUrl(request.assetPath));
-    const canvas = this.doc.createElement('canvas');
-    canvas.width = width;
-    canvas.height = height;
-    const context = canvas.getContext('2d');
-    if (context === null) throw new Error('No canvas to crop the picture on');
-    context.drawImage(image, left, top, width, height, 0, 0, width, height);
-    const type = /\.png$/i.test(request.fileName) ? 'image/png' : 'image/jpeg';
-    downloadFile(await toBlob(canvas, type), request.fileName, this.doc);
+    const { saveCroppedPicture } = await import('./saveCroppedPicture');
+    await saveCroppedPicture(request.assetPath, request.crop, request.fileName, this.doc);
     if (request.location === 1) this.lastHomeScreen = request;
     return savedForWallpaperText(request.fileName);
   }
