@@ -11,6 +11,10 @@
 //
 // 3. the time from a tap to the first decoded audio frame of the demo stream, for the app and for a bare
 //    audio element (bench/audioStart.mjs).
+// 4. in the build of bench/cards200 (bench/out/dist-200), its gallery of 2000 photos at 4x CPU
+//    slow-down: scrolled from top to bottom by a smooth scroll gesture, the longest frame and the
+//    frames over 50 ms; and the time from a tap on a tile until its photo is shown full screen in the
+//    viewer (the page change over, the photo decoded).
 //
 // Settings: BENCH_APP (the built folder to time, default dist), BENCH_RUNS (rounds, default 21),
 // BENCH_PROFILES (comma-separated: cpu, phone; default both),
@@ -18,8 +22,9 @@
 // folders, timed in the cpu profile), BENCH_TRACE=1 (after the rounds, one traced load of the app and of
 // the floor with cards per profile: where their main thread's time goes, and when their files arrive;
 // the traces are written to bench/out/traces/ for the browser's performance panel), BENCH_SAMPLES (a
-// file to write every run's figures into, as JSON).
-/* global PerformanceObserver, performance, requestAnimationFrame, setTimeout, clearTimeout */
+// file to write every run's figures into, as JSON), BENCH_GALLERY_RUNS (default 3 scrolls and 3 x 3
+// taps), BENCH_SCROLL_SPEED (px/s of the scroll gesture, default 8000).
+/* global PerformanceObserver, performance, requestAnimationFrame, setTimeout, clearTimeout, addEventListener */
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -29,7 +34,7 @@ import { chromium } from '@playwright/test';
 import { requireChromium } from '../scripts/chromium.mjs';
 import { reportAudioStart } from './audioStart.mjs';
 import { attributes, writeFloor } from './floor.mjs';
-import { medianWithInterval, ratioOfMedians, shuffled } from './stats.mjs';
+import { median, medianWithInterval, ratioOfMedians, shuffled } from './stats.mjs';
 import { summariseTrace, traceCategories } from './trace.mjs';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -40,12 +45,19 @@ const timeoutMs = positiveInteger(process.env.BENCH_TIMEOUT_MS, 20_000);
 const extraBuilds = list(process.env.BENCH_EXTRA_BUILDS);
 const tracing = process.env.BENCH_TRACE === '1';
 const samplesFile = process.env.BENCH_SAMPLES;
+const galleryRuns = positiveInteger(process.env.BENCH_GALLERY_RUNS, 3);
+const scrollSpeed = positiveInteger(process.env.BENCH_SCROLL_SPEED, 8000);
+const galleryBuild = path.join(repoRoot, 'bench/out/dist-200');
+// The route of the 2000-photo gallery of bench/cards200/station.ts (bigGalleryId).
+const bigGalleryRoute = '/photogallery_1651749999_2000000000';
 
 const budgets = {
   initialJsKiB: 30,
   floorRatio: 1.2,
   extraBuildRatio: 2,
   lcpMs: 2500,
+  scrollFrameMs: 50,
+  tileToPhotoMs: 300,
 };
 
 const cpuSlowdown = 4;
@@ -332,6 +344,157 @@ function reportTrace(label, { file, paintedAt, summary }) {
   }
 }
 
+// ---- gallery -----------------------------------------------------------------------------------
+
+async function phonePage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 800 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page, cdp };
+}
+
+/** Opens the big gallery and waits until its first screenful of tiles has its pictures. */
+async function openBigGallery(page, url) {
+  await page.goto(new URL(bigGalleryRoute, url).href);
+  const grid = page.locator('.page-top [data-scroll-key="galleryPhotosGridView"]');
+  await grid.locator('.gallery-tile-loaded, .gallery-tile-settled').nth(7).waitFor({ timeout: timeoutMs * 4 });
+  return grid;
+}
+
+/** Runs in the page: records the time between animation frames until `stop` is called on window. */
+function recordFrames() {
+  const gaps = [];
+  let last = performance.now();
+  let running = true;
+  const frame = (now) => {
+    gaps.push(now - last);
+    last = now;
+    if (running) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  window.stopFrames = () => {
+    running = false;
+    return gaps.slice(1);
+  };
+}
+
+async function scrollOnce(browser, url) {
+  const { context, page, cdp } = await phonePage(browser);
+  try {
+    const grid = await openBigGallery(page, url);
+    const distance = await grid.evaluate((element) => element.scrollHeight - element.clientHeight);
+    const area = await grid.boundingBox();
+    await page.evaluate(recordFrames);
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(area.x + area.width / 2),
+      y: Math.round(area.y + area.height * 0.8),
+      yDistance: -distance,
+      speed: scrollSpeed,
+      // Headless Chromium does not scroll by a synthetic touch gesture; a smooth wheel gesture it does.
+      gestureSourceType: 'mouse',
+    });
+    const gaps = await page.evaluate(() => window.stopFrames());
+    const reached = await grid.evaluate((element) => element.scrollTop);
+    return { longest: Math.max(...gaps), over: gaps.filter((gap) => gap > budgets.scrollFrameMs).length, frames: gaps.length, distance, reached };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Runs in the page: from the release of the tap, the time to the first frame of the viewer (the photo
+ * starts its flight from the tile) and to the first frame with the photo shown full screen (the flight
+ * over, the photo decoded).
+ */
+function timeTapToPhoto() {
+  return new Promise((resolve) => {
+    let tapped;
+    let firstFrame;
+    addEventListener('pointerup', (event) => (tapped = event.timeStamp), { capture: true, once: true });
+    const frame = (now) => {
+      const viewer = document.querySelector('.page-top .photo-viewer');
+      if (tapped !== undefined && viewer !== null) {
+        firstFrame ??= now - tapped;
+        const image = viewer.querySelector('.photo-viewer-stand-in, .pswp__item[aria-hidden="false"] img.pswp__img');
+        if (image !== null && image.complete && image.naturalWidth > 0 && !document.documentElement.hasAttribute('data-page-change')) {
+          resolve({ firstFrame, shown: now - tapped });
+          return;
+        }
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+async function tapOnce(browser, url) {
+  const { context, page, cdp } = await phonePage(browser);
+  try {
+    const grid = await openBigGallery(page, url);
+    const tiles = grid.locator('.gallery-tile');
+    const times = [];
+    for (const index of [0, 3, 6]) {
+      const box = await tiles.nth(index).boundingBox();
+      const shown = page.evaluate(timeTapToPhoto);
+      const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      times.push(await shown);
+      await page.goBack();
+      await grid.waitFor();
+      await page.waitForFunction(() => !document.documentElement.hasAttribute('data-page-change'));
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
+async function reportGallery() {
+  if (!existsSync(path.join(galleryBuild, 'index.html'))) {
+    console.log(`\nGallery: no build in ${path.relative(repoRoot, galleryBuild)} (npm run bench makes it)`);
+    return;
+  }
+  const server = await serve(galleryBuild);
+  const browser = await chromium.launch({
+    executablePath: requireChromium(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+  });
+  try {
+    console.log(`\nGallery of 2000 photos: Chromium, phone 400 x 800, 4x CPU slow-down, ${galleryRuns} runs`);
+    const scrolls = [];
+    for (let run = 0; run < galleryRuns; run += 1) scrolls.push(await scrollOnce(browser, server.url));
+    for (const [i, scroll] of scrolls.entries()) {
+      console.log(
+        `  scroll ${i + 1}: ${Math.round(scroll.reached)} of ${scroll.distance} px at ${scrollSpeed} px/s, ${scroll.frames} frames, longest ${Math.round(scroll.longest)} ms, ${scroll.over} over ${budgets.scrollFrameMs} ms`,
+      );
+    }
+    const longest = median(scrolls.map((scroll) => scroll.longest));
+    const over = median(scrolls.map((scroll) => scroll.over));
+    const scrollVerdict = over === 0 ? 'ok' : 'OVER';
+    console.log(`  scroll top to bottom: longest frame ${ms(longest)} (median), frames over ${budgets.scrollFrameMs} ms: ${over} (median)   budget: none over ${budgets.scrollFrameMs} ms  ${scrollVerdict}`);
+    const taps = [];
+    for (let run = 0; run < galleryRuns; run += 1) taps.push(...(await tapOnce(browser, server.url)));
+    const firstFrame = median(taps.map((tap) => tap.firstFrame));
+    const shown = median(taps.map((tap) => tap.shown));
+    const tapVerdict = shown <= budgets.tileToPhotoMs ? 'ok' : 'OVER';
+    console.log(`  tile tap to the viewer's first frame:  ${ms(firstFrame)} (median of ${taps.length})`);
+    console.log(
+      `  tile tap to photo shown full screen:   ${ms(shown)} (median of ${taps.length}: ${taps.map((tap) => Math.round(tap.shown)).join(', ')})   budget: at most ${budgets.tileToPhotoMs} ms  ${tapVerdict}`,
+    );
+  } finally {
+    await browser.close();
+    server.stop();
+  }
+}
+
 // ---- main --------------------------------------------------------------------------------------
 
 async function reportTimings() {
@@ -385,3 +548,4 @@ reportSizes('app', appDist, true);
 for (const dir of extraBuilds) reportSizes(dir, path.resolve(repoRoot, dir), false);
 await reportTimings();
 await reportAudioStart({ serve, appDist, repoRoot, runs });
+await reportGallery();

@@ -1,4 +1,5 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
+import { SocketError } from '../platform/connectivity/SocketError';
 import { failureMessage, isNetworkFailure } from './failures';
 import { setDebugPrintHook, silentDebugPrint } from './log';
 
@@ -11,6 +12,7 @@ describe('isNetworkFailure', () => {
     ['fetch failing in Firefox', new TypeError('NetworkError when attempting to fetch resource.'), true, true],
     ['fetch failing in Safari', new TypeError('Load failed'), true, true],
     ['a request that timed out', new DOMException('signal timed out', 'TimeoutError'), true, true],
+    ['a socket error of a platform layer', new SocketError('connection reset'), true, true],
     ['a module that failed to load while online', new TypeError('Failed to fetch dynamically imported module: /assets/x.js'), true, false],
     ['a fault in the code', new TypeError("Cannot read properties of undefined (reading 'x')"), true, false],
     ['a request that was cancelled', new DOMException('aborted', 'AbortError'), true, false],

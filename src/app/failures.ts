@@ -1,3 +1,4 @@
+import { SocketError } from '../platform/connectivity/SocketError';
 import { debugPrint } from './log';
 
 export const networkErrorTitle = 'Network error';
@@ -22,10 +23,10 @@ const fetchFailureMessages: readonly string[] = ['Failed to fetch', 'NetworkErro
 
 /**
  * Whether a failure is the network's: the device is offline, a request failed on the way (the rejection of
- * `fetch`), or a request ran out of time.
+ * `fetch`, or a socket error of a platform layer), or a request ran out of time.
  */
 export function isNetworkFailure(error: unknown, online: boolean): boolean {
-  if (!online) return true;
+  if (!online || error instanceof SocketError) return true;
   if (error instanceof TypeError) return fetchFailureMessages.includes(error.message);
   return error instanceof DOMException && (error.name === 'NetworkError' || error.name === 'TimeoutError');
 }

@@ -5,16 +5,20 @@ import type { AppUpdates } from './appUpdates/AppUpdates';
 import type { AudioPlayers } from './audioPlayer/AudioPlayer';
 import type { AudioService } from './audioService/AudioService';
 import type { AudioSession } from './audioSession/AudioSession';
+import type { Connectivity } from './connectivity/Connectivity';
 import type { CrashReporter } from './crashReports/CrashReporter';
 import type { DeviceInfo } from './deviceInfo/DeviceInfo';
 import type { FacebookAds } from './facebookAds/FacebookAds';
+import type { HostLookup } from './hostLookup/HostLookup';
 import type { InAppReview } from './inAppReview/InAppReview';
 import type { AppLifecycle } from './lifecycle/AppLifecycle';
 import type { Preferences } from './preferences/Preferences';
 import type { PushNotifications } from './push/PushNotifications';
+import type { ShareSheet } from './share/ShareSheet';
 import type { StoreListing } from './storeListing/StoreListing';
 import type { TemporaryFiles } from './tempFiles/TemporaryFiles';
 import type { UrlLauncher } from './urlLauncher/UrlLauncher';
+import type { Wallpaper } from './wallpaper/Wallpaper';
 
 /** Every device facility the app uses. Start-up fills the registry; tests put fakes in it. */
 export interface PlatformServices {
@@ -37,6 +41,10 @@ export interface PlatformServices {
   readonly audioPlayers: AudioPlayers;
   readonly audioSession: AudioSession;
   readonly tempFiles: TemporaryFiles;
+  readonly connectivity: Connectivity;
+  readonly hostLookup: HostLookup;
+  readonly shareSheet: ShareSheet;
+  readonly wallpaper: Wallpaper;
 }
 
 let services: Partial<PlatformServices> = {};

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'preact/hooks';
 import { AppContext, type AppContextValue } from '../app/AppContext';
-import type { AppSettings, ScreenEntry } from '../app/model/settings';
+import type { AppSettings } from '../app/model/settings';
 import type { StackNavigator } from '../app/navigation/StackNavigator';
 import { StackView } from '../app/navigation/StackView';
 import type { ScreenNavigator } from '../app/ScreenNavigator';
@@ -9,14 +9,14 @@ import type { AppServices } from '../app/AppServices';
 import { SnackBarHost } from '../ui/snackBar/SnackBarHost';
 import { themeVariables } from '../frame/theme/themeStyle';
 import { announceUpdates } from './announceUpdates';
-import { buildScreen } from './routes';
+import type { RouteTable } from './routes';
 
 export interface AppRootProps {
   readonly settings: AppSettings;
   readonly screenNavigator: ScreenNavigator;
   readonly router: StackNavigator;
-  /** The route table of the settings' screens, as `buildRouteTable` makes it. */
-  readonly routes: ReadonlyMap<string, ScreenEntry>;
+  /** The route table of the settings' screens and the argument pages, as `buildRouteTable` makes it. */
+  readonly routes: RouteTable;
   readonly services: AppServices;
 }
 
@@ -54,15 +54,7 @@ export function AppRoot({ settings, screenNavigator, router, routes, services }:
     };
   }, [context]);
   useEffect(() => announceUpdates(platform('appUpdates'), services.snackBars), [services]);
-  const stack = (
-    <StackView
-      router={router}
-      buildPage={({ route }) => {
-        const entry = routes.get(route);
-        return entry === undefined ? null : buildScreen(entry, settings);
-      }}
-    />
-  );
+  const stack = <StackView router={router} buildPage={(entry) => routes.buildPage(entry, settings)} />;
   return (
     <AppContext.Provider value={context}>
       <div class="app" style={themeVariables(settings.appTheme)}>

@@ -72,6 +72,17 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('shows a preloaded screen at once, from the one load', async () => {
+    const load = vi.fn(async () => Greeting);
+    const Lazy = lazyScreen(load);
+    Lazy.preload();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
+    await Promise.resolve();
+    show(Lazy, 'ready');
+    expect(screen.getByText('Hello ready')).toBeTruthy();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
   it.each([
     ['online', true, 'Error', 'There was an error while trying to open this screen.'],
     ['offline', false, 'Network error', 'Failed to download this screen. Is the device online?'],

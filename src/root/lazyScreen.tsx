@@ -1,7 +1,8 @@
-import type { ComponentType } from 'preact';
+import type { ComponentChild, ComponentChildren, ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { failureMessage, type FailureMessage, type FailureTexts } from '../app/failures';
 import type { ScreenDescriptor } from '../app/model/descriptors';
+import { LeadingButton } from '../frame/scaffold/ScreenAppBar';
 import { ScreenScaffold } from '../frame/scaffold/ScreenScaffold';
 import { MessageView } from '../ui/MessageView';
 
@@ -15,12 +16,16 @@ type LoadState<P> =
   | { readonly kind: 'loaded'; readonly component: ComponentType<P> }
   | { readonly kind: 'failed'; readonly failure: FailureMessage };
 
+/** A page component whose code loads on demand; `preload` fetches the code ahead of the first showing. */
+export type LazyPage<P extends object> = ComponentType<P> & { readonly preload: () => void };
+
 /**
- * A screen whose code loads when it is first shown, so that it stays out of the start route's bundle. Until
- * the code is there the page is empty. When it fails to load, the screen's frame shows the failure with a
- * "Try again" that loads it again; a later showing of the screen tries again too.
+ * A page whose code loads when it is first shown (or preloaded), so that it stays out of the start route's
+ * bundle. Until the code is there the page is empty. When it fails to load, `frame` frames the failure
+ * with a "Try again" that loads it again; a later showing of the page tries again too. A failed preload is
+ * left to the showing.
  */
-export function lazyScreen<P extends { readonly descriptor: ScreenDescriptor }>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, frame: (props: P, content: ComponentChild) => ComponentChild): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const loadOnce = () =>
@@ -32,7 +37,7 @@ export function lazyScreen<P extends { readonly descriptor: ScreenDescriptor }>(
       },
     ));
 
-  return function LazyScreen(props: P) {
+  function LazyPage(props: P) {
     const [state, setState] = useState<LoadState<P>>(() => (loaded === undefined ? { kind: 'loading' } : { kind: 'loaded', component: loaded }));
     useEffect(() => {
       if (state.kind !== 'loading') return;
@@ -49,15 +54,36 @@ export function lazyScreen<P extends { readonly descriptor: ScreenDescriptor }>(
       case 'loading':
         return <div class="lazy-screen" />;
       case 'failed':
-        return (
-          <ScreenScaffold descriptor={props.descriptor}>
-            <MessageView title={state.failure.title} message={state.failure.message} onRetry={() => setState({ kind: 'loading' })} />
-          </ScreenScaffold>
-        );
+        return frame(props, <MessageView title={state.failure.title} message={state.failure.message} onRetry={() => setState({ kind: 'loading' })} />);
       case 'loaded': {
-        const Screen = state.component;
-        return <Screen {...props} />;
+        const Page = state.component;
+        return <Page {...props} />;
       }
     }
-  };
+  }
+  return Object.assign(LazyPage, { preload: () => void loadOnce().catch(() => {}) });
+}
+
+/** A screen of the content whose code loads when it is first shown; a failure shows in the screen's frame. */
+export function lazyScreen<P extends { readonly descriptor: ScreenDescriptor }>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  return lazyPage(load, (props, content) => <ScreenScaffold descriptor={props.descriptor}>{content}</ScreenScaffold>);
+}
+
+/** The frame of a page that is no screen of the content: an app bar with the back button, above the content. */
+function BackFrame({ children }: { readonly children: ComponentChildren }) {
+  return (
+    <div class="scaffold" style={{ background: 'var(--color-background)' }}>
+      <header class="app-bar">
+        <div class="toolbar">
+          <LeadingButton kind="backButton" />
+        </div>
+      </header>
+      <div class="scaffold-body">{children}</div>
+    </div>
+  );
+}
+
+/** A page that opens with an argument (no screen of the content) whose code loads when it is first shown. */
+export function lazyArgumentPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  return lazyPage(load, (_props, content) => <BackFrame>{content}</BackFrame>);
 }

@@ -20,7 +20,7 @@ export function prerenderStartScreen(settings: AppSettings): string {
     history: staticHistory,
     initialPath: settings.startRoute,
     startRoute: settings.startRoute,
-    hasRoute: (route) => routes.has(route),
+    hasRoute: (route, withArgument) => routes.has(route, withArgument),
   });
   return renderToString(
     <Prerendering.Provider value={true}>

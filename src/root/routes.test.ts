@@ -2,7 +2,7 @@ import type { VNode } from 'preact';
 import { describe, expect, it } from 'vitest';
 import type { ScreenDescriptor } from '../app/model/descriptors';
 import { buildSettings, customPage, galleryPhoto, photoGallery, screenEntry } from '../content/builders';
-import { buildRouteTable, buildScreen } from './routes';
+import { buildScreen, RouteTable } from './routes';
 
 const photos = [galleryPhoto('downloaded_assets/g/file_1600000000000.jpg', '1')];
 const route = '/photogallery_1600000000_aaaaaaaaaa';
@@ -12,13 +12,30 @@ const second = screenEntry(photoGallery('photogallery_1600000000_aaaaaaaaaa', { 
 /** Another kind of screen under the galleries' route. */
 const sameRoutePage = screenEntry({ ...other.descriptor, route, title: 'Same Route Page' });
 
-const builtFor = (screen: unknown) => ((screen as VNode<{ descriptor: ScreenDescriptor }>).props.descriptor).title;
+const builtFor = (screen: unknown) => (screen as VNode<{ descriptor: ScreenDescriptor }>).props.descriptor.title;
 
-describe('buildRouteTable', () => {
+describe('RouteTable', () => {
+  const table = new RouteTable([first, other, second], [{ route: '/viewer', build: (argument) => `viewer of ${String(argument)}` }]);
+
   it('maps each route to its entry, a later entry with the same route replacing an earlier one', () => {
-    const table = buildRouteTable([first, other, second]);
-    expect([...table.keys()]).toEqual([route, '/custompage_1600000000_bbbbbbbbbb']);
-    expect(table.get(route)).toBe(second);
+    expect([...table.screens.keys()]).toEqual([route, '/custompage_1600000000_bbbbbbbbbb']);
+    expect(table.screens.get(route)).toBe(second);
+  });
+
+  it.each([
+    ['/custompage_1600000000_bbbbbbbbbb', false, true],
+    ['/custompage_1600000000_bbbbbbbbbb', true, false],
+    ['/viewer', true, true],
+    ['/viewer', false, false],
+    ['/nowhere', false, false],
+  ])('knows %s opened with an argument: %s -> %s', (page, withArgument, known) => {
+    expect(table.has(page, withArgument)).toBe(known);
+  });
+
+  it('builds an argument page from its argument, and nothing for a route it does not know', () => {
+    const settings = buildSettings({ screens: [first, other], startRoute: other.descriptor.route });
+    expect(table.buildPage({ key: 3, route: '/viewer', argument: 'photos' }, settings)).toBe('viewer of photos');
+    expect(table.buildPage({ key: 4, route: '/nowhere' }, settings)).toBeNull();
   });
 });
 

@@ -1,10 +1,11 @@
 import type { ComponentChild } from 'preact';
-import type { ScreenDescriptor } from '../app/model/descriptors';
+import type { PhotoGalleryDescriptor, ScreenDescriptor } from '../app/model/descriptors';
 import { findScreen, type AppSettings, type ScreenEntry } from '../app/model/settings';
+import type { StackEntry } from '../app/navigation/StackNavigator';
+import { photoViewerRoute, type PhotoViewerArgument } from '../gallery/viewer/photoViewerRoute';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
-import { ScreenScaffold } from '../frame/scaffold/ScreenScaffold';
 import { platform } from '../platform/registry';
-import { lazyScreen } from './lazyScreen';
+import { lazyArgumentPage, lazyScreen } from './lazyScreen';
 
 // The player's screen comes with the background audio service, whose code loads with it.
 const AudioPlayerScreen = lazyScreen(() =>
@@ -12,10 +13,55 @@ const AudioPlayerScreen = lazyScreen(() =>
 );
 const AboutScreen = lazyScreen(() => import('../screens/about/AboutScreen').then((module) => module.AboutScreen));
 const CustomPageScreen = lazyScreen(() => import('../pages/CustomPageScreen').then((module) => module.CustomPageScreen));
+const PhotoViewerScreen = lazyArgumentPage(() => import('../gallery/viewer/PhotoViewerScreen').then((module) => module.PhotoViewerScreen));
+// The viewer's code comes with the gallery's, so that a tapped photo has its page to fly into at once.
+const GalleryScreen = lazyScreen<{ readonly descriptor: PhotoGalleryDescriptor }>(() => {
+  PhotoViewerScreen.preload();
+  return import('../gallery/grid/GalleryScreen').then((module) => module.GalleryScreen);
+});
 
-/** Route → the screen entry that builds it; a later entry with the same route replaces an earlier one. */
-export function buildRouteTable(screens: readonly ScreenEntry[]): ReadonlyMap<string, ScreenEntry> {
-  return new Map(screens.map((entry) => [entry.descriptor.route, entry]));
+/**
+ * A page that is not a screen of the content and opens only with an argument, such as the photo viewer
+ * with its photos. The argument lives in memory: after a reload the page below shows instead.
+ */
+export interface ArgumentPage {
+  readonly route: string;
+  readonly build: (argument: unknown) => ComponentChild;
+}
+
+/** The pages of the app that open with an argument. */
+export const argumentPages: readonly ArgumentPage[] = [
+  { route: photoViewerRoute, build: (argument) => <PhotoViewerScreen argument={argument as PhotoViewerArgument} /> },
+];
+
+/**
+ * Every route of the app: the screens of the settings, each opened without an argument (a later entry
+ * with the same route replaces an earlier one), and the pages that open only with one.
+ */
+export class RouteTable {
+  readonly screens: ReadonlyMap<string, ScreenEntry>;
+  private readonly pages: ReadonlyMap<string, ArgumentPage>;
+
+  constructor(screens: readonly ScreenEntry[], pages: readonly ArgumentPage[] = argumentPages) {
+    this.screens = new Map(screens.map((entry) => [entry.descriptor.route, entry]));
+    this.pages = new Map(pages.map((page) => [page.route, page]));
+  }
+
+  /** Whether a page of the route opens with (or without) an argument. */
+  has(route: string, withArgument: boolean): boolean {
+    return withArgument ? this.pages.has(route) : this.screens.has(route);
+  }
+
+  /** The page of a stack entry, or nothing for a route that the table does not know. */
+  buildPage(entry: StackEntry, settings: AppSettings): ComponentChild {
+    if (entry.argument !== undefined) return this.pages.get(entry.route)?.build(entry.argument) ?? null;
+    const screen = this.screens.get(entry.route);
+    return screen === undefined ? null : buildScreen(screen, settings);
+  }
+}
+
+export function buildRouteTable(screens: readonly ScreenEntry[]): RouteTable {
+  return new RouteTable(screens);
 }
 
 /**
@@ -35,6 +81,6 @@ export function buildScreen(entry: ScreenEntry, settings: AppSettings): Componen
     case 'audioPlayer':
       return <AudioPlayerScreen descriptor={descriptor} />;
     case 'photoGallery':
-      return <ScreenScaffold descriptor={descriptor} />;
+      return <GalleryScreen descriptor={descriptor} />;
   }
 }

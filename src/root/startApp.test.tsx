@@ -67,7 +67,8 @@ describe('startApp', () => {
     const container = document.body.appendChild(document.createElement('div'));
     await startApp(settings('4711'), navigator, container);
     expect(navigator.listeners.map((l) => l.constructor.name)).toEqual(['InterstitialManager', 'BannerManager', 'AnalyticsListener']);
-    expect(container.querySelector('.app-bar-title')?.textContent).toBe('Start Gallery');
+    // The gallery screen's code loads when it is first shown.
+    await vi.waitFor(() => expect(container.querySelector('.app-bar-title')?.textContent).toBe('Start Gallery'));
     expect(fakes.analytics.invoke.mock.calls).toEqual([['userId', { userId: '4711' }]]);
   });
 
@@ -111,7 +112,8 @@ describe('startApp', () => {
     expect(fakes.captureException).toHaveBeenCalledWith(failure);
     expect(navigator.listeners).toHaveLength(1);
     expect(navigator.listeners[0]).toBeInstanceOf(AnalyticsListener);
-    expect(container.querySelector('.app-bar-title')?.textContent).toBe('Start Gallery');
+    // The gallery screen's code loads when it is first shown.
+    await vi.waitFor(() => expect(container.querySelector('.app-bar-title')?.textContent).toBe('Start Gallery'));
   });
 
   it('starts without ads and reports nothing when the ad networks cannot be loaded offline', async () => {

@@ -46,7 +46,7 @@ export async function startApp(
     history: window.history,
     initialPath: window.location.pathname,
     startRoute: settings.startRoute,
-    hasRoute: (route) => routes.has(route),
+    hasRoute: (route, withArgument) => routes.has(route, withArgument),
   });
   show(<AppRoot settings={settings} screenNavigator={screenNavigator} router={router} routes={routes} services={buildAppServices(managers, { audio: platform('audioService'), ...overrides })} />, container, router);
   await handOverAnalyticsUserId(settings);

@@ -3,6 +3,7 @@ import { DocumentAppMetadata } from '../platform/appMetadata/DocumentAppMetadata
 import { WorkboxAppUpdates } from '../platform/appUpdates/WorkboxAppUpdates';
 import { WebAudioPlayers } from '../platform/audioPlayer/WebAudioPlayers';
 import { WebAudioSession } from '../platform/audioSession/WebAudioSession';
+import { CapacitorConnectivity } from '../platform/connectivity/CapacitorConnectivity';
 import { SentryCrashReporter } from '../platform/crashReports/SentryCrashReporter';
 import { CapacitorDeviceInfo } from '../platform/deviceInfo/CapacitorDeviceInfo';
 import { cachingDeviceInfo } from '../platform/deviceInfo/DeviceInfo';
@@ -12,11 +13,14 @@ import { isNativePlatform } from '../platform/nativeBridge';
 import { CapacitorPreferences } from '../platform/preferences/CapacitorPreferences';
 import { WebPushNotifications } from '../platform/push/WebPushNotifications';
 import type { AudioService } from '../platform/audioService/AudioService';
+import type { HostLookup } from '../platform/hostLookup/HostLookup';
 import type { PlatformServices } from '../platform/registry';
+import type { ShareSheet } from '../platform/share/ShareSheet';
 import { WebStoreListing } from '../platform/storeListing/WebStoreListing';
 import { CapacitorTemporaryFiles } from '../platform/tempFiles/CapacitorTemporaryFiles';
 import { MemoryTemporaryFiles } from '../platform/tempFiles/MemoryTemporaryFiles';
 import type { TemporaryFiles } from '../platform/tempFiles/TemporaryFiles';
+import type { Wallpaper } from '../platform/wallpaper/Wallpaper';
 import { WebUrlLauncher } from '../platform/urlLauncher/WebUrlLauncher';
 
 /** The service worker that the build writes beside the page (src/root/serviceWorker.ts). */
@@ -55,6 +59,28 @@ export function webPlatform(): PlatformServices {
     audioPlayers: new WebAudioPlayers({ assetBase: import.meta.env.BASE_URL }),
     audioSession: new WebAudioSession(),
     tempFiles,
+    connectivity: new CapacitorConnectivity(),
+    ...laterFacilities(tempFiles),
+  };
+}
+
+/**
+ * The facilities that only some screens use, each with one asynchronous operation: their code loads with
+ * the first call, out of the start screen's scripts.
+ */
+function laterFacilities(tempFiles: TemporaryFiles): Pick<PlatformServices, 'hostLookup' | 'shareSheet' | 'wallpaper'> {
+  const hostLookup = once(async (): Promise<HostLookup> => new (await import('../platform/hostLookup/FetchHostLookup')).FetchHostLookup());
+  const shareSheet = once(async (): Promise<ShareSheet> =>
+    isNativePlatform()
+      ? new (await import('../platform/share/CapacitorShareSheet')).CapacitorShareSheet(tempFiles)
+      : new (await import('../platform/share/WebShareSheet')).WebShareSheet(),
+  );
+  // Until a native wallpaper plugin serves the wrapped app, it saves the cropped picture as a browser does.
+  const wallpaper = once(async (): Promise<Wallpaper> => new (await import('../platform/wallpaper/BrowserWallpaper')).BrowserWallpaper());
+  return {
+    hostLookup: { resolves: async (host) => (await hostLookup()).resolves(host) },
+    shareSheet: { shareFile: async (file, title) => (await shareSheet()).shareFile(file, title) },
+    wallpaper: { setFromAsset: async (request) => (await wallpaper()).setFromAsset(request) },
   };
 }
 

@@ -1,7 +1,9 @@
 export interface MessageViewProps {
   readonly title: string;
-  readonly message: string;
-  readonly onRetry: () => void;
+  /** The text below the title; none when absent. */
+  readonly message?: string;
+  /** The action of the "Try again" button; no button when absent. */
+  readonly onRetry?: () => void;
 }
 
 /** A dialog-styled box drawn in place, with a title, a message and a "Try again" button. */
@@ -10,12 +12,14 @@ export function MessageView({ title, message, onRetry }: MessageViewProps) {
     <div class="message-view" role="alert">
       <div class="message-view-box">
         <h2 class="message-view-title">{title}</h2>
-        <p class="message-view-message">{message}</p>
-        <div class="message-view-actions">
-          <button type="button" class="text-button" onClick={onRetry}>
-            Try again
-          </button>
-        </div>
+        {message !== undefined && <p class="message-view-message">{message}</p>}
+        {onRetry !== undefined && (
+          <div class="message-view-actions">
+            <button type="button" class="text-button" onClick={onRetry}>
+              Try again
+            </button>
+          </div>
+        )}
       </div>
     </div>
   );

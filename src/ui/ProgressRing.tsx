@@ -4,14 +4,17 @@ export interface ProgressRingProps {
   readonly strokeWidth?: number;
   /** A CSS colour; the current text colour when absent. */
   readonly color?: string;
-  /** Spins while true; a still, full ring otherwise. */
+  /** Spins while true; a still ring otherwise. */
   readonly spinning?: boolean;
+  /** How much of a still ring shows, from 0 to 1; the full ring when absent. */
+  readonly value?: number;
   readonly label?: string;
 }
 
 /** A circular progress indicator of a given stroke width. */
-export function ProgressRing({ size = 36, strokeWidth = 4, color, spinning = true, label }: ProgressRingProps) {
+export function ProgressRing({ size = 36, strokeWidth = 4, color, spinning = true, value = 1, label }: ProgressRingProps) {
   const radius = (size - strokeWidth) / 2;
+  const shown = Math.round(Math.min(Math.max(value, 0), 1) * 100);
   return (
     <span
       class={spinning ? 'progress-ring progress-ring-spinning' : 'progress-ring'}
@@ -29,7 +32,7 @@ export function ProgressRing({ size = 36, strokeWidth = 4, color, spinning = tru
           stroke-width={strokeWidth}
           stroke-linecap="round"
           pathLength={100}
-          stroke-dasharray={spinning ? '70 30' : '100 0'}
+          stroke-dasharray={spinning ? '70 30' : `${shown} ${100 - shown}`}
         />
       </svg>
     </span>

@@ -58,7 +58,8 @@ export interface StackNavigatorOptions {
   /** The path the app was opened at. */
   readonly initialPath: string;
   readonly startRoute: string;
-  readonly hasRoute: (route: string) => boolean;
+  /** Whether a page of the route can be opened, with an argument or without one. */
+  readonly hasRoute: (route: string, withArgument: boolean) => boolean;
 }
 
 /** Returns true when it handled the back action, so the page stays. */
@@ -83,7 +84,7 @@ export class StackNavigator implements NavigatorHandle {
   private readonly listeners = new Set<StackListener>();
   private readonly backHandlers = new Map<number, BackHandler[]>();
   private readonly history: HistoryPort;
-  private readonly hasRoute: (route: string) => boolean;
+  private readonly hasRoute: (route: string, withArgument: boolean) => boolean;
   private layer: Layer | null = null;
   private nextLayerId = 1;
   private skippedPops = 0;
@@ -93,7 +94,7 @@ export class StackNavigator implements NavigatorHandle {
     this.hasRoute = options.hasRoute;
     const saved = options.history.state;
     const restored = isHistoryState(saved) ? saved.stack.filter((e) => e.withArgument !== true) : [];
-    if (restored.length > 0 && restored.every((e) => this.hasRoute(e.route))) {
+    if (restored.length > 0 && restored.every((e) => this.hasRoute(e.route, false))) {
       this.stackEntries = restored.map(({ key, route }) => ({ key, route }));
       if (restored.length !== (saved as HistoryState).stack.length || (saved as HistoryState).layer !== undefined) {
         this.history.replaceState(this.stateOf(this.stackEntries), '', this.top.route);
@@ -103,7 +104,7 @@ export class StackNavigator implements NavigatorHandle {
       this.stackEntries = [start];
       this.history.replaceState(this.stateOf(this.stackEntries), '', start.route);
       const opened = routeOfPath(options.initialPath);
-      if (opened !== options.startRoute && opened !== '/' && this.hasRoute(opened)) {
+      if (opened !== options.startRoute && opened !== '/' && this.hasRoute(opened, false)) {
         this.stackEntries = [start, { key: 1, route: opened }];
         this.history.pushState(this.stateOf(this.stackEntries), '', opened);
       }
@@ -133,7 +134,7 @@ export class StackNavigator implements NavigatorHandle {
    * (quick repeated taps open one page).
    */
   push(route: string, argument?: unknown): void {
-    if (!this.hasRoute(route)) {
+    if (!this.hasRoute(route, argument !== undefined)) {
       debugPrint(`No route ${route}`);
       return;
     }

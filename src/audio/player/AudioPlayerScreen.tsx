@@ -10,6 +10,7 @@ import { assetUrl } from '../../ui/assetUrl';
 import { Icon } from '../../ui/Icon';
 import { IconButton } from '../../ui/IconButton';
 import { MaterialIcon } from '../../ui/icons';
+import '../../ui/playerIcons';
 import { MessageView } from '../../ui/MessageView';
 import { ProgressRing } from '../../ui/ProgressRing';
 import { snackBarDurations } from '../../ui/snackBar/SnackBarQueue';

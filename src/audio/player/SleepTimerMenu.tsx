@@ -1,6 +1,7 @@
 import { useEffect, useId, useState } from 'preact/hooks';
 import { Icon } from '../../ui/Icon';
 import { MaterialIcon } from '../../ui/icons';
+import '../../ui/playerIcons';
 
 const choices: readonly (readonly [string, number])[] = [
   ['Off', 0],

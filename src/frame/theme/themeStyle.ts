@@ -23,6 +23,7 @@ export function themeVariables(theme: AppTheme): Record<string, string> {
     '--color-primary': cssColor(scheme.primary),
     '--color-on-primary': cssColor(scheme.onPrimary),
     '--color-secondary': cssColor(scheme.secondary),
+    '--color-on-secondary': cssColor(scheme.onSecondary),
     '--color-surface': cssColor(scheme.surface),
     '--color-on-surface': cssColor(scheme.onSurface),
     '--color-background': cssColor(theme.scaffoldBackground),

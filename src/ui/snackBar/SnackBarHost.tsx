@@ -12,7 +12,7 @@ export function SnackBarHost({ queue }: { readonly queue: SnackBarQueue }) {
   return (
     <div class="snack-bar-host" aria-live="polite">
       {shown !== null && (
-        <div key={shown.id} class="snack-bar" role="status" style={shown.bar.background === undefined ? undefined : { background: shown.bar.background }}>
+        <div key={shown.id} class="snack-bar" role="status" style={{ background: shown.bar.background, color: shown.bar.color }}>
           <span class="snack-bar-message">{shown.bar.message}</span>
           {shown.bar.action !== undefined && (
             <button type="button" class="text-button snack-bar-action" onClick={() => queue.runAction()}>

@@ -12,6 +12,8 @@ export interface SnackBar {
   readonly action?: SnackBarAction;
   /** A background colour (CSS) in place of the default one. */
   readonly background?: string;
+  /** A text colour (CSS) in place of the default one. */
+  readonly color?: string;
 }
 
 /** Why a snack bar went away. */

@@ -1,0 +1,289 @@
+import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import sharp from 'sharp';
+import { stationIds } from '../src/content/stationIds';
+import { studioGallery } from '../src/content/stationScreens';
+import { fixtureUrl } from './fixtures/fixtureUrl';
+
+const top = (page: Page) => page.locator('.page-top');
+const title = (page: Page) => top(page).locator('.app-bar-title');
+const grid = (page: Page) => top(page).locator('[data-scroll-key="galleryPhotosGridView"]');
+const tiles = (page: Page) => grid(page).getByRole('button');
+const viewer = (page: Page) => top(page).locator('.photo-viewer');
+const snackBar = (page: Page) => page.getByRole('status');
+const studio = `/${stationIds.studioGallery}`;
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (found === null) throw new Error('not laid out');
+  return found;
+}
+
+/** A one-finger drag through real touch events, from one point to another in steps. */
+async function drag(context: BrowserContext, page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await context.newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', from.x, from.y);
+  for (let step = 1; step <= 12; step++) {
+    await touch('touchMove', from.x + ((to.x - from.x) * step) / 12, from.y + ((to.y - from.y) * step) / 12);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+/** Opens the studio gallery's photo with the given title and waits until the pager shows it. */
+async function openPhoto(page: Page, photoTitle: string) {
+  await grid(page).getByRole('button', { name: photoTitle, exact: true }).tap();
+  await expect(title(page)).toHaveText(photoTitle);
+  await expect(viewer(page).locator('.photo-viewer-stand-in')).toHaveCount(0);
+}
+
+test.describe('a gallery of the station', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto(studio);
+    await expect(title(page)).toHaveText(studioGallery.title);
+  });
+
+  test('shows its 5 photos as 3 rows of 2 square tiles, 4 px apart, the last one on the left', async ({ page }) => {
+    await expect(tiles(page)).toHaveCount(5);
+    for (const [index, photo] of studioGallery.content.photos.entries()) await expect(tiles(page).nth(index)).toHaveAccessibleName(photo.title);
+    const boxes = await Promise.all([0, 1, 2, 3, 4].map((index) => box(tiles(page).nth(index))));
+    for (const tile of boxes) {
+      expect(tile.height).toBeCloseTo(tile.width, 0);
+      expect(tile.width).toBeCloseTo(boxes[0]!.width, 0);
+    }
+    expect(boxes[0]!.width * 2 + 4).toBeCloseTo(400, 0);
+    expect(new Set(boxes.map((tile) => Math.round(tile.y))).size).toBe(3);
+    expect(boxes[1]!.x - (boxes[0]!.x + boxes[0]!.width)).toBeCloseTo(4, 0);
+    expect(boxes[2]!.y - (boxes[0]!.y + boxes[0]!.height)).toBeCloseTo(4, 0);
+    expect(boxes[4]!.x).toBeCloseTo(boxes[0]!.x, 0);
+    expect(boxes[4]!.y).toBeGreaterThan(boxes[3]!.y);
+    await expect(grid(page).locator('.gallery-tile-settled')).toHaveCount(5);
+  });
+
+  test('a pull down from the top refreshes with the indicator, keeps the photos and shows no snack bar', async ({ page, context }) => {
+    await expect(grid(page).locator('.gallery-tile-settled')).toHaveCount(5);
+    await page.evaluate(() => {
+      const indicator = document.querySelector('.page-top .pull-to-refresh-indicator')!;
+      const phases: string[] = [];
+      (window as unknown as { phases: string[] }).phases = phases;
+      new MutationObserver(() => phases.push(indicator.getAttribute('data-state')!)).observe(indicator, { attributeFilter: ['data-state'] });
+    });
+    await drag(context, page, { x: 200, y: 150 }, { x: 200, y: 600 });
+    await expect.poll(() => page.evaluate(() => (window as unknown as { phases: string[] }).phases.at(-1))).toBe('idle');
+    const phases = await page.evaluate(() => (window as unknown as { phases: string[] }).phases);
+    expect(phases.filter((phase, i) => phase !== phases[i - 1])).toEqual(['pulling', 'settling', 'refreshing', 'done', 'idle']);
+    await expect(tiles(page)).toHaveCount(5);
+    await expect(grid(page).locator('.gallery-tile-settled')).toHaveCount(5);
+    expect(await grid(page).evaluate((element) => element.scrollTop)).toBe(0);
+    await expect(snackBar(page)).toHaveCount(0);
+  });
+
+  test('a short pull does not refresh', async ({ page, context }) => {
+    await page.evaluate(() => {
+      const indicator = document.querySelector('.page-top .pull-to-refresh-indicator')!;
+      const phases: string[] = [];
+      (window as unknown as { phases: string[] }).phases = phases;
+      new MutationObserver(() => phases.push(indicator.getAttribute('data-state')!)).observe(indicator, { attributeFilter: ['data-state'] });
+    });
+    await drag(context, page, { x: 200, y: 150 }, { x: 200, y: 190 });
+    await expect.poll(() => page.evaluate(() => (window as unknown as { phases: string[] }).phases.at(-1))).toBe('idle');
+    expect(await page.evaluate(() => (window as unknown as { phases: string[] }).phases)).not.toContain('refreshing');
+  });
+
+  test('a tile opens the viewer on its photo, titled with it; back and a reload return to the grid', async ({ page }) => {
+    await openPhoto(page, '13');
+    await expect(viewer(page).getByRole('button', { name: 'Zoom' })).toBeVisible();
+    await expect(viewer(page).getByRole('button', { name: 'Share' })).toBeVisible();
+    await expect(viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    await expect(page).toHaveURL(/\/photo$/);
+    await page.reload();
+    await expect(title(page)).toHaveText(studioGallery.title);
+    await expect(page).toHaveURL(new RegExp(`${studio}$`));
+    await openPhoto(page, '12');
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await expect(title(page)).toHaveText(studioGallery.title);
+    await expect(tiles(page)).toHaveCount(5);
+  });
+
+  test('the zoom button fills the view and hides the controls on black; a tap brings them back at the same zoom', async ({ page }) => {
+    await openPhoto(page, '11');
+    const background = () => viewer(page).evaluate((element) => getComputedStyle(element).backgroundColor);
+    const photoWidth = async () => Math.round((await box(viewer(page).locator('.pswp__item[aria-hidden="false"] img.pswp__img'))).width);
+    expect(await background()).toBe('rgb(11, 20, 27)');
+    // The 1080 x 720 photo contained in the 400 x 800 view, then covering it: 800 px high, 1200 px wide.
+    expect(await photoWidth()).toBe(400);
+    await viewer(page).getByRole('button', { name: 'Zoom' }).tap();
+    await expect(viewer(page).locator('header')).toHaveCount(0);
+    await expect(viewer(page).getByRole('button')).toHaveCount(0);
+    expect(await background()).toBe('rgb(0, 0, 0)');
+    await expect.poll(photoWidth).toBe(1200);
+    await page.touchscreen.tap(200, 400);
+    await expect(title(page)).toHaveText('11');
+    await expect(viewer(page).getByRole('button', { name: 'Zoom' })).toBeVisible();
+    expect(await background()).toBe('rgb(11, 20, 27)');
+    expect(await photoWidth()).toBe(1200);
+  });
+
+  test('two fingers zoom the photo; zoomed out below its first scale, the controls come back', async ({ page, context }) => {
+    await openPhoto(page, '11');
+    const photoWidth = async () => Math.round((await box(viewer(page).locator('.pswp__item[aria-hidden="false"] img.pswp__img'))).width);
+    const cdp = await context.newCDPSession(page);
+    const pinch = async (from: number, to: number) => {
+      const fingers = (spread: number) => [{ x: 200 - spread, y: 400, id: 1 }, { x: 200 + spread, y: 400, id: 2 }];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+      for (let step = 1; step <= 10; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(from + ((to - from) * step) / 10) });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await pinch(40, 160);
+    await expect.poll(photoWidth).toBeGreaterThan(600);
+    await viewer(page).getByRole('button', { name: 'Zoom' }).tap();
+    await expect(viewer(page).getByRole('button')).toHaveCount(0);
+    await pinch(160, 20);
+    await expect(viewer(page).getByRole('button', { name: 'Zoom' })).toBeVisible();
+    await expect.poll(photoWidth).toBe(400);
+  });
+
+  test('a swipe shows the next photo with its title; past the last photo there is none', async ({ page, context }) => {
+    await openPhoto(page, '14');
+    await drag(context, page, { x: 350, y: 500 }, { x: 40, y: 500 });
+    await expect(title(page)).toHaveText('15');
+    await drag(context, page, { x: 350, y: 500 }, { x: 40, y: 500 });
+    await drag(context, page, { x: 40, y: 500 }, { x: 350, y: 500 });
+    await expect(title(page)).toHaveText('14');
+  });
+
+  test('share hands the share sheet one file named after the photo', async ({ page }) => {
+    await page.addInitScript(() => {
+      const shared: { name: string; type: string; size: number }[] = [];
+      Object.assign(window, { shared });
+      Object.assign(navigator, {
+        canShare: (data: ShareData) => Array.isArray(data.files),
+        share: async (data: ShareData) => void shared.push(...(data.files ?? []).map(({ name, type, size }) => ({ name, type, size }))),
+      });
+    });
+    await page.reload();
+    await openPhoto(page, '12');
+    await viewer(page).getByRole('button', { name: 'Share' }).tap();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared.length)).toBe(1);
+    const [file] = await page.evaluate(() => (window as unknown as { shared: { name: string; type: string; size: number }[] }).shared);
+    expect(file).toMatchObject({ name: '12.jpg', type: 'image/jpeg' });
+    expect(file!.size).toBeGreaterThan(1000);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(snackBar(page)).toHaveCount(0);
+  });
+
+  test('where the browser cannot share files, share downloads the photo under its name and says so', async ({ page }) => {
+    await openPhoto(page, '12');
+    const download = page.waitForEvent('download');
+    await viewer(page).getByRole('button', { name: 'Share' }).tap();
+    expect((await download).suggestedFilename()).toBe('12.jpg');
+    await expect(snackBar(page)).toHaveText('Saved 12.jpg to your downloads: this browser cannot share files');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('the wallpaper dialog offers three places; closed without a choice, nothing happens', async ({ page }) => {
+    await openPhoto(page, '12');
+    await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await expect(dialog.getByRole('heading')).toHaveText('Set wallpaper');
+    await expect(dialog.getByRole('button')).toHaveText(['Home screen', 'Lock screen', 'Both']);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(snackBar(page)).toHaveCount(0);
+    await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await expect(dialog).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(title(page)).toHaveText('12');
+  });
+
+  test('in a browser the photo is cropped to the screen and saved for use as wallpaper, once for both places', async ({ page }) => {
+    await page.addInitScript(() => {
+      const saved: string[] = [];
+      Object.assign(window, { saved });
+      const click = HTMLAnchorElement.prototype.click;
+      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+        if (this.download !== '') saved.push(this.download);
+        click.call(this);
+      };
+    });
+    await page.reload();
+    await openPhoto(page, '12');
+    const download = page.waitForEvent('download');
+    await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Both' }).tap();
+    await expect(snackBar(page)).toHaveText('Saved 12.jpg to your downloads for use as wallpaper');
+    expect(await page.evaluate(() => (window as unknown as { saved: string[] }).saved)).toEqual(['12.jpg']);
+    const saved = await download;
+    expect(saved.suggestedFilename()).toBe('12.jpg');
+    // A 720 x 1080 photo on a 400 x 800 screen: its full height, 540 px of its width.
+    const { width, height } = await sharp(await saved.path()).metadata();
+    expect([width, height]).toEqual([540, 1080]);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('loads the viewer\'s pager only when a photo opens', async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.url());
+    });
+    await page.goto('/');
+    await expect(top(page).locator('.dashboard-header')).toBeVisible();
+    expect(scripts.some((url) => /GalleryScreen|PhotoViewerScreen|PhotoSwipe/.test(url))).toBe(false);
+    await page.goto(studio);
+    await expect(tiles(page)).toHaveCount(5);
+    expect(scripts.some((url) => /GalleryScreen/.test(url))).toBe(true);
+    expect(scripts.some((url) => /PhotoSwipe/.test(url))).toBe(false);
+    await openPhoto(page, '11');
+    expect(scripts.some((url) => /PhotoSwipe/.test(url))).toBe(true);
+  });
+});
+
+test.describe('a gallery with photos that cannot be shown', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto(fixtureUrl('galleries'));
+    await expect(title(page)).toHaveText('Broken Gallery');
+  });
+
+  test('shows the error icon in their tiles and the other photos as usual', async ({ page }) => {
+    await expect(tiles(page)).toHaveCount(4);
+    for (const [name, status] of [['fine', 'settled'], ['missing', 'failed'], ['page', 'failed'], ['also fine', 'settled']] as const) {
+      await expect(grid(page).getByRole('button', { name, exact: true })).toHaveClass(new RegExp(`gallery-tile-${status}`));
+    }
+    await expect(grid(page).locator('.gallery-tile-failed .gallery-tile-error')).toHaveCount(2);
+  });
+
+  test('the viewer shows a text in place of such a photo, and the others still work', async ({ page, context }) => {
+    await grid(page).getByRole('button', { name: 'missing', exact: true }).tap();
+    await expect(title(page)).toHaveText('missing');
+    await expect(viewer(page).locator('.pswp__item[aria-hidden="false"]')).toHaveText('The photo cannot be shown.');
+    await viewer(page).getByRole('button', { name: 'Share' }).tap();
+    await expect(snackBar(page)).toHaveText('The photo could not be loaded.');
+    await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+    await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Home screen' }).tap();
+    await expect(snackBar(page)).toHaveText('There was an error.');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await drag(context, page, { x: 40, y: 500 }, { x: 350, y: 500 });
+    await expect(title(page)).toHaveText('fine');
+    await expect(viewer(page).locator('.pswp__item[aria-hidden="false"] img.pswp__img')).toBeVisible();
+  });
+});
+
+test('an empty gallery says there are no pictures, with "Try again"', async ({ page }) => {
+  await page.goto(fixtureUrl('galleries', '/photogallery_1600000001_bbbbbbbbbb'));
+  const box = top(page).getByRole('alert');
+  await expect(box.getByRole('heading')).toHaveText('No pictures found');
+  await expect(box).toContainText('No pictures have been added yet. Please, contact the developer.');
+  await box.getByRole('button', { name: 'Try again' }).click();
+  await expect(top(page).getByRole('alert').getByRole('heading')).toHaveText('No pictures found');
+});
+
+test('on iOS the viewer has no wallpaper button', async ({ page }) => {
+  await page.goto(fixtureUrl('galleryIos'));
+  await grid(page).getByRole('button', { name: 'p2', exact: true }).tap();
+  await expect(title(page)).toHaveText('p2');
+  const buttons = viewer(page).getByRole('button');
+  await expect(buttons).toHaveCount(3);
+  for (const [index, name] of ['Back', 'Zoom', 'Share'].entries()) await expect(buttons.nth(index)).toHaveAccessibleName(name);
+});

@@ -1,0 +1,68 @@
+import type { GalleryPhoto } from '../../app/model/descriptors';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { Icon } from '../../ui/Icon';
+import { pure } from '../../ui/pure';
+import { MaterialIcon } from '../../ui/icons';
+import '../../ui/galleryIcons';
+import { ProgressRing } from '../../ui/ProgressRing';
+import { TileImage } from './TileImage';
+
+export interface GalleryTileProps {
+  readonly photo: GalleryPhoto;
+  /** The photo's position in the grid. */
+  readonly index: number;
+  /** The side of the cell and its place in the grid, in px. */
+  readonly size: number;
+  readonly left: number;
+  readonly top: number;
+  readonly sizes: string;
+  readonly eager: boolean;
+  readonly onOpen: (index: number) => void;
+}
+
+/** Loading, then loaded (the spinner fading out) and settled (the spinner gone), or failed. */
+type TileStatus = 'loading' | 'loaded' | 'settled' | 'failed';
+
+/**
+ * One square cell of the grid: the photo covering the cell, a spinner until it has loaded, the error icon
+ * when it cannot be shown. A photo the browser already holds (a tile built again after a scroll) shows at
+ * once. A tap opens the photo in the viewer. A tile is built again only when its props change.
+ */
+export const GalleryTile = pure(function GalleryTile({ photo, index, size, left, top, sizes, eager, onOpen }: GalleryTileProps) {
+  const [status, setStatus] = useState<TileStatus>('loading');
+  const tile = useRef<HTMLButtonElement>(null);
+  useLayoutEffect(() => {
+    const image = tile.current?.querySelector('img');
+    if (image?.complete === true && image.naturalWidth > 0) setStatus('settled');
+  }, []);
+  return (
+    <button
+      ref={tile}
+      type="button"
+      class={`gallery-tile gallery-tile-${status}`}
+      aria-label={photo.title}
+      data-index={index}
+      style={{ width: `${size}px`, height: `${size}px`, transform: `translate(${left}px, ${top}px)` }}
+      onClick={() => onOpen(index)}
+    >
+      <TileImage
+        class="gallery-tile-image"
+        image={photo.image}
+        sizes={sizes}
+        eager={eager}
+        onLoad={() => setStatus((current) => (current === 'loading' ? 'loaded' : current))}
+        onError={() => setStatus('failed')}
+      />
+      {(status === 'loading' || status === 'loaded') && (
+        <span class="gallery-tile-placeholder" aria-hidden="true" onTransitionEnd={() => setStatus('settled')}>
+          <ProgressRing size={32} strokeWidth={4} />
+        </span>
+      )}
+      {status === 'failed' && (
+        <span class="gallery-tile-error">
+          <Icon codePoint={MaterialIcon.brokenImage} size={36} />
+        </span>
+      )}
+    </button>
+  );
+});

@@ -1,0 +1,18 @@
+/** One file to share: its name, its bytes and its mime type ("image/*" for a photo). */
+export interface SharedFile {
+  readonly fileName: string;
+  readonly bytes: Uint8Array;
+  readonly mimeType: string;
+}
+
+/**
+ * What became of a share: the share sheet took the file, the user closed the sheet without sharing, or the
+ * platform cannot share files and saved the file in the user's downloads instead.
+ */
+export type ShareOutcome = 'shared' | 'dismissed' | 'downloaded';
+
+/** The system share sheet. */
+export interface ShareSheet {
+  /** Opens the share sheet, titled `title`, on one file. Rejects when the file could not be handed over. */
+  shareFile(file: SharedFile, title: string): Promise<ShareOutcome>;
+}
