@@ -13,8 +13,8 @@
 //    audio element (bench/audioStart.mjs).
 // 4. in the build of bench/cards200 (bench/out/dist-200), its gallery of 2000 photos at 4x CPU
 //    slow-down: scrolled from top to bottom by a smooth scroll gesture, the longest frame and the
-//    frames over 50 ms; and the time from a tap on a tile until its photo is shown full screen in the
-//    viewer (the page change over, the photo decoded).
+//    frames over 50 ms; and, there and in the station's first gallery, the time from a tap on a tile until
+//    its photo is shown full screen in the viewer (the page change over, the photo decoded).
 //
 // Settings: BENCH_APP (the built folder to time, default dist), BENCH_RUNS (rounds, default 21),
 // BENCH_PROFILES (comma-separated: cpu, phone; default both),
@@ -48,8 +48,10 @@ const samplesFile = process.env.BENCH_SAMPLES;
 const galleryRuns = positiveInteger(process.env.BENCH_GALLERY_RUNS, 3);
 const scrollSpeed = positiveInteger(process.env.BENCH_SCROLL_SPEED, 8000);
 const galleryBuild = path.join(repoRoot, 'bench/out/dist-200');
-// The route of the 2000-photo gallery of bench/cards200/station.ts (bigGalleryId).
+// The route of the 2000-photo gallery of bench/cards200/station.ts (bigGalleryId), and of the station's
+// first gallery (5 photos, over the station's own dashboard).
 const bigGalleryRoute = '/photogallery_1651749999_2000000000';
+const stationGalleryRoute = '/photogallery_1651740420_1d6e8f3a92';
 
 const budgets = {
   initialJsKiB: 30,
@@ -360,11 +362,11 @@ async function phonePage(browser) {
   return { context, page, cdp };
 }
 
-/** Opens the big gallery and waits until its first screenful of tiles has its pictures. */
-async function openBigGallery(page, url) {
-  await page.goto(new URL(bigGalleryRoute, url).href);
+/** Opens a gallery and waits until its first four tiles have their pictures. */
+async function openGallery(page, url, route) {
+  await page.goto(new URL(route, url).href);
   const grid = page.locator('.page-top [data-scroll-key="galleryPhotosGridView"]');
-  await grid.locator('.gallery-tile-loaded, .gallery-tile-settled').nth(7).waitFor({ timeout: timeoutMs * 4 });
+  await grid.locator('.gallery-tile-loaded, .gallery-tile-settled').nth(3).waitFor({ timeout: timeoutMs * 4 });
   return grid;
 }
 
@@ -388,7 +390,7 @@ function recordFrames() {
 async function scrollOnce(browser, url) {
   const { context, page, cdp } = await phonePage(browser);
   try {
-    const grid = await openBigGallery(page, url);
+    const grid = await openGallery(page, url, bigGalleryRoute);
     const distance = await grid.evaluate((element) => element.scrollHeight - element.clientHeight);
     const area = await grid.boundingBox();
     await page.evaluate(recordFrames);
@@ -409,15 +411,17 @@ async function scrollOnce(browser, url) {
 }
 
 /**
- * Runs in the page: from the release of the tap, the time to the first frame of the viewer (the photo
- * starts its flight from the tile) and to the first frame with the photo shown full screen (the flight
- * over, the photo decoded).
+ * Runs in the page, before the tap: starts timing, from the release of the tap, the first frame of the
+ * viewer (the photo starts its flight from the tile) and the first frame with the photo shown full screen
+ * (the flight over, the photo decoded). window.tapTimes resolves with both, or with nothing after
+ * `timeout` ms.
  */
-function timeTapToPhoto() {
-  return new Promise((resolve) => {
+function startTapTimer(timeout) {
+  window.tapTimes = new Promise((resolve) => {
     let tapped;
     let firstFrame;
     addEventListener('pointerup', (event) => (tapped = event.timeStamp), { capture: true, once: true });
+    const started = performance.now();
     const frame = (now) => {
       const viewer = document.querySelector('.page-top .photo-viewer');
       if (tapped !== undefined && viewer !== null) {
@@ -428,25 +432,29 @@ function timeTapToPhoto() {
           return;
         }
       }
-      requestAnimationFrame(frame);
+      if (now - started > timeout) resolve(undefined);
+      else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   });
 }
 
-async function tapOnce(browser, url) {
+async function tapOnce(browser, url, route) {
   const { context, page, cdp } = await phonePage(browser);
   try {
-    const grid = await openBigGallery(page, url);
+    const grid = await openGallery(page, url, route);
     const tiles = grid.locator('.gallery-tile');
     const times = [];
-    for (const index of [0, 3, 6]) {
+    for (const index of [0, 3, 4]) {
       const box = await tiles.nth(index).boundingBox();
-      const shown = page.evaluate(timeTapToPhoto);
+      await page.evaluate(startTapTimer, timeoutMs);
       const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      times.push(await shown);
+      const measured = await page.evaluate(() => window.tapTimes);
+      if (measured === undefined) console.log(`  tap on tile ${index}: the photo did not show within ${timeoutMs} ms`);
+      else times.push(measured);
+      if ((await page.locator('.page-top .photo-viewer').count()) === 0) continue;
       await page.goBack();
       await grid.waitFor();
       await page.waitForFunction(() => !document.documentElement.hasAttribute('data-page-change'));
@@ -463,6 +471,7 @@ async function reportGallery() {
     return;
   }
   const server = await serve(galleryBuild);
+  const station = await serve(appDist);
   const browser = await chromium.launch({
     executablePath: requireChromium(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
@@ -480,18 +489,25 @@ async function reportGallery() {
     const over = median(scrolls.map((scroll) => scroll.over));
     const scrollVerdict = over === 0 ? 'ok' : 'OVER';
     console.log(`  scroll top to bottom: longest frame ${ms(longest)} (median), frames over ${budgets.scrollFrameMs} ms: ${over} (median)   budget: none over ${budgets.scrollFrameMs} ms  ${scrollVerdict}`);
-    const taps = [];
-    for (let run = 0; run < galleryRuns; run += 1) taps.push(...(await tapOnce(browser, server.url)));
-    const firstFrame = median(taps.map((tap) => tap.firstFrame));
-    const shown = median(taps.map((tap) => tap.shown));
-    const tapVerdict = shown <= budgets.tileToPhotoMs ? 'ok' : 'OVER';
-    console.log(`  tile tap to the viewer's first frame:  ${ms(firstFrame)} (median of ${taps.length})`);
-    console.log(
-      `  tile tap to photo shown full screen:   ${ms(shown)} (median of ${taps.length}: ${taps.map((tap) => Math.round(tap.shown)).join(', ')})   budget: at most ${budgets.tileToPhotoMs} ms  ${tapVerdict}`,
-    );
+    for (const [label, base, route] of [
+      ['2000 photos, over the 200-card dashboard', server.url, bigGalleryRoute],
+      ['the station gallery of 5 photos', station.url, stationGalleryRoute],
+    ]) {
+      const taps = [];
+      for (let run = 0; run < galleryRuns; run += 1) taps.push(...(await tapOnce(browser, base, route)));
+      const firstFrame = median(taps.map((tap) => tap.firstFrame));
+      const shown = median(taps.map((tap) => tap.shown));
+      const tapVerdict = shown <= budgets.tileToPhotoMs ? 'ok' : 'OVER';
+      console.log(`  tile tap, ${label}: ${taps.length} taps`);
+      console.log(`    to the viewer's first frame (the photo starts its flight)  ${ms(firstFrame)} (median)`);
+      console.log(
+        `    to the photo shown full screen (the flight landed)           ${ms(shown)} (median; ${taps.map((tap) => Math.round(tap.shown)).join(', ')})   budget: at most ${budgets.tileToPhotoMs} ms  ${tapVerdict}`,
+      );
+    }
   } finally {
     await browser.close();
     server.stop();
+    station.stop();
   }
 }
 
