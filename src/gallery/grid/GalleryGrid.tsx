@@ -1,6 +1,7 @@
 import type { GalleryPhoto } from '../../app/model/descriptors';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { ProgressRing } from '../../ui/ProgressRing';
+import { insetSlot } from '../../ui/picture/pictureSources';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { photoKeys } from '../photoIdentity';
 import { GalleryTile } from './GalleryTile';
@@ -89,10 +90,10 @@ export function GalleryGrid({ photos, columns, loadingMore, scroller, onRefresh,
     [],
   );
 
+  const slot = useMemo(() => insetSlot({ percent: 100 / columns, px: 0 }, ((columns - 1) * gridSpacing) / columns), [columns]);
   // Each built tile is placed by itself: a scroll that builds new rows lays out only those.
   const tile = tileSize(width, columns);
   const stride = tile + gridSpacing;
-  const sizes = `calc((100vw - ${(columns - 1) * gridSpacing}px) / ${columns})`;
   const first = rows.start * columns;
   const shown = photos.slice(first, Math.min(photos.length, rows.end * columns));
   return (
@@ -110,7 +111,7 @@ export function GalleryGrid({ photos, columns, loadingMore, scroller, onRefresh,
                   size={tile}
                   left={(index % columns) * stride}
                   top={Math.floor(index / columns) * stride}
-                  sizes={sizes}
+                  slot={slot}
                   eager={index < eagerRows * columns}
                   onOpen={openTile}
                 />

@@ -5,6 +5,7 @@ import { pure } from '../../ui/pure';
 import { MaterialIcon } from '../../ui/icons';
 import '../../ui/galleryIcons';
 import { ProgressRing } from '../../ui/ProgressRing';
+import type { SlotWidth } from '../../ui/picture/pictureSources';
 import { TileImage } from './TileImage';
 
 export interface GalleryTileProps {
@@ -15,7 +16,8 @@ export interface GalleryTileProps {
   readonly size: number;
   readonly left: number;
   readonly top: number;
-  readonly sizes: string;
+  /** The tile's width in the app's column, for the choice of the picture's variant. */
+  readonly slot: SlotWidth;
   readonly eager: boolean;
   readonly onOpen: (index: number) => void;
 }
@@ -28,7 +30,7 @@ type TileStatus = 'loading' | 'loaded' | 'settled' | 'failed';
  * when it cannot be shown. A photo the browser already holds (a tile built again after a scroll) shows at
  * once. A tap opens the photo in the viewer. A tile is built again only when its props change.
  */
-export const GalleryTile = pure(function GalleryTile({ photo, index, size, left, top, sizes, eager, onOpen }: GalleryTileProps) {
+export const GalleryTile = pure(function GalleryTile({ photo, index, size, left, top, slot, eager, onOpen }: GalleryTileProps) {
   const [status, setStatus] = useState<TileStatus>('loading');
   const tile = useRef<HTMLButtonElement>(null);
   useLayoutEffect(() => {
@@ -48,7 +50,7 @@ export const GalleryTile = pure(function GalleryTile({ photo, index, size, left,
       <TileImage
         class="gallery-tile-image"
         image={photo.image}
-        sizes={sizes}
+        slot={slot}
         eager={eager}
         onLoad={() => setStatus((current) => (current === 'loading' ? 'loaded' : current))}
         onError={() => setStatus('failed')}

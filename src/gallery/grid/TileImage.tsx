@@ -1,10 +1,11 @@
 import { assetUrl } from '../../ui/assetUrl';
+import { pictureSources, type SlotWidth } from '../../ui/picture/pictureSources';
 
 export interface TileImageProps {
   /** The asset path of the picture. */
   readonly image: string;
-  /** The width the picture is drawn at, as the `sizes` attribute gives it. */
-  readonly sizes: string;
+  /** The width of the tile in the app's column. */
+  readonly slot: SlotWidth;
   /** Loads at once (a tile in the first screenful) rather than when the tile nears the view. */
   readonly eager: boolean;
   readonly class?: string;
@@ -12,19 +13,23 @@ export interface TileImageProps {
   readonly onError: () => void;
 }
 
-/** The picture of a grid tile: decoded off the main thread where the browser can, and loaded near the view. */
-export function TileImage({ image, sizes, eager, class: className, onLoad, onError }: TileImageProps) {
+/**
+ * The picture of a grid tile: the build's variant of the photo that fits the tile (a 2-column grid needs no
+ * full-size photo), decoded off the main thread where the browser can and loaded near the view.
+ */
+export function TileImage({ image, slot, eager, class: className, onLoad, onError }: TileImageProps) {
+  // The loading attributes come before the address: an image fetches as soon as it has an address.
+  const img = (
+    <img class={className} loading={eager ? 'eager' : 'lazy'} decoding="async" alt="" src={assetUrl(image)} onLoad={onLoad} onError={onError} />
+  );
+  const sources = pictureSources(image, slot);
+  if (sources.length === 0) return img;
   return (
-    // The loading attributes come before the address: an image fetches as soon as it has an address.
-    <img
-      class={className}
-      loading={eager ? 'eager' : 'lazy'}
-      decoding="async"
-      sizes={sizes}
-      alt=""
-      src={assetUrl(image)}
-      onLoad={onLoad}
-      onError={onError}
-    />
+    <picture class="content-picture">
+      {sources.map((source) => (
+        <source key={source.type} {...source} />
+      ))}
+      {img}
+    </picture>
   );
 }
