@@ -1,5 +1,5 @@
-import { assetUrl } from '../../ui/assetUrl';
-import { pictureSources, type SlotWidth } from '../../ui/picture/pictureSources';
+import { ContentPicture } from '../../ui/picture/ContentPicture';
+import type { SlotWidth } from '../../ui/picture/pictureSources';
 
 export interface TileImageProps {
   /** The asset path of the picture. */
@@ -18,18 +18,16 @@ export interface TileImageProps {
  * full-size photo), decoded off the main thread where the browser can and loaded near the view.
  */
 export function TileImage({ image, slot, eager, class: className, onLoad, onError }: TileImageProps) {
-  // The loading attributes come before the address: an image fetches as soon as it has an address.
-  const img = (
-    <img class={className} loading={eager ? 'eager' : 'lazy'} decoding="async" alt="" src={assetUrl(image)} onLoad={onLoad} onError={onError} />
-  );
-  const sources = pictureSources(image, slot);
-  if (sources.length === 0) return img;
   return (
-    <picture class="content-picture">
-      {sources.map((source) => (
-        <source key={source.type} {...source} />
-      ))}
-      {img}
-    </picture>
+    <ContentPicture
+      asset={image}
+      slotWidth={slot}
+      class={className}
+      loading={eager ? 'eager' : 'lazy'}
+      decoding="async"
+      alt=""
+      onLoad={onLoad}
+      onError={onError}
+    />
   );
 }

@@ -16,7 +16,8 @@ export interface ContentPictureProps extends Omit<JSX.ImgHTMLAttributes<HTMLImag
  */
 export function ContentPicture({ asset, slotWidth, ...image }: ContentPictureProps) {
   const sources = pictureSources(asset, slotWidth);
-  const img = <img src={assetUrl(asset)} {...image} />;
+  // The loading attributes come before the address: an image fetches as soon as it has an address.
+  const img = <img {...image} src={assetUrl(asset)} />;
   if (sources.length === 0) return img;
   return (
     <picture class="content-picture">
