@@ -9,6 +9,9 @@ import { about, adMobBanner, adMobInterstitial, buildSettings, galleryPhoto, pho
 import { AnalyticsListener } from '../engagement/AnalyticsListener';
 import { clearPlatform, registerPlatform, type PlatformServices } from '../platform/registry';
 import { startApp } from './startApp';
+// The app root loads the engagement start after its first render; loaded with the tests, it cannot arrive
+// after they have ended.
+import './startEngagement';
 
 const gallery = photoGallery('photogallery_1600000000_aaaaaaaaaa', {
   title: 'Start Gallery',
