@@ -1,5 +1,5 @@
 import { createContext } from 'preact';
-import { useContext, useEffect, useRef } from 'preact/hooks';
+import { useContext, useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { useApp } from '../AppContext';
 import type { BackHandler } from './StackNavigator';
 
@@ -34,7 +34,8 @@ export function useBackLayer(open: boolean, close: () => void): void {
   const { router } = useApp();
   const latest = useRef(close);
   latest.current = close;
-  useEffect(() => {
+  // Before the frame that shows the layer: a back pressed as soon as it shows already closes it.
+  useLayoutEffect(() => {
     if (!open) return;
     return router.openLayer(() => latest.current());
   }, [router, open]);
