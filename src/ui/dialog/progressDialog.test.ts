@@ -1,17 +1,9 @@
 // @vitest-environment jsdom
 import { beforeAll, describe, expect, it } from 'vitest';
 import { withProgressDialog } from './progressDialog';
+import { installModalDialogStandIn } from './modalDialogStandIn';
 
-beforeAll(() => {
-  // jsdom has the dialog element without its modal behaviour.
-  HTMLDialogElement.prototype.showModal = function (this: HTMLDialogElement) {
-    this.open = true;
-  };
-  HTMLDialogElement.prototype.close = function (this: HTMLDialogElement) {
-    this.open = false;
-    this.dispatchEvent(new Event('close'));
-  };
-});
+beforeAll(installModalDialogStandIn);
 
 describe('withProgressDialog', () => {
   it('shows a named modal dialog with its message while the task runs, and refuses a cancel', async () => {
