@@ -2,22 +2,16 @@ import type { DashboardDescriptor, GalleryPhoto } from '../../src/app/model/desc
 import type { AppSettings } from '../../src/app/model/settings';
 import { buildSettings, generatedId, photoGallery, screenEntry } from '../../src/content/builders';
 import { buildStationSettings as buildStation } from '../../src/content/station';
-import { stationAssets } from '../../src/content/stationAssets';
+import { manyPhotoFiles } from './manyPhotos';
 
 const cardCount = 200;
-const photoCount = 2000;
 
 /** The gallery of 2000 photos that the benchmark scrolls through (bench/run.mjs opens it by this route). */
 export const bigGalleryId = generatedId('photogallery', 1651749999, '2000000000');
 
-/** 2000 photos, each its own address: the station's gallery photos, again and again, told apart by a query. */
+/** 2000 photos, each its own file: copies of the station's gallery photos (bench/cards200/manyPhotos.ts). */
 function manyPhotos(): GalleryPhoto[] {
-  const images = Object.values(stationAssets.galleries).flatMap((gallery) => gallery.photos);
-  return Array.from({ length: photoCount }, (_, i) => {
-    const image = images[i % images.length]!;
-    const extension = image.slice(image.lastIndexOf('.'));
-    return { image: `${image}?copy=${i}`, title: String(i + 1), description: '', fileName: `${i + 1}${extension}` };
-  });
+  return manyPhotoFiles().map(({ copy }, i) => ({ image: copy, title: String(i + 1), description: '', fileName: copy.slice(copy.lastIndexOf('/') + 1) }));
 }
 
 /**
