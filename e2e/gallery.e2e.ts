@@ -270,6 +270,34 @@ test.describe('a gallery with photos that cannot be shown', () => {
   });
 });
 
+test('a fling loads no photos on its way, and the photos where it stops show', async ({ page }) => {
+  const photos = new Set<string>();
+  page.on('request', (request) => {
+    if (request.url().includes('?n=')) photos.add(request.url());
+  });
+  await page.goto(fixtureUrl('galleries', '/photogallery_1600000002_cccccccccc'));
+  await expect(grid(page).locator('.gallery-tile-settled')).not.toHaveCount(0);
+  const firstScreen = photos.size;
+  // 200 px a frame, down to the end of the grid: about 12000 px/s.
+  await grid(page).evaluate(
+    (area) =>
+      new Promise<void>((resolve) => {
+        const step = () => {
+          area.scrollTop += 200;
+          if (area.scrollTop + area.clientHeight < area.scrollHeight - 1) requestAnimationFrame(step);
+          else resolve();
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+  const last = grid(page).getByRole('button', { name: 'photo 400', exact: true });
+  await expect(last).toHaveClass(/gallery-tile-(loaded|settled)/);
+  await expect(grid(page).getByRole('button', { name: 'photo 399', exact: true })).toHaveClass(/gallery-tile-(loaded|settled)/);
+  // The first screen, and the rows in and near view where the fling stopped: 2 photos a row.
+  expect(photos.size - firstScreen).toBeLessThanOrEqual(2 * 12);
+  expect(photos.size).toBeLessThan(400);
+});
+
 test('an empty gallery says there are no pictures, with "Try again"', async ({ page }) => {
   await page.goto(fixtureUrl('galleries', '/photogallery_1600000001_bbbbbbbbbb'));
   const box = top(page).getByRole('alert');

@@ -6,12 +6,11 @@ import { PullToRefresh } from '../../ui/PullToRefresh';
 import { photoKeys } from '../photoIdentity';
 import { GalleryTile } from './GalleryTile';
 import { reachesEnd } from './paginationTrigger';
+import { flingSettleMs, isFling, type ScrollSample } from './scrollPace';
 import { visibleRows, type RowRange } from './visibleRows';
 
 /** The space between rows and between columns, in px. */
 const gridSpacing = 4;
-/** The rows of the first screenful, whose pictures load at once. */
-const eagerRows = 4;
 /** Rows built beyond each edge of the view, so that a scroll finds them ready. */
 const overscanRows = 3;
 
@@ -48,9 +47,16 @@ export function GalleryGrid({ photos, columns, loadingMore, scroller, onRefresh,
   const [rows, setRows] = useState<RowRange>({ start: 0, end: Math.min(rowCount, overscanRows * 2) });
   const [width, setWidth] = useState(0);
   const frame = useRef<number | null>(null);
+  // During a fling, newly built tiles wait with their pictures; a tile whose picture has loaded before
+  // shows it at once, from the browser's memory.
+  const [flinging, setFlinging] = useState(false);
+  const lastSample = useRef<ScrollSample | null>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const loaded = useRef(new Set<string>());
   const latest = useRef({ columns, rowCount, onEndReached, onOpen });
   latest.current = { columns, rowCount, onEndReached, onOpen };
   const openTile = useCallback((index: number) => latest.current.onOpen(index), []);
+  const tileLoaded = useCallback((key: string) => loaded.current.add(key), []);
 
   /** Once a frame at most: the rows to build, and the pagination trigger. */
   const onFrame = () => {
@@ -62,6 +68,13 @@ export function GalleryGrid({ photos, columns, loadingMore, scroller, onRefresh,
     setRows((current) => (current.start === next.start && current.end === next.end ? current : next));
     setWidth(area.clientWidth);
     const offset = area.scrollTop;
+    const sample = { offset, time: performance.now() };
+    if (isFling(lastSample.current, sample)) {
+      setFlinging(true);
+      clearTimeout(settle.current);
+      settle.current = setTimeout(() => setFlinging(false), flingSettleMs);
+    }
+    lastSample.current = sample;
     const previous = lastOffset.current;
     lastOffset.current = offset;
     if (reachesEnd(previous, offset, area.scrollHeight - area.clientHeight)) {
@@ -86,6 +99,7 @@ export function GalleryGrid({ photos, columns, loadingMore, scroller, onRefresh,
   useEffect(
     () => () => {
       if (frame.current !== null) cancelAnimationFrame(frame.current);
+      clearTimeout(settle.current);
     },
     [],
   );
@@ -103,17 +117,20 @@ export function GalleryGrid({ photos, columns, loadingMore, scroller, onRefresh,
           <div class="gallery-grid" style={{ height: `${Math.max(0, rowCount * stride - gridSpacing)}px` }}>
             {shown.map((photo, offset) => {
               const index = first + offset;
+              const key = keys[index]!;
               return (
                 <GalleryTile
-                  key={keys[index]}
+                  key={key}
+                  photoKey={key}
                   photo={photo}
                   index={index}
                   size={tile}
                   left={(index % columns) * stride}
                   top={Math.floor(index / columns) * stride}
                   slot={slot}
-                  eager={index < eagerRows * columns}
+                  mayLoad={!flinging || loaded.current.has(key)}
                   onOpen={openTile}
+                  onLoaded={tileLoaded}
                 />
               );
             })}

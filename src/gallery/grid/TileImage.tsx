@@ -6,8 +6,6 @@ export interface TileImageProps {
   readonly image: string;
   /** The width of the tile in the app's column. */
   readonly slot: SlotWidth;
-  /** Loads at once (a tile in the first screenful) rather than when the tile nears the view. */
-  readonly eager: boolean;
   readonly class?: string;
   readonly onLoad: () => void;
   readonly onError: () => void;
@@ -15,19 +13,9 @@ export interface TileImageProps {
 
 /**
  * The picture of a grid tile: the build's variant of the photo that fits the tile (a 2-column grid needs no
- * full-size photo), decoded off the main thread where the browser can and loaded near the view.
+ * full-size photo), decoded off the main thread where the browser can. It loads as soon as it is built: the
+ * grid builds only the rows in and near the view.
  */
-export function TileImage({ image, slot, eager, class: className, onLoad, onError }: TileImageProps) {
-  return (
-    <ContentPicture
-      asset={image}
-      slotWidth={slot}
-      class={className}
-      loading={eager ? 'eager' : 'lazy'}
-      decoding="async"
-      alt=""
-      onLoad={onLoad}
-      onError={onError}
-    />
-  );
+export function TileImage({ image, slot, class: className, onLoad, onError }: TileImageProps) {
+  return <ContentPicture asset={image} slotWidth={slot} class={className} decoding="async" alt="" onLoad={onLoad} onError={onError} />;
 }
