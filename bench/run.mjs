@@ -14,7 +14,8 @@
 // 4. in the build of bench/cards200 (bench/out/dist-200), its gallery of 2000 photos at 4x CPU
 //    slow-down: scrolled from top to bottom by a smooth scroll gesture, the longest frame and the
 //    frames over 50 ms; and, there and in the station's first gallery, the time from a tap on a tile until
-//    its photo is shown full screen in the viewer (the page change over, the photo decoded).
+//    its photo is shown full screen in the viewer (the page change over, the photo decoded), beside a bare
+//    page that flies the same photos by the same view transition (bench/flightFloor.mjs).
 //
 // Settings: BENCH_APP (the built folder to time, default dist), BENCH_RUNS (rounds, default 21),
 // BENCH_PROFILES (comma-separated: cpu, phone; default both),
@@ -23,7 +24,8 @@
 // the floor with cards per profile: where their main thread's time goes, and when their files arrive;
 // the traces are written to bench/out/traces/ for the browser's performance panel), BENCH_SAMPLES (a
 // file to write every run's figures into, as JSON), BENCH_GALLERY_RUNS (default 3 scrolls and 3 x 3
-// taps), BENCH_SCROLL_SPEED (px/s of the scroll gesture, default 8000).
+// taps), BENCH_SCROLL_SPEED (px/s of the scroll gesture, default 8000), BENCH_PARTS (a comma-separated
+// list of the parts to run: sizes, start, audio, gallery; default all).
 /* global PerformanceObserver, performance, requestAnimationFrame, setTimeout, clearTimeout, addEventListener */
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -34,6 +36,7 @@ import { chromium } from '@playwright/test';
 import { requireChromium } from '../scripts/chromium.mjs';
 import { reportAudioStart } from './audioStart.mjs';
 import { attributes, writeFloor } from './floor.mjs';
+import { writeFlightFloor } from './flightFloor.mjs';
 import { median, medianWithInterval, ratioOfMedians, shuffled } from './stats.mjs';
 import { summariseTrace, traceCategories } from './trace.mjs';
 
@@ -70,6 +73,9 @@ const profiles = {
     network: { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 },
   },
 };
+const parts = ['sizes', 'start', 'audio', 'gallery'];
+const chosenParts = new Set(list(process.env.BENCH_PARTS ?? parts.join(',')));
+for (const part of chosenParts) if (!parts.includes(part)) throw new Error(`No benchmark part named ${part}: use ${parts.join(', ')}`);
 const chosenProfiles = list(process.env.BENCH_PROFILES ?? 'cpu,phone').map((name) => {
   if (!(name in profiles)) throw new Error(`No benchmark profile named ${name}: use ${Object.keys(profiles).join(', ')}`);
   return name;
@@ -472,6 +478,8 @@ async function reportGallery() {
   }
   const server = await serve(galleryBuild);
   const station = await serve(appDist);
+  const floorRoot = writeFlightFloor(repoRoot, appDist, `downloaded_assets${stationGalleryRoute}`);
+  const floor = await serve(floorRoot);
   const browser = await chromium.launch({
     executablePath: requireChromium(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
@@ -489,25 +497,27 @@ async function reportGallery() {
     const over = median(scrolls.map((scroll) => scroll.over));
     const scrollVerdict = over === 0 ? 'ok' : 'OVER';
     console.log(`  scroll top to bottom: longest frame ${ms(longest)} (median), frames over ${budgets.scrollFrameMs} ms: ${over} (median)   budget: none over ${budgets.scrollFrameMs} ms  ${scrollVerdict}`);
-    for (const [label, base, route] of [
-      ['2000 photos, over the 200-card dashboard', server.url, bigGalleryRoute],
-      ['the station gallery of 5 photos', station.url, stationGalleryRoute],
+    for (const [label, base, route, budgeted] of [
+      ['2000 photos, over the 200-card dashboard', server.url, bigGalleryRoute, true],
+      ['the station gallery of 5 photos', station.url, stationGalleryRoute, true],
+      ['floor: a bare page flying the same photos by the same view transition', floor.url, '/', false],
     ]) {
       const taps = [];
       for (let run = 0; run < galleryRuns; run += 1) taps.push(...(await tapOnce(browser, base, route)));
       const firstFrame = median(taps.map((tap) => tap.firstFrame));
       const shown = median(taps.map((tap) => tap.shown));
       const tapVerdict = shown <= budgets.tileToPhotoMs ? 'ok' : 'OVER';
+      const budget = budgeted ? `   budget: at most ${budgets.tileToPhotoMs} ms  ${tapVerdict}` : '';
       console.log(`  tile tap, ${label}: ${taps.length} taps`);
       console.log(`    to the viewer's first frame (the photo starts its flight)  ${ms(firstFrame)} (median)`);
-      console.log(
-        `    to the photo shown full screen (the flight landed)           ${ms(shown)} (median; ${taps.map((tap) => Math.round(tap.shown)).join(', ')})   budget: at most ${budgets.tileToPhotoMs} ms  ${tapVerdict}`,
-      );
+      console.log(`    to the photo shown full screen (the flight landed)           ${ms(shown)} (median; ${taps.map((tap) => Math.round(tap.shown)).join(', ')})${budget}`);
     }
   } finally {
     await browser.close();
     server.stop();
     station.stop();
+    floor.stop();
+    rmSync(floorRoot, { recursive: true, force: true });
   }
 }
 
@@ -560,8 +570,10 @@ async function reportTimings() {
   }
 }
 
-reportSizes('app', appDist, true);
-for (const dir of extraBuilds) reportSizes(dir, path.resolve(repoRoot, dir), false);
-await reportTimings();
-await reportAudioStart({ serve, appDist, repoRoot, runs });
-await reportGallery();
+if (chosenParts.has('sizes')) {
+  reportSizes('app', appDist, true);
+  for (const dir of extraBuilds) reportSizes(dir, path.resolve(repoRoot, dir), false);
+}
+if (chosenParts.has('start')) await reportTimings();
+if (chosenParts.has('audio')) await reportAudioStart({ serve, appDist, repoRoot, runs });
+if (chosenParts.has('gallery')) await reportGallery();

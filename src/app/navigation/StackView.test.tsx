@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/preact';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { usePage } from './PageContext';
 import { StackNavigator } from './StackNavigator';
 import { StackView } from './StackView';
@@ -11,6 +11,8 @@ function Page() {
 }
 
 describe('StackView', () => {
+  // Each test starts from a history entry of its own, without a stack saved by the one before.
+  beforeEach(() => window.history.pushState(null, '', '/start'));
   afterEach(() => cleanup());
 
   it('keeps the pages below the top mounted but inert and hidden from assistive technology', () => {
@@ -28,5 +30,26 @@ describe('StackView', () => {
       { text: '/a top=false canPop=true', inert: true, hidden: 'true' },
       { text: '/b top=true canPop=true', inert: false, hidden: 'false' },
     ]);
+  });
+
+  it('builds only the pushed page; the pages below hear of their new place without being built again', () => {
+    const router = new StackNavigator({ history: window.history, initialPath: '/start', startRoute: '/start', hasRoute: () => true });
+    const built: string[] = [];
+    const buildPage = (entry: { route: string }) => {
+      built.push(entry.route);
+      return <Page />;
+    };
+    const { container } = render(<StackView router={router} buildPage={buildPage} />);
+    act(() => router.push('/a'));
+    const backToA: unknown = window.history.state;
+    built.length = 0;
+    act(() => router.push('/b'));
+    expect(built).toEqual(['/b']);
+    const pageA = container.querySelector('[data-route="/a"]');
+    expect(pageA?.textContent).toBe('/a top=false canPop=true');
+    // The browser's back to the entry of /a.
+    act(() => router.handlePopState(backToA));
+    expect(pageA?.textContent).toBe('/a top=true canPop=true');
+    expect(built).toEqual(['/b']);
   });
 });

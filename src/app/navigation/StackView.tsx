@@ -1,6 +1,7 @@
 import './stack.css';
 import type { ComponentChild } from 'preact';
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { pure } from '../../ui/pure';
 import { PageContext } from './PageContext';
 import type { StackEntry, StackNavigator } from './StackNavigator';
 
@@ -15,6 +16,22 @@ type ViewTransitionDocument = Document & { startViewTransition?: (update: () => 
 function canAnimate(doc: ViewTransitionDocument): boolean {
   return typeof doc.startViewTransition === 'function' && !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
 }
+
+interface PageBodyProps {
+  readonly entry: StackEntry;
+  readonly isTop: boolean;
+  readonly canPop: boolean;
+  readonly buildPage: (entry: StackEntry) => ComponentChild;
+}
+
+/**
+ * A page of the stack. A push or pop leaves the pages below it alone; when a page's place in the stack
+ * changes, only the views that read it (`usePage`) are built again, not the whole page.
+ */
+const PageBody = pure(function PageBody({ entry, isTop, canPop, buildPage }: PageBodyProps) {
+  const page = useMemo(() => buildPage(entry), [buildPage, entry]);
+  return <PageContext.Provider value={{ key: entry.key, route: entry.route, isTop, canPop }}>{page}</PageContext.Provider>;
+});
 
 /**
  * Shows the top page of the stack; pages below stay mounted, hidden and inert, with their state and scroll
@@ -70,9 +87,7 @@ export function StackView({ router, buildPage }: StackViewProps) {
             aria-hidden={!isTop}
             data-route={entry.route}
           >
-            <PageContext.Provider value={{ key: entry.key, route: entry.route, isTop, canPop: index > 0 }}>
-              {buildPage(entry)}
-            </PageContext.Provider>
+            <PageBody entry={entry} isTop={isTop} canPop={index > 0} buildPage={buildPage} />
           </div>
         );
       })}

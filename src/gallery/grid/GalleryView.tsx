@@ -12,7 +12,7 @@ import { snackBarDurations, type SnackBarQueue } from '../../ui/snackBar/SnackBa
 import type { GalleryCubit } from '../GalleryCubit';
 import type { GalleryState } from '../GalleryState';
 import { HeroMark } from '../HeroMark';
-import { photoViewerRoute, type PhotoViewerArgument } from '../viewer/photoViewerRoute';
+import { photoViewerRoute, type PhotoPreview, type PhotoViewerArgument } from '../viewer/photoViewerRoute';
 import { GalleryGrid } from './GalleryGrid';
 
 export interface GalleryViewProps {
@@ -39,11 +39,14 @@ export function GalleryView({ cubit, columns }: GalleryViewProps) {
   useEffect(() => cubit.subscribe((next) => reactTo(next, cubit, scroller.current, services.snackBars, theme)), [cubit, services, theme]);
 
   const open = (photos: PhotoViewerArgument['photos'], tapped: number) => {
-    const photoOf = (index: number) => scroller.current?.querySelector(`[data-index="${index}"] .gallery-tile-image`) ?? null;
-    hero.mark(photoOf(tapped));
+    const photoOf = (index: number) => scroller.current?.querySelector<HTMLImageElement>(`[data-index="${index}"] .gallery-tile-image`) ?? null;
+    const tile = photoOf(tapped);
+    hero.mark(tile);
+    const preview = previewOf(tile);
     const argument: PhotoViewerArgument = {
       photos,
       index: photos.indexOf(photos[tapped]!),
+      ...(preview === undefined ? {} : { preview }),
       onPhotoShown: (index) => hero.mark(visibleIn(scroller.current, photoOf(index))),
     };
     router.push(photoViewerRoute, argument);
@@ -77,6 +80,12 @@ export function GalleryView({ cubit, columns }: GalleryViewProps) {
       debugPrint('Error, unknown GalleryCubit state.');
       return <MessageView title="Critical error" />;
   }
+}
+
+/** The picture of a tile, once it has loaded. */
+function previewOf(image: HTMLImageElement | null): PhotoPreview | undefined {
+  if (image === null || !image.complete || image.naturalWidth === 0) return undefined;
+  return { url: image.currentSrc || image.src, width: image.naturalWidth, height: image.naturalHeight };
 }
 
 /** The element when it shows inside the grid's scroll area; a photo scrolled out of sight flies nowhere. */

@@ -15,7 +15,7 @@ import { ShareButton } from '../share/ShareButton';
 import { WallpaperButton } from '../wallpaper/WallpaperButton';
 import { photoAtPage } from './photoAtPage';
 import type { PhotoPager, PhotoPagerListener } from './PhotoPager';
-import type { PhotoViewerArgument } from './photoViewerRoute';
+import type { PhotoPreview, PhotoViewerArgument } from './photoViewerRoute';
 
 /** The text in place of a photo that cannot be shown. */
 const photoErrorText = 'The photo cannot be shown.';
@@ -34,25 +34,31 @@ function sizeAtHand(url: string): NaturalSize | null {
 
 /**
  * The tapped photo, contained in the view, while the pager's code loads: it is what the photo flies into
- * from its tile, and the pager takes over once it paints the same photo in the same place.
+ * from its tile, and the pager takes over once it paints the same photo in the same place. Until the photo
+ * itself has loaded, its tile's picture shows in its place, so that the flight never waits for the network.
  */
-function StandIn({ photo, hero }: { readonly photo: GalleryPhoto; readonly hero: HeroMark }) {
+function StandIn({ photo, preview, hero }: { readonly photo: GalleryPhoto; readonly preview: PhotoPreview | undefined; readonly hero: HeroMark }) {
   const url = assetUrl(photo.image);
-  const [size, setSize] = useState(() => sizeAtHand(url));
+  const [size, setSize] = useState(() => preview ?? sizeAtHand(url));
   const [failed, setFailed] = useState(false);
   const image = useRef<HTMLImageElement>(null);
   useLayoutEffect(() => hero.mark(image.current), [hero]);
   if (failed) return <p class="photo-viewer-error">{photoErrorText}</p>;
+  const placed =
+    size === null
+      ? { visibility: 'hidden' }
+      : { aspectRatio: `${size.width} / ${size.height}`, width: `min(100cqw, ${(100 * size.width) / size.height}cqh)` };
   return (
     <img
       ref={image}
       class="photo-viewer-stand-in"
       src={url}
       alt={photo.title}
-      style={size === null ? { visibility: 'hidden' } : { aspectRatio: `${size.width} / ${size.height}`, width: `min(100cqw, ${(100 * size.width) / size.height}cqh)` }}
+      decoding="async"
+      style={preview === undefined ? placed : { ...placed, backgroundImage: `url("${preview.url}")` }}
       onLoad={(event) => {
         const { naturalWidth, naturalHeight } = event.currentTarget;
-        setSize({ width: naturalWidth, height: naturalHeight });
+        if (size === null) setSize({ width: naturalWidth, height: naturalHeight });
       }}
       onError={() => setFailed(true)}
     />
@@ -128,7 +134,7 @@ export function PhotoViewerScreen({ argument }: { readonly argument: PhotoViewer
   return (
     <div ref={root} class={controlsVisible ? 'photo-viewer' : 'photo-viewer photo-viewer-immersive'}>
       <div ref={host} class="photo-viewer-pager" />
-      {!pagerShown && <StandIn photo={photos[first]!} hero={hero} />}
+      {!pagerShown && <StandIn photo={photos[first]!} preview={argument.preview} hero={hero} />}
       {controlsVisible && (
         <>
           <header class={appBarElevated(theme) ? 'app-bar elevated photo-viewer-app-bar' : 'app-bar photo-viewer-app-bar'}>
