@@ -47,16 +47,16 @@ export function GalleryGrid({ photos, columns, loadingMore, scroller, onRefresh,
   const [rows, setRows] = useState<RowRange>({ start: 0, end: Math.min(rowCount, overscanRows * 2) });
   const [width, setWidth] = useState(0);
   const frame = useRef<number | null>(null);
-  // During a fling, newly built tiles wait with their pictures; a tile whose picture has loaded before
-  // shows it at once, from the browser's memory.
+  // During a fling, newly built tiles wait with their pictures. A photo whose picture has started loading
+  // once loads at once when its tile is built again (most often from the browser's memory), and its tile
+  // is not built again when a fling starts or ends.
   const [flinging, setFlinging] = useState(false);
   const lastSample = useRef<ScrollSample | null>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const loaded = useRef(new Set<string>());
+  const started = useRef(new Set<string>());
   const latest = useRef({ columns, rowCount, onEndReached, onOpen });
   latest.current = { columns, rowCount, onEndReached, onOpen };
   const openTile = useCallback((index: number) => latest.current.onOpen(index), []);
-  const tileLoaded = useCallback((key: string) => loaded.current.add(key), []);
 
   /** Once a frame at most: the rows to build, and the pagination trigger. */
   const onFrame = () => {
@@ -118,19 +118,19 @@ export function GalleryGrid({ photos, columns, loadingMore, scroller, onRefresh,
             {shown.map((photo, offset) => {
               const index = first + offset;
               const key = keys[index]!;
+              const mayLoad = !flinging || started.current.has(key);
+              if (mayLoad) started.current.add(key);
               return (
                 <GalleryTile
                   key={key}
-                  photoKey={key}
                   photo={photo}
                   index={index}
                   size={tile}
                   left={(index % columns) * stride}
                   top={Math.floor(index / columns) * stride}
                   slot={slot}
-                  mayLoad={!flinging || loaded.current.has(key)}
+                  mayLoad={mayLoad}
                   onOpen={openTile}
-                  onLoaded={tileLoaded}
                 />
               );
             })}

@@ -9,8 +9,6 @@ import type { SlotWidth } from '../../ui/picture/pictureSources';
 import { TileImage } from './TileImage';
 
 export interface GalleryTileProps {
-  /** The photo's key in the grid. */
-  readonly photoKey: string;
   readonly photo: GalleryPhoto;
   /** The photo's position in the grid. */
   readonly index: number;
@@ -20,10 +18,9 @@ export interface GalleryTileProps {
   readonly top: number;
   /** The tile's width in the app's column, for the choice of the picture's variant. */
   readonly slot: SlotWidth;
-  /** The picture may start loading; a tile that has started goes on whatever this becomes. */
+  /** The picture may load; until then the tile shows its empty cell. Once true, it stays true. */
   readonly mayLoad: boolean;
   readonly onOpen: (index: number) => void;
-  readonly onLoaded: (photoKey: string) => void;
 }
 
 /** Loading, then loaded (the spinner fading out) and settled (the spinner gone), or failed. */
@@ -35,15 +32,13 @@ type TileStatus = 'loading' | 'loaded' | 'settled' | 'failed';
  * browser already holds (a tile built again after a scroll) shows at once. A tap opens the photo in the
  * viewer. A tile is built again only when its props change.
  */
-export const GalleryTile = pure(function GalleryTile({ photoKey, photo, index, size, left, top, slot, mayLoad, onOpen, onLoaded }: GalleryTileProps) {
+export const GalleryTile = pure(function GalleryTile({ photo, index, size, left, top, slot, mayLoad, onOpen }: GalleryTileProps) {
   const [status, setStatus] = useState<TileStatus>('loading');
   const tile = useRef<HTMLButtonElement>(null);
-  const started = useRef(false);
-  started.current ||= mayLoad;
   useLayoutEffect(() => {
     const image = tile.current?.querySelector('img');
     if (image?.complete === true && image.naturalWidth > 0) setStatus('settled');
-  }, [started.current]);
+  }, [mayLoad]);
   return (
     <button
       ref={tile}
@@ -54,19 +49,16 @@ export const GalleryTile = pure(function GalleryTile({ photoKey, photo, index, s
       style={{ width: `${size}px`, height: `${size}px`, transform: `translate(${left}px, ${top}px)` }}
       onClick={() => onOpen(index)}
     >
-      {started.current && (
+      {mayLoad && (
         <TileImage
           class="gallery-tile-image"
           image={photo.image}
           slot={slot}
-          onLoad={() => {
-            onLoaded(photoKey);
-            setStatus((current) => (current === 'loading' ? 'loaded' : current));
-          }}
+          onLoad={() => setStatus((current) => (current === 'loading' ? 'loaded' : current))}
           onError={() => setStatus('failed')}
         />
       )}
-      {started.current && (status === 'loading' || status === 'loaded') && (
+      {mayLoad && (status === 'loading' || status === 'loaded') && (
         <span class="gallery-tile-placeholder" aria-hidden="true" onTransitionEnd={() => setStatus('settled')}>
           <ProgressRing size={32} strokeWidth={4} />
         </span>
