@@ -106,6 +106,23 @@ test.describe('a gallery of the station', () => {
     await expect(tiles(page)).toHaveCount(5);
   });
 
+  test('while the tapped photo itself still loads, the viewer shows it from its tile\'s picture', async ({ page }) => {
+    const photo = studioGallery.content.photos[2]!;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**/${photo.image}`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await grid(page).getByRole('button', { name: photo.title, exact: true }).tap();
+    const standIn = viewer(page).locator('.photo-viewer-stand-in');
+    await expect(standIn).toBeVisible();
+    expect(await standIn.evaluate((image) => getComputedStyle(image).backgroundImage)).toContain(`${photo.image}.`);
+    release();
+    await expect(standIn).toHaveCount(0);
+    await expect(viewer(page).locator('.pswp__item[aria-hidden="false"] img.pswp__img')).toBeVisible();
+  });
+
   test('the zoom button fills the view and hides the controls on black; a tap brings them back at the same zoom', async ({ page }) => {
     await openPhoto(page, '11');
     const background = () => viewer(page).evaluate((element) => getComputedStyle(element).backgroundColor);

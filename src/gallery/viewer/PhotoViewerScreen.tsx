@@ -40,6 +40,7 @@ function sizeAtHand(url: string): NaturalSize | null {
 function StandIn({ photo, preview, hero }: { readonly photo: GalleryPhoto; readonly preview: PhotoPreview | undefined; readonly hero: HeroMark }) {
   const url = assetUrl(photo.image);
   const [size, setSize] = useState(() => preview ?? sizeAtHand(url));
+  const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const image = useRef<HTMLImageElement>(null);
   useLayoutEffect(() => hero.mark(image.current), [hero]);
@@ -55,10 +56,11 @@ function StandIn({ photo, preview, hero }: { readonly photo: GalleryPhoto; reado
       src={url}
       alt={photo.title}
       decoding="async"
-      style={preview === undefined ? placed : { ...placed, backgroundImage: `url("${preview.url}")` }}
+      style={preview === undefined || loaded ? placed : { ...placed, backgroundImage: `url("${preview.url}")` }}
       onLoad={(event) => {
         const { naturalWidth, naturalHeight } = event.currentTarget;
         if (size === null) setSize({ width: naturalWidth, height: naturalHeight });
+        setLoaded(true);
       }}
       onError={() => setFailed(true)}
     />
