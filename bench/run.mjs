@@ -224,7 +224,7 @@ async function openPage(browser, profile) {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', profile.network);
   }
-  return { context, page };
+  return { context, page, cdp };
 }
 
 async function measureOnce(browser, profile, entry) {
@@ -354,20 +354,6 @@ function reportTrace(label, { file, paintedAt, summary }) {
 
 // ---- gallery -----------------------------------------------------------------------------------
 
-async function phonePage(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 400, height: 800 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { context, page, cdp };
-}
-
 /** Opens a gallery and waits until its first four tiles have their pictures. */
 async function openGallery(page, url, route) {
   await page.goto(new URL(route, url).href);
@@ -394,7 +380,7 @@ function recordFrames() {
 }
 
 async function scrollOnce(browser, url) {
-  const { context, page, cdp } = await phonePage(browser);
+  const { context, page, cdp } = await openPage(browser, profiles.cpu);
   try {
     const grid = await openGallery(page, url, bigGalleryRoute);
     const distance = await grid.evaluate((element) => element.scrollHeight - element.clientHeight);
@@ -446,7 +432,7 @@ function startTapTimer(timeout) {
 }
 
 async function tapOnce(browser, url, route) {
-  const { context, page, cdp } = await phonePage(browser);
+  const { context, page, cdp } = await openPage(browser, profiles.cpu);
   try {
     const grid = await openGallery(page, url, route);
     const tiles = grid.locator('.gallery-tile');
