@@ -154,6 +154,26 @@ function kib(value) {
 
 // ---- timing ------------------------------------------------------------------------------------
 
+function launchBrowser() {
+  return chromium.launch({
+    executablePath: requireChromium(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+  });
+}
+
+/**
+ * Runs one measurement in a browser of its own, so that no run inherits what an earlier one left behind
+ * in the browser's shared processes (a scroll through 2000 photos slows the taps timed after it).
+ */
+async function inOwnBrowser(measure) {
+  const browser = await launchBrowser();
+  try {
+    return await measure(browser);
+  } finally {
+    await browser.close();
+  }
+}
+
 /** Starts scripts/serve.mjs on a free port for one folder; resolves to its URL and a stop function. */
 function serve(root) {
   const child = spawn(process.execPath, [path.join(repoRoot, 'scripts/serve.mjs')], {
@@ -431,6 +451,7 @@ function startTapTimer(timeout) {
   });
 }
 
+/** Taps tiles 0, 3 and 4 of a newly opened gallery in turn, each once it shows its picture, going back after each. */
 async function tapOnce(browser, url, route) {
   const { context, page, cdp } = await openPage(browser, profiles.cpu);
   try {
@@ -438,6 +459,7 @@ async function tapOnce(browser, url, route) {
     const tiles = grid.locator('.gallery-tile');
     const times = [];
     for (const index of [0, 3, 4]) {
+      await tiles.nth(index).and(page.locator('.gallery-tile-loaded, .gallery-tile-settled')).waitFor({ timeout: timeoutMs });
       const box = await tiles.nth(index).boundingBox();
       await page.evaluate(startTapTimer, timeoutMs);
       const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
@@ -466,14 +488,10 @@ async function reportGallery() {
   const station = await serve(appDist);
   const floorRoot = writeFlightFloor(repoRoot, appDist, `downloaded_assets${stationGalleryRoute}`);
   const floor = await serve(floorRoot);
-  const browser = await chromium.launch({
-    executablePath: requireChromium(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
-  });
   try {
     console.log(`\nGallery of 2000 photos: Chromium, phone 400 x 800, 4x CPU slow-down, ${galleryRuns} runs`);
     const scrolls = [];
-    for (let run = 0; run < galleryRuns; run += 1) scrolls.push(await scrollOnce(browser, server.url));
+    for (let run = 0; run < galleryRuns; run += 1) scrolls.push(await inOwnBrowser((browser) => scrollOnce(browser, server.url)));
     for (const [i, scroll] of scrolls.entries()) {
       console.log(
         `  scroll ${i + 1}: ${Math.round(scroll.reached)} of ${scroll.distance} px at ${scrollSpeed} px/s, ${scroll.frames} frames, longest ${Math.round(scroll.longest)} ms, ${scroll.over} over ${budgets.scrollFrameMs} ms`,
@@ -489,7 +507,7 @@ async function reportGallery() {
       ['floor: a bare page flying the same photos by the same view transition', floor.url, '/', false],
     ]) {
       const taps = [];
-      for (let run = 0; run < galleryRuns; run += 1) taps.push(...(await tapOnce(browser, base, route)));
+      for (let run = 0; run < galleryRuns; run += 1) taps.push(...(await inOwnBrowser((browser) => tapOnce(browser, base, route))));
       const firstFrame = median(taps.map((tap) => tap.firstFrame));
       const shown = median(taps.map((tap) => tap.shown));
       const tapVerdict = shown <= budgets.tileToPhotoMs ? 'ok' : 'OVER';
@@ -499,7 +517,6 @@ async function reportGallery() {
       console.log(`    to the photo shown full screen (the flight landed)           ${ms(shown)} (median; ${taps.map((tap) => Math.round(tap.shown)).join(', ')})${budget}`);
     }
   } finally {
-    await browser.close();
     server.stop();
     station.stop();
     floor.stop();
@@ -513,10 +530,7 @@ async function reportTimings() {
   const html = readFileSync(path.join(appDist, 'index.html'), 'utf8');
   const floorRoots = [writeFloor(appDist, html, 0), writeFloor(appDist, html, 2)];
   const servers = [];
-  const browser = await chromium.launch({
-    executablePath: requireChromium(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
-  });
+  const browser = await launchBrowser();
   try {
     const start = async (root) => {
       const server = await serve(root);

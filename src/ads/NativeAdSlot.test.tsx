@@ -2,6 +2,7 @@
 import { act, cleanup, render } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppContext, type AppContextValue } from '../app/AppContext';
+import { PageTopContext } from '../app/navigation/PageContext';
 import { appServices } from '../app/AppServices';
 import { ScreenNavigator } from '../app/ScreenNavigator';
 import { buildSettings, dashboard, plainTheme, screenEntry } from '../content/builders';
@@ -51,13 +52,22 @@ const networks = [
 
 function showSlot(provider: AdMobNativeProvider | FacebookNativeProvider) {
   const onFailed = vi.fn();
-  const view = render(
+  const slotOnPage = (onTop: boolean) => (
     <AppContext.Provider value={context}>
-      <NativeAdSlot buildNativeAd={(onError, onLoaded) => provider.buildNativeAd(onError, onLoaded)} onFailed={onFailed} />
-    </AppContext.Provider>,
+      <PageTopContext.Provider value={onTop}>
+        <NativeAdSlot buildNativeAd={(onError, onLoaded) => provider.buildNativeAd(onError, onLoaded)} onFailed={onFailed} />
+      </PageTopContext.Provider>
+    </AppContext.Provider>
   );
+  const view = render(slotOnPage(true));
   const slot = view.container.querySelector<HTMLElement>('.native-ad-slot')!;
-  return { onFailed, slot, spinner: () => slot.querySelector('[role="progressbar"]') };
+  return {
+    onFailed,
+    slot,
+    spinner: () => slot.querySelector('[role="progressbar"]'),
+    /** Another page covers the ad's page, or the ad's page is on top again. */
+    setOnTop: (onTop: boolean) => view.rerender(slotOnPage(onTop)),
+  };
 }
 
 describe.each(networks)('a $network native ad in its slot', ({ setUp }) => {
@@ -79,6 +89,17 @@ describe.each(networks)('a $network native ad in its slot', ({ setUp }) => {
     expect(onFailed).toHaveBeenCalledTimes(1);
     expect(spinner()).toBeNull();
     expect(slot.querySelector('.native-ad-placeholder')).not.toBeNull();
+  });
+
+  it('stands its spinner still while another page covers the ad’s, and spins it again on top', () => {
+    const { provider } = setUp();
+    const { spinner, setOnTop } = showSlot(provider);
+    expect(spinner()?.classList.contains('progress-ring-spinning')).toBe(true);
+    setOnTop(false);
+    expect(spinner()).not.toBeNull();
+    expect(spinner()?.classList.contains('progress-ring-spinning')).toBe(false);
+    setOnTop(true);
+    expect(spinner()?.classList.contains('progress-ring-spinning')).toBe(true);
   });
 
   it('keeps its card when it fails after it has loaded', () => {

@@ -1,6 +1,7 @@
 import './ads.css';
 import type { ComponentChild } from 'preact';
 import { useCallback, useRef, useState } from 'preact/hooks';
+import { useIsTopPage } from '../app/navigation/PageContext';
 import { ProgressRing } from '../ui/ProgressRing';
 
 export interface NativeAdSlotProps {
@@ -17,9 +18,11 @@ interface SlotState {
 
 /**
  * A native ad filling its card: the network's view, with a spinner over it until it has loaded. A failure
- * before the ad loaded takes the card away; one after keeps it.
+ * before the ad loaded takes the card away; one after keeps it. The spinner stands still while a page
+ * covers the ad's: a hidden spinner would still take the main thread on every frame.
  */
 export function NativeAdSlot({ buildNativeAd, onFailed }: NativeAdSlotProps) {
+  const onTop = useIsTopPage();
   const [state, setState] = useState<SlotState>({ loaded: false, failed: false });
   const current = useRef(state);
   const failed = useRef(onFailed);
@@ -39,7 +42,7 @@ export function NativeAdSlot({ buildNativeAd, onFailed }: NativeAdSlotProps) {
       {state.failed && !state.loaded && <div class="native-ad-placeholder" />}
       {!state.failed && !state.loaded && (
         <div class="native-ad-progress">
-          <ProgressRing label="Loading ad" />
+          <ProgressRing label="Loading ad" spinning={onTop} />
         </div>
       )}
     </div>

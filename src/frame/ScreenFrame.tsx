@@ -7,7 +7,7 @@ import type { AppTheme } from '../app/model/theme';
 import { usePage } from '../app/navigation/PageContext';
 import { useScreenDrawer, type ScreenDrawer } from './drawer/useScreenDrawer';
 import { useScreenFrame } from './scaffold/useScreenFrame';
-import { useScreenSearch, type ScreenSearch } from './search/useScreenSearch';
+import { SearchClosesWhenCovered, useScreenSearch, type ScreenSearch } from './search/useScreenSearch';
 
 /** What a screen frame gives the views it frames. */
 export interface FrameParts {
@@ -52,6 +52,7 @@ export function ScreenFrame({ descriptor, class: className, searchItemHeight, ch
         {children({ theme, search, drawer, actions: layoutActions(descriptor.actions, search.searchAction) })}
         {descriptor.showBanner && services.banners(descriptor)}
         {drawer.view}
+        <SearchClosesWhenCovered mode={search.mode} />
       </div>
     </FrameTheme.Provider>
   );

@@ -3,18 +3,28 @@ import { useContext, useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { useApp } from '../AppContext';
 import type { BackHandler } from './StackNavigator';
 
+/** A page's place in the stack, which stays the same as long as the page lives. */
 export interface PageContextValue {
   readonly key: number;
   readonly route: string;
-  readonly isTop: boolean;
   /** Whether a page lies below this one. */
   readonly canPop: boolean;
 }
 
-export const PageContext = createContext<PageContextValue>({ key: 0, route: '/', isTop: true, canPop: false });
+export const PageContext = createContext<PageContextValue>({ key: 0, route: '/', canPop: false });
+
+/**
+ * Whether the page is the top page. Apart from the page's place, so that a push or pop builds again only
+ * the views that read it.
+ */
+export const PageTopContext = createContext(true);
 
 export function usePage(): PageContextValue {
   return useContext(PageContext);
+}
+
+export function useIsTopPage(): boolean {
+  return useContext(PageTopContext);
 }
 
 /** Lets the calling page handle a back action first (the system back or the app bar's arrow). */

@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { usePage } from './PageContext';
+import { useIsTopPage, usePage } from './PageContext';
 import { StackNavigator } from './StackNavigator';
 import { StackView } from './StackView';
 
 function Page() {
-  const { route, isTop, canPop } = usePage();
+  const { route, canPop } = usePage();
+  const isTop = useIsTopPage();
   return <button type="button">{`${route} top=${isTop} canPop=${canPop}`}</button>;
 }
 
@@ -35,16 +36,29 @@ describe('StackView', () => {
   it('builds only the pushed page; the pages below hear of their new place without being built again', () => {
     const router = new StackNavigator({ history: window.history, initialPath: '/start', startRoute: '/start', hasRoute: () => true });
     const built: string[] = [];
+    // A view that reads only the page's place, as the frame around a screen does.
+    const placeReaders: string[] = [];
+    function PlaceReader() {
+      placeReaders.push(usePage().route);
+      return null;
+    }
     const buildPage = (entry: { route: string }) => {
       built.push(entry.route);
-      return <Page />;
+      return (
+        <>
+          <PlaceReader />
+          <Page />
+        </>
+      );
     };
     const { container } = render(<StackView router={router} buildPage={buildPage} />);
     act(() => router.push('/a'));
     const backToA: unknown = window.history.state;
     built.length = 0;
+    placeReaders.length = 0;
     act(() => router.push('/b'));
     expect(built).toEqual(['/b']);
+    expect(placeReaders).toEqual(['/b']);
     const pageA = container.querySelector('[data-route="/a"]');
     expect(pageA?.textContent).toBe('/a top=false canPop=true');
     // The browser's back to the entry of /a.

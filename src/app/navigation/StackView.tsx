@@ -2,7 +2,7 @@ import './stack.css';
 import type { ComponentChild } from 'preact';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { pure } from '../../ui/pure';
-import { PageContext } from './PageContext';
+import { PageContext, PageTopContext } from './PageContext';
 import type { StackEntry, StackNavigator } from './StackNavigator';
 
 export interface StackViewProps {
@@ -25,12 +25,17 @@ interface PageBodyProps {
 }
 
 /**
- * A page of the stack. A push or pop leaves the pages below it alone; when a page's place in the stack
- * changes, only the views that read it (`usePage`) are built again, not the whole page.
+ * A page of the stack. A push or pop leaves the pages below it alone; when a page stops or starts being
+ * the top page, only the views that read it (`useIsTopPage`) are built again, not the whole page.
  */
 const PageBody = pure(function PageBody({ entry, isTop, canPop, buildPage }: PageBodyProps) {
   const page = useMemo(() => buildPage(entry), [buildPage, entry]);
-  return <PageContext.Provider value={{ key: entry.key, route: entry.route, isTop, canPop }}>{page}</PageContext.Provider>;
+  const place = useMemo(() => ({ key: entry.key, route: entry.route, canPop }), [entry, canPop]);
+  return (
+    <PageContext.Provider value={place}>
+      <PageTopContext.Provider value={isTop}>{page}</PageTopContext.Provider>
+    </PageContext.Provider>
+  );
 });
 
 /**

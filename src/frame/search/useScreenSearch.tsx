@@ -5,7 +5,7 @@ import { lazyView } from '../../app/lazyView';
 import type { AppBarAction } from '../../app/model/AppBarAction';
 import type { ScreenDescriptor } from '../../app/model/descriptors';
 import type { AppTheme } from '../../app/model/theme';
-import { usePage } from '../../app/navigation/PageContext';
+import { useIsTopPage } from '../../app/navigation/PageContext';
 import { useHolder } from '../../app/useHolder';
 import { MaterialIcon } from '../../ui/icons';
 import { Prerendering } from '../../ui/Prerendering';
@@ -43,11 +43,10 @@ export interface ScreenSearch {
 
 /**
  * A screen's search: its two holders, which live as long as the screen's page, and the views over them.
- * The search closes whenever the page stops being the top page, so it never survives navigation.
+ * The frame that holds it renders `SearchClosesWhenCovered` beside it.
  */
 export function useScreenSearch(options: ScreenSearchOptions = {}): ScreenSearch {
   const { settings, screenNavigator, router } = useApp();
-  const { isTop } = usePage();
   const prerendering = useContext(Prerendering);
   const latestSettings = useRef(settings);
   latestSettings.current = settings;
@@ -60,9 +59,6 @@ export function useScreenSearch(options: ScreenSearchOptions = {}): ScreenSearch
     },
     [mode, results],
   );
-  useEffect(() => {
-    if (!isTop) mode.add('SearchClosed');
-  }, [isTop, mode]);
 
   const theme = options.theme ?? settings.appTheme;
   const resultsState = useHolder(results);
@@ -94,4 +90,16 @@ export function useScreenSearch(options: ScreenSearchOptions = {}): ScreenSearch
     ),
     searchAction,
   };
+}
+
+/**
+ * Closes the search whenever its page stops being the top page, so that it never survives navigation. A
+ * view of its own, so that a page change builds only it again, not the frame around the screen.
+ */
+export function SearchClosesWhenCovered({ mode }: { readonly mode: SearchModeHolder }) {
+  const isTop = useIsTopPage();
+  useEffect(() => {
+    if (!isTop) mode.add('SearchClosed');
+  }, [isTop, mode]);
+  return null;
 }
