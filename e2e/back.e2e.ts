@@ -51,3 +51,25 @@ test('four quick taps on the About action open one About screen', async ({ page 
   await page.goBack();
   await expect(top(page).locator('.dashboard-header')).toBeVisible();
 });
+
+test('back pressed while or just after a page change animates shows the screen below', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('#app')).not.toHaveAttribute('data-prerendered');
+  // Back comes during the change to About (-1), or a few ms after it has ended; the root carries
+  // data-page-change while a change runs.
+  for (const pause of [-1, ...Array.from({ length: 14 }, (_, step) => step * 5)]) {
+    await page.evaluate(async (afterEnd) => {
+      const root = document.documentElement;
+      document.querySelector<HTMLElement>('.page-top .toolbar [aria-label="About"]')!.click();
+      if (afterEnd >= 0) {
+        await new Promise<void>((resolve) => {
+          const check = () => (root.hasAttribute('data-page-change') ? requestAnimationFrame(check) : resolve());
+          requestAnimationFrame(check);
+        });
+        await new Promise((resolve) => setTimeout(resolve, afterEnd));
+      }
+      history.back();
+    }, pause);
+    await expect(top(page).locator('.dashboard-header')).toBeVisible();
+  }
+});

@@ -66,4 +66,59 @@ describe('StackView', () => {
     expect(pageA?.textContent).toBe('/a top=true canPop=true');
     expect(built).toEqual(['/b']);
   });
+
+  it('lands a change that comes while another animates once that one is cut short, and animates the next again', async () => {
+    /** A view transition that runs its update at once and ends when told to (or when skipped). */
+    class FakeTransition {
+      skipped = false;
+      readonly updateDone: Promise<void>;
+      readonly finished: Promise<void>;
+      private endNow!: () => void;
+      constructor(update: () => Promise<void>) {
+        this.updateDone = Promise.resolve().then(update);
+        const ended = new Promise<void>((resolve) => (this.endNow = resolve));
+        this.finished = Promise.all([this.updateDone, ended]).then(() => undefined);
+      }
+      skipTransition() {
+        this.skipped = true;
+        this.endNow();
+      }
+    }
+    const transitions: FakeTransition[] = [];
+    const doc = document as unknown as { startViewTransition?: unknown };
+    doc.startViewTransition = (update: () => Promise<void>) => {
+      const transition = new FakeTransition(update);
+      transitions.push(transition);
+      return transition;
+    };
+    try {
+      const router = new StackNavigator({ history: window.history, initialPath: '/start', startRoute: '/start', hasRoute: () => true });
+      const { container } = render(<StackView router={router} buildPage={() => <Page />} />);
+      const topText = () => container.querySelector('.page-top')?.textContent;
+      const atStart: unknown = window.history.state;
+      // Lets the transitions' updates run and the view render, a few turns of the event loop.
+      const settle = async () => {
+        for (let turn = 0; turn < 5; turn += 1) await act(async () => {});
+      };
+      act(() => router.push('/a'));
+      await settle();
+      expect(topText()).toBe('/a top=true canPop=true');
+      expect(document.documentElement.dataset.pageChange).toBe('push');
+
+      // The browser's back while the push still animates.
+      act(() => router.handlePopState(atStart));
+      await settle();
+      expect(transitions).toHaveLength(1);
+      expect(transitions[0]!.skipped).toBe(true);
+      expect(topText()).toBe('/start top=true canPop=false');
+      expect(container.querySelectorAll('.page')).toHaveLength(1);
+      expect(document.documentElement.hasAttribute('data-page-change')).toBe(false);
+
+      act(() => router.push('/b'));
+      expect(transitions).toHaveLength(2);
+    } finally {
+      delete doc.startViewTransition;
+    }
+  });
 });
+

@@ -10,7 +10,12 @@ export interface StackViewProps {
   readonly buildPage: (entry: StackEntry) => ComponentChild;
 }
 
-type ViewTransitionDocument = Document & { startViewTransition?: (update: () => Promise<void>) => unknown };
+interface ViewTransition {
+  readonly finished: Promise<void>;
+  skipTransition(): void;
+}
+
+type ViewTransitionDocument = Document & { startViewTransition?: (update: () => Promise<void>) => ViewTransition };
 
 /** Whether page changes animate: the browser has view transitions and the user has not asked for less motion. */
 function canAnimate(doc: ViewTransitionDocument): boolean {
@@ -46,21 +51,34 @@ const PageBody = pure(function PageBody({ entry, isTop, canPop, buildPage }: Pag
  */
 export function StackView({ router, buildPage }: StackViewProps) {
   const [stack, setStack] = useState(router.stack);
-  const changed = useRef<(() => void) | null>(null);
+  // The stack last handed to the view, and the page changes waiting for the frame that shows it.
+  const requested = useRef(stack);
+  const waiting = useRef<(() => void)[]>([]);
 
   useLayoutEffect(() => {
-    changed.current?.();
-    changed.current = null;
+    for (const resolve of waiting.current.splice(0)) resolve();
   }, [stack]);
 
   useEffect(() => {
-    setStack(router.stack);
+    const show = (next: readonly StackEntry[]) => {
+      requested.current = next;
+      setStack(next);
+    };
+    show(router.stack);
     const onPopState = (event: PopStateEvent) => router.handlePopState(event.state);
     window.addEventListener('popstate', onPopState);
+    let running: ViewTransition | null = null;
     const unsubscribe = router.subscribe((next, previous) => {
       const doc = document as ViewTransitionDocument;
       if (!canAnimate(doc)) {
-        setStack(next);
+        show(next);
+        return;
+      }
+      // A change while another one animates cuts the other short and lands, without animation, once it
+      // has ended: one page change runs at a time, and each takes its own mark off the root.
+      if (running !== null) {
+        running.skipTransition();
+        void running.finished.finally(() => show(router.stack));
         return;
       }
       const root = doc.documentElement;
@@ -68,11 +86,21 @@ export function StackView({ router, buildPage }: StackViewProps) {
       const transition = doc.startViewTransition!(
         () =>
           new Promise<void>((resolve) => {
-            changed.current = resolve;
-            setStack(next);
+            // The latest stack: a change that came meanwhile has already been shown.
+            const latest = router.stack;
+            if (latest === requested.current) {
+              resolve();
+              return;
+            }
+            waiting.current.push(resolve);
+            show(latest);
           }),
-      ) as { finished?: Promise<void> };
-      void transition.finished?.finally(() => delete root.dataset.pageChange);
+      );
+      running = transition;
+      void transition.finished.finally(() => {
+        if (running === transition) running = null;
+        delete root.dataset.pageChange;
+      });
     });
     return () => {
       unsubscribe();
