@@ -10,12 +10,8 @@ export interface StackViewProps {
   readonly buildPage: (entry: StackEntry) => ComponentChild;
 }
 
-interface ViewTransition {
-  readonly finished: Promise<void>;
-  skipTransition(): void;
-}
-
-type ViewTransitionDocument = Document & { startViewTransition?: (update: () => Promise<void>) => ViewTransition };
+/** The document, whose browser may lack view transitions. */
+type ViewTransitionDocument = Omit<Document, 'startViewTransition'> & Partial<Pick<Document, 'startViewTransition'>>;
 
 /** Whether page changes animate: the browser has view transitions and the user has not asked for less motion. */
 function canAnimate(doc: ViewTransitionDocument): boolean {
