@@ -63,6 +63,16 @@ test.describe('banners', () => {
     await expect(top(page).locator('.about-description')).toBeVisible();
     await expect(top(page).locator('.banner-slot')).toHaveCount(0);
   });
+
+  test('snack bars stand above the banner of the screen on top, and at the bottom over a screen without one', async ({ page }) => {
+    const hostBottom = () => page.locator('.snack-bar-host').evaluate((host) => getComputedStyle(host).bottom);
+    await page.goto('/about');
+    await expect(page.locator('.page-below .banner-slot')).toHaveCount(1);
+    expect(await hostBottom()).toBe('0px');
+    await page.goBack();
+    await expect(top(page).locator('.banner-slot')).toHaveCount(1);
+    await expect.poll(hostBottom).toBe('51px');
+  });
 });
 
 test.describe('interstitials', () => {

@@ -73,3 +73,28 @@ test('back pressed while or just after a page change animates shows the screen b
     await expect(top(page).locator('.dashboard-header')).toBeVisible();
   }
 });
+
+test('screens left under two others come back scrolled where they were', async ({ page }) => {
+  await page.goto(withoutInterstitials('/'));
+  const dashboard = top(page).locator('[data-scroll-key="dashboard"]');
+  const carousel = top(page).locator('.carousel').first();
+  await dashboard.evaluate((area) => area.scrollTo(0, 300));
+  // The carousel snaps to its second gallery, which the tap then opens.
+  const second = carousel.getByRole('listitem').nth(1);
+  await carousel.evaluate((area, left) => area.scrollTo(left, 0), await second.evaluate((item: HTMLElement) => item.offsetLeft));
+  await expect.poll(() => carousel.evaluate((area) => area.scrollLeft)).toBeGreaterThan(0);
+  const where = async () => ({ top: await dashboard.evaluate((area) => area.scrollTop), left: await carousel.evaluate((area) => area.scrollLeft) });
+  const left = await where();
+  expect(left.top).toBe(300);
+
+  await second.getByRole('button').first().tap();
+  await top(page).locator('[data-scroll-key="galleryPhotosGridView"]').getByRole('button').first().tap();
+  await expect(top(page).locator('.photo-viewer')).toBeVisible();
+  // Both screens below the viewer are out of the layout once it has opened.
+  await expect(page.locator('.page-rest')).toHaveCount(2);
+  await page.goBack();
+  await expect(top(page).locator('[data-scroll-key="galleryPhotosGridView"]')).toBeVisible();
+  await page.goBack();
+  await expect(dashboard).toBeVisible();
+  expect(await where()).toEqual(left);
+});

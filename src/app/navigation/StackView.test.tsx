@@ -11,6 +11,49 @@ function Page() {
   return <button type="button">{`${route} top=${isTop} canPop=${canPop}`}</button>;
 }
 
+/** A view transition that runs its update at once and ends when told to (or when skipped). */
+class FakeTransition {
+  skipped = false;
+  readonly updateDone: Promise<void>;
+  readonly finished: Promise<void>;
+  private endNow!: () => void;
+  constructor(update: () => Promise<void>) {
+    this.updateDone = Promise.resolve().then(update);
+    const ended = new Promise<void>((resolve) => (this.endNow = resolve));
+    this.finished = Promise.all([this.updateDone, ended]).then(() => undefined);
+  }
+  /** The animation's end. */
+  end() {
+    this.endNow();
+  }
+  skipTransition() {
+    this.skipped = true;
+    this.endNow();
+  }
+}
+
+/**
+ * Gives the document view transitions that the test ends itself; returns those started. `beforeUpdate`
+ * runs as each one's update starts, as the browser has captured the old page.
+ */
+function fakeViewTransitions(beforeUpdate = () => {}): FakeTransition[] {
+  const transitions: FakeTransition[] = [];
+  (document as { startViewTransition?: unknown }).startViewTransition = (update: () => Promise<void>) => {
+    const transition = new FakeTransition(() => {
+      beforeUpdate();
+      return update();
+    });
+    transitions.push(transition);
+    return transition;
+  };
+  return transitions;
+}
+
+/** Lets the transitions' updates run and the view render, a few turns of the event loop. */
+async function settle() {
+  for (let turn = 0; turn < 5; turn += 1) await act(async () => {});
+}
+
 describe('StackView', () => {
   // Each test starts from a history entry of its own, without a stack saved by the one before.
   beforeEach(() => window.history.pushState(null, '', '/start'));
@@ -68,38 +111,12 @@ describe('StackView', () => {
   });
 
   it('lands a change that comes while another animates once that one is cut short, and animates the next again', async () => {
-    /** A view transition that runs its update at once and ends when told to (or when skipped). */
-    class FakeTransition {
-      skipped = false;
-      readonly updateDone: Promise<void>;
-      readonly finished: Promise<void>;
-      private endNow!: () => void;
-      constructor(update: () => Promise<void>) {
-        this.updateDone = Promise.resolve().then(update);
-        const ended = new Promise<void>((resolve) => (this.endNow = resolve));
-        this.finished = Promise.all([this.updateDone, ended]).then(() => undefined);
-      }
-      skipTransition() {
-        this.skipped = true;
-        this.endNow();
-      }
-    }
-    const transitions: FakeTransition[] = [];
-    const doc = document as unknown as { startViewTransition?: unknown };
-    doc.startViewTransition = (update: () => Promise<void>) => {
-      const transition = new FakeTransition(update);
-      transitions.push(transition);
-      return transition;
-    };
+    const transitions = fakeViewTransitions();
     try {
       const router = new StackNavigator({ history: window.history, initialPath: '/start', startRoute: '/start', hasRoute: () => true });
       const { container } = render(<StackView router={router} buildPage={() => <Page />} />);
       const topText = () => container.querySelector('.page-top')?.textContent;
       const atStart: unknown = window.history.state;
-      // Lets the transitions' updates run and the view render, a few turns of the event loop.
-      const settle = async () => {
-        for (let turn = 0; turn < 5; turn += 1) await act(async () => {});
-      };
       act(() => router.push('/a'));
       await settle();
       expect(topText()).toBe('/a top=true canPop=true');
@@ -117,8 +134,43 @@ describe('StackView', () => {
       act(() => router.push('/b'));
       expect(transitions).toHaveLength(2);
     } finally {
-      delete doc.startViewTransition;
+      delete (document as { startViewTransition?: unknown }).startViewTransition;
+    }
+  });
+
+  it('takes the pages below the top out of the layout once a change has ended, and the next top back in before its change', async () => {
+    const restingAtUpdate: (string | null)[][] = [];
+    let container!: Element;
+    const resting = () => [...container.querySelectorAll('.page-rest')].map((page) => page.getAttribute('data-route'));
+    const transitions = fakeViewTransitions(() => restingAtUpdate.push(resting()));
+    try {
+      const router = new StackNavigator({ history: window.history, initialPath: '/start', startRoute: '/start', hasRoute: () => true });
+      ({ container } = render(<StackView router={router} buildPage={() => <Page />} />));
+      act(() => router.push('/a'));
+      const backToA: unknown = window.history.state;
+      await settle();
+      // The old top page shows while the change runs.
+      expect(resting()).toEqual([]);
+      await act(async () => transitions[0]!.end());
+      await settle();
+      expect(resting()).toEqual(['/start']);
+
+      act(() => router.push('/b'));
+      await settle();
+      await act(async () => transitions[1]!.end());
+      await settle();
+      expect(resting()).toEqual(['/start', '/a']);
+
+      // The browser's back to /a: it is laid out again before the change captures and shows it.
+      act(() => router.handlePopState(backToA));
+      await settle();
+      expect(restingAtUpdate).toEqual([[], ['/start'], ['/start']]);
+      expect(container.querySelector('.page-top')?.textContent).toBe('/a top=true canPop=true');
+      await act(async () => transitions[2]!.end());
+      await settle();
+      expect(resting()).toEqual(['/start']);
+    } finally {
+      delete (document as { startViewTransition?: unknown }).startViewTransition;
     }
   });
 });
-

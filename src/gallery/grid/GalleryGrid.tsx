@@ -62,7 +62,8 @@ export function GalleryGrid({ photos, columns, loadingMore, scroller, onRefresh,
   const onFrame = () => {
     frame.current = null;
     const area = scroller.current;
-    if (area === null) return;
+    // Without a width the grid is out of the layout (its page rests deep in the stack): it keeps its rows.
+    if (area === null || area.clientWidth === 0) return;
     const { columns: columnCount, rowCount: count, onEndReached: endReached } = latest.current;
     const next = rowsInView(area, columnCount, count);
     setRows((current) => (current.start === next.start && current.end === next.end ? current : next));
@@ -89,8 +90,10 @@ export function GalleryGrid({ photos, columns, loadingMore, scroller, onRefresh,
   useLayoutEffect(() => {
     const area = scroller.current;
     if (area === null) return;
-    setRows(rowsInView(area, columns, rowCount));
-    setWidth(area.clientWidth);
+    if (area.clientWidth > 0) {
+      setRows(rowsInView(area, columns, rowCount));
+      setWidth(area.clientWidth);
+    }
     if (typeof ResizeObserver !== 'function') return;
     const observer = new ResizeObserver(onScroll);
     observer.observe(area);

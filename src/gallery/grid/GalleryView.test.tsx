@@ -145,7 +145,7 @@ describe('GalleryView', () => {
     const { container } = show();
     await emit({ kind: 'GalleryLoaded', photos });
     const grid = container.querySelector<HTMLElement>('[data-scroll-key="galleryPhotosGridView"]')!;
-    Object.defineProperties(grid, { scrollHeight: { value: 1800 }, clientHeight: { value: 700 }, scrollTop: { value: 0, writable: true } });
+    Object.defineProperties(grid, { scrollHeight: { value: 1800 }, clientWidth: { value: 400 }, clientHeight: { value: 700 }, scrollTop: { value: 0, writable: true } });
     for (const offset of [600, 1100, 1100]) {
       grid.scrollTop = offset;
       fireEvent.scroll(grid);
