@@ -1,6 +1,6 @@
 import './stack.css';
 import type { ComponentChild } from 'preact';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { pure } from '../../ui/pure';
 import { PageContext, PageTopContext } from './PageContext';
 import type { StackEntry, StackNavigator } from './StackNavigator';
@@ -18,88 +18,65 @@ function canAnimate(doc: ViewTransitionDocument): boolean {
   return typeof doc.startViewTransition === 'function' && !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
 }
 
-interface PageBodyProps {
+interface StackPageProps {
   readonly entry: StackEntry;
   readonly isTop: boolean;
+  /** Out of the layout (page-rest): its scroll positions come back when it returns. */
+  readonly resting: boolean;
   readonly canPop: boolean;
   readonly buildPage: (entry: StackEntry) => ComponentChild;
 }
 
 /**
  * A page of the stack. A push or pop leaves the pages below it alone; when a page stops or starts being
- * the top page, only the views that read it (`useIsTopPage`) are built again, not the whole page.
- */
-const PageBody = pure(function PageBody({ entry, isTop, canPop, buildPage }: PageBodyProps) {
-  const page = useMemo(() => buildPage(entry), [buildPage, entry]);
-  const place = useMemo(() => ({ key: entry.key, route: entry.route, canPop }), [entry, canPop]);
-  return (
-    <PageContext.Provider value={place}>
-      <PageTopContext.Provider value={isTop}>{page}</PageTopContext.Provider>
-    </PageContext.Provider>
-  );
-});
-
-/**
- * The keys of the pages out of the layout while the stack is `stack` and no page change runs: every page
- * but the top one. No frame shows a page below the top, and a page out of the layout costs the browser no
- * work: none on a frame, and none when a view transition starts or ends, which walks every laid-out
- * element. A page goes out once a change has ended (the old top page shows during the change) and comes
- * back before the change that makes it the top page again starts.
- */
-function restingKeys(stack: readonly StackEntry[]): ReadonlySet<number> {
-  return new Set(stack.slice(0, -1).map((entry) => entry.key));
-}
-
-function sameKeys(a: ReadonlySet<number>, b: ReadonlySet<number>): boolean {
-  return a.size === b.size && [...a].every((key) => b.has(key));
-}
-
-interface StackPageProps extends PageBodyProps {
-  /** Out of the layout: its scroll positions come back when it returns. */
-  readonly resting: boolean;
-}
-
-/**
- * The element of one page. It remembers where each of its scroll areas was last scrolled to, because an
- * element out of the layout loses its scroll position, and puts them back when the page returns, before
- * the frame that shows it.
+ * the top page, only the views that read it (`useIsTopPage`) are built again, not the whole page. It
+ * remembers where each of its scroll areas was last scrolled to, because an element out of the layout
+ * loses its scroll position, and puts them back when the page returns, before the frame that shows it.
  */
 const StackPage = pure(function StackPage({ entry, isTop, resting, canPop, buildPage }: StackPageProps) {
+  const page = useMemo(() => buildPage(entry), [buildPage, entry]);
+  const place = useMemo(() => ({ key: entry.key, route: entry.route, canPop }), [entry, canPop]);
   const offsets = useRef(new Map<Element, readonly [top: number, left: number]>());
-  const remember = useCallback((event: Event) => {
-    const area = event.target;
-    if (area instanceof Element) offsets.current.set(area, [area.scrollTop, area.scrollLeft]);
-  }, []);
-  const rests = resting && !isTop;
   useLayoutEffect(() => {
-    if (rests) return;
+    if (resting) return;
     for (const [area, [top, left]] of offsets.current) {
       if (!area.isConnected) offsets.current.delete(area);
       else if (area.scrollTop !== top || area.scrollLeft !== left) area.scrollTo(left, top);
     }
-  }, [rests]);
+  }, [resting]);
   return (
     <div
-      class={isTop ? 'page page-top' : rests ? 'page page-below page-rest' : 'page page-below'}
+      class={isTop ? 'page page-top' : resting ? 'page page-below page-rest' : 'page page-below'}
       inert={!isTop}
       aria-hidden={!isTop}
       data-route={entry.route}
-      onScrollCapture={remember}
+      onScrollCapture={({ target: area }) => {
+        if (area instanceof Element) offsets.current.set(area, [area.scrollTop, area.scrollLeft]);
+      }}
     >
-      <PageBody entry={entry} isTop={isTop} canPop={canPop} buildPage={buildPage} />
+      <PageContext.Provider value={place}>
+        <PageTopContext.Provider value={isTop}>{page}</PageTopContext.Provider>
+      </PageContext.Provider>
     </div>
   );
 });
 
+const noChange: readonly number[] = [];
+
 /**
  * Shows the top page of the stack; pages below stay mounted, hidden and inert, with their state and scroll
- * positions. A page change runs as a view transition where the browser has them: the document root carries
+ * positions. They also leave the layout: no frame shows them, and the browser then has no work for them on
+ * any frame, nor when a view transition starts or ends, which walks every laid-out element. While a change
+ * runs, its old and new top pages stay in the layout, as the change shows both.
+ *
+ * A page change runs as a view transition where the browser has them: the document root carries
  * `data-page-change="push"` or `"pop"` while it runs, and elements that share a `view-transition-name`
  * across the change fly from the old page to the new one.
  */
 export function StackView({ router, buildPage }: StackViewProps) {
   const [stack, setStack] = useState(router.stack);
-  const [resting, setResting] = useState(() => restingKeys(router.stack));
+  // The keys of the old and the new top page while a change runs.
+  const [changing, setChanging] = useState(noChange);
   // The stack last handed to the view, and the page changes waiting for the frame that shows it.
   const requested = useRef(stack);
   const waiting = useRef<(() => void)[]>([]);
@@ -113,9 +90,7 @@ export function StackView({ router, buildPage }: StackViewProps) {
       requested.current = next;
       setStack(next);
     };
-    const rest = (keys: ReadonlySet<number>) => setResting((current) => (sameKeys(current, keys) ? current : keys));
     show(router.stack);
-    rest(restingKeys(router.stack));
     const onPopState = (event: PopStateEvent) => router.handlePopState(event.state);
     window.addEventListener('popstate', onPopState);
     let running: ViewTransition | null = null;
@@ -123,12 +98,10 @@ export function StackView({ router, buildPage }: StackViewProps) {
       const doc = document as ViewTransitionDocument;
       if (!canAnimate(doc)) {
         show(next);
-        rest(restingKeys(next));
         return;
       }
-      // The page that comes to the top joins the layout before the change starts.
-      const top = next[next.length - 1]!.key;
-      setResting((current) => (current.has(top) ? new Set([...current].filter((key) => key !== top)) : current));
+      // The old and the new top page are in the layout before the change starts.
+      setChanging([previous[previous.length - 1]!.key, next[next.length - 1]!.key]);
       // A change while another one animates cuts the other short and lands, without animation, once it
       // has ended: one page change runs at a time, and each takes its own mark off the root.
       if (running !== null) {
@@ -155,7 +128,7 @@ export function StackView({ router, buildPage }: StackViewProps) {
       void transition.finished.finally(() => {
         if (running === transition) running = null;
         delete root.dataset.pageChange;
-        rest(restingKeys(router.stack));
+        setChanging(noChange);
       });
     });
     return () => {
@@ -166,16 +139,19 @@ export function StackView({ router, buildPage }: StackViewProps) {
 
   return (
     <div class="stack">
-      {stack.map((entry, index) => (
-        <StackPage
-          key={entry.key}
-          entry={entry}
-          isTop={index === stack.length - 1}
-          resting={resting.has(entry.key)}
-          canPop={index > 0}
-          buildPage={buildPage}
-        />
-      ))}
+      {stack.map((entry, index) => {
+        const isTop = index === stack.length - 1;
+        return (
+          <StackPage
+            key={entry.key}
+            entry={entry}
+            isTop={isTop}
+            resting={!isTop && !changing.includes(entry.key)}
+            canPop={index > 0}
+            buildPage={buildPage}
+          />
+        );
+      })}
     </div>
   );
 }
