@@ -40,7 +40,8 @@ export interface PlatformServices {
   readonly audioService: () => Promise<AudioService>;
   readonly audioPlayers: AudioPlayers;
   readonly audioSession: AudioSession;
-  readonly tempFiles: TemporaryFiles;
+  /** Loaded when first asked for (by the player and the share sheet), out of the start screen's code. */
+  readonly tempFiles: () => Promise<TemporaryFiles>;
   readonly connectivity: Connectivity;
   readonly hostLookup: HostLookup;
   readonly shareSheet: ShareSheet;

@@ -17,8 +17,6 @@ import type { HostLookup } from '../platform/hostLookup/HostLookup';
 import type { PlatformServices } from '../platform/registry';
 import type { ShareSheet } from '../platform/share/ShareSheet';
 import { WebStoreListing } from '../platform/storeListing/WebStoreListing';
-import { CapacitorTemporaryFiles } from '../platform/tempFiles/CapacitorTemporaryFiles';
-import { MemoryTemporaryFiles } from '../platform/tempFiles/MemoryTemporaryFiles';
 import type { TemporaryFiles } from '../platform/tempFiles/TemporaryFiles';
 import type { Wallpaper } from '../platform/wallpaper/Wallpaper';
 import { WebUrlLauncher } from '../platform/urlLauncher/WebUrlLauncher';
@@ -40,7 +38,12 @@ export function webPlatform(): PlatformServices {
   const query = window.location.search;
   const sandbox = once(() => import('../platform/adSandbox/SandboxSettings').then(({ sandboxSettingsFromQuery }) => sandboxSettingsFromQuery(query)));
   const urlLauncher = new WebUrlLauncher();
-  const tempFiles: TemporaryFiles = isNativePlatform() ? new CapacitorTemporaryFiles() : new MemoryTemporaryFiles();
+  const tempFiles = once(
+    async (): Promise<TemporaryFiles> =>
+      isNativePlatform()
+        ? new (await import('../platform/tempFiles/CapacitorTemporaryFiles')).CapacitorTemporaryFiles()
+        : new (await import('../platform/tempFiles/MemoryTemporaryFiles')).MemoryTemporaryFiles(),
+  );
   return {
     urlLauncher,
     deviceInfo: cachingDeviceInfo(new CapacitorDeviceInfo()),
@@ -68,7 +71,7 @@ export function webPlatform(): PlatformServices {
  * The facilities that only some screens use, each with one asynchronous operation: their code loads with
  * the first call, out of the start screen's scripts.
  */
-function laterFacilities(tempFiles: TemporaryFiles): Pick<PlatformServices, 'hostLookup' | 'shareSheet' | 'wallpaper'> {
+function laterFacilities(tempFiles: () => Promise<TemporaryFiles>): Pick<PlatformServices, 'hostLookup' | 'shareSheet' | 'wallpaper'> {
   const hostLookup = once(async (): Promise<HostLookup> => new (await import('../platform/hostLookup/FetchHostLookup')).FetchHostLookup());
   const shareSheet = once(async (): Promise<ShareSheet> =>
     isNativePlatform()
@@ -85,14 +88,15 @@ function laterFacilities(tempFiles: TemporaryFiles): Pick<PlatformServices, 'hos
 }
 
 /** The background audio service of a browser, with the Media Session as its notification where there is one. */
-async function webAudioService(tempFiles: TemporaryFiles): Promise<AudioService> {
-  const [{ WebAudioService }, { MediaSessionNotification }] = await Promise.all([
+async function webAudioService(tempFiles: () => Promise<TemporaryFiles>): Promise<AudioService> {
+  const [{ WebAudioService }, { MediaSessionNotification }, files] = await Promise.all([
     import('../platform/audioService/WebAudioService'),
     import('../platform/audioService/MediaSessionNotification'),
+    tempFiles(),
   ]);
   const notification =
     'mediaSession' in navigator && typeof MediaMetadata === 'function'
-      ? new MediaSessionNotification(navigator.mediaSession, (init) => new MediaMetadata(init), (uri) => tempFiles.urlOf(uri) ?? webArtUrl(uri))
+      ? new MediaSessionNotification(navigator.mediaSession, (init) => new MediaMetadata(init), (uri) => files.urlOf(uri) ?? webArtUrl(uri))
       : undefined;
   return new WebAudioService(notification);
 }

@@ -44,7 +44,7 @@ function setUp() {
     if (bytes === undefined) throw new Error(`No asset ${name}`);
     return bytes.slice();
   });
-  const reader = new EmbeddedArtworkReader({ service: service as unknown as AudioService, tempFiles, loadAsset, parsePicture: readEmbeddedPicture });
+  const reader = new EmbeddedArtworkReader({ service: service as unknown as AudioService, tempFiles: async () => tempFiles, loadAsset, parsePicture: readEmbeddedPicture });
   const controller = new ArtworkController(service as unknown as AudioService, reader);
   const states: ArtworkState['kind'][] = [];
   controller.holder.subscribe((state) => states.push(state.kind));

@@ -6,7 +6,7 @@ import { assetIdPrefix } from '../tracks/AudioTracksRepository';
 
 export interface EmbeddedArtworkReaderDependencies {
   readonly service: AudioService;
-  readonly tempFiles: TemporaryFiles;
+  readonly tempFiles: () => Promise<TemporaryFiles>;
   /** The bytes of one of the app's asset files. */
   readonly loadAsset: (name: string) => Promise<Uint8Array>;
   /** The embedded picture of an audio file's bytes, read away from the UI thread. */
@@ -31,8 +31,9 @@ export class EmbeddedArtworkReader {
 
   /** Starts writing the picture as "<temporary directory>/image<name>.jpg"; once written, the handler is told. */
   async savePicture(bytes: Uint8Array, name: string): Promise<void> {
-    const path = `${await this.deps.tempFiles.directoryPath()}/image${name}.jpg`;
-    void this.deps.tempFiles.write(path, bytes).then(
+    const files = await this.deps.tempFiles();
+    const path = `${await files.directoryPath()}/image${name}.jpg`;
+    void files.write(path, bytes).then(
       () => {
         debugPrint('PTH: ' + path);
         return this.deps.service.customAction(customActions.loadBackgroundImage, 'file:///' + path);

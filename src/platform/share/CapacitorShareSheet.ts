@@ -6,12 +6,12 @@ import type { SharedFile, ShareOutcome, ShareSheet } from './ShareSheet';
  * directory and the share plugin opens the sheet on it. The plugin's code loads with the first share.
  */
 export class CapacitorShareSheet implements ShareSheet {
-  constructor(private readonly tempFiles: TemporaryFiles) {}
+  constructor(private readonly tempFiles: () => Promise<TemporaryFiles>) {}
 
   async shareFile(file: SharedFile, title: string): Promise<ShareOutcome> {
-    const [{ Share }, directory] = await Promise.all([import('@capacitor/share'), this.tempFiles.directoryPath()]);
-    const path = `${directory}/${file.fileName}`;
-    await this.tempFiles.write(path, file.bytes);
+    const [{ Share }, files] = await Promise.all([import('@capacitor/share'), this.tempFiles()]);
+    const path = `${await files.directoryPath()}/${file.fileName}`;
+    await files.write(path, file.bytes);
     try {
       await Share.share({ files: ['file://' + path], dialogTitle: title });
       return 'shared';
