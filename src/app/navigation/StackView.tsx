@@ -29,18 +29,25 @@ interface StackPageProps {
 
 /**
  * A page of the stack. A push or pop leaves the pages below it alone; when a page stops or starts being
- * the top page, only the views that read it (`useIsTopPage`) are built again, not the whole page. It
- * remembers where each of its scroll areas was last scrolled to, because an element out of the layout
- * loses its scroll position, and puts them back when the page returns, before the frame that shows it.
+ * the top page, only the views that read it (`useIsTopPage`) are built again, not the whole page. An
+ * element out of the layout loses its scroll position, so the page notes which of its elements scroll,
+ * reads where they are as it leaves the layout and puts them back as it returns, before the frame that
+ * shows it. A scroll itself costs no more than a look-up: reading an offset there would lay the page out.
  */
 const StackPage = pure(function StackPage({ entry, isTop, resting, canPop, buildPage }: StackPageProps) {
   const page = useMemo(() => buildPage(entry), [buildPage, entry]);
   const place = useMemo(() => ({ key: entry.key, route: entry.route, canPop }), [entry, canPop]);
-  const offsets = useRef(new Map<Element, readonly [top: number, left: number]>());
+  const areas = useRef(new Map<Element, readonly [top: number, left: number]>());
+  const wasResting = useRef(false);
+  if (resting !== wasResting.current) {
+    wasResting.current = resting;
+    // This build takes the page out of the layout: its scroll areas are read before its element changes.
+    if (resting) for (const area of areas.current.keys()) areas.current.set(area, [area.scrollTop, area.scrollLeft]);
+  }
   useLayoutEffect(() => {
     if (resting) return;
-    for (const [area, [top, left]] of offsets.current) {
-      if (!area.isConnected) offsets.current.delete(area);
+    for (const [area, [top, left]] of areas.current) {
+      if (!area.isConnected) areas.current.delete(area);
       else if (area.scrollTop !== top || area.scrollLeft !== left) area.scrollTo(left, top);
     }
   }, [resting]);
@@ -51,7 +58,7 @@ const StackPage = pure(function StackPage({ entry, isTop, resting, canPop, build
       aria-hidden={!isTop}
       data-route={entry.route}
       onScrollCapture={({ target: area }) => {
-        if (area instanceof Element) offsets.current.set(area, [area.scrollTop, area.scrollLeft]);
+        if (area instanceof Element && !areas.current.has(area)) areas.current.set(area, [0, 0]);
       }}
     >
       <PageContext.Provider value={place}>
