@@ -62,7 +62,7 @@ export function GalleryGrid({ photos, columns, loadingMore, scroller, onRefresh,
   const onFrame = () => {
     frame.current = null;
     const area = scroller.current;
-    // Without a width the grid is out of the layout (its page rests deep in the stack): it keeps its rows.
+    // Without a width the grid is out of the layout (its page rests below the top): it keeps its rows.
     if (area === null || area.clientWidth === 0) return;
     const { columns: columnCount, rowCount: count, onEndReached: endReached } = latest.current;
     const next = rowsInView(area, columnCount, count);
