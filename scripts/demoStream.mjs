@@ -199,7 +199,9 @@ export function createDemoStream({ file }) {
 
   return {
     handle(req, res) {
-      const url = new URL(req.url ?? '/', 'http://localhost');
+      // The target read as a path of this server: `//x` names no host here.
+      const target = req.url?.startsWith('/') ? req.url : '/';
+      const url = new URL(`http://localhost${target}`);
       if (url.pathname === streamPath && (req.method === 'GET' || req.method === 'HEAD')) {
         serveStream(req, res);
         return true;

@@ -1,24 +1,27 @@
 // Serves the production build (dist/, or the folder named by SERVE_ROOT) on HOST (127.0.0.1 unless set;
 // 0.0.0.0 lets a phone on the same network open it) and PORT (4173 unless set; 0 takes a free port).
-// Any path without a file extension that names no file gets index.html, so every route of
-// the app can be opened directly; a missing file with an extension is a real 404.
+// Any path that names no file gets index.html, so that every route of the app, and any other address a
+// listener types, opens the app; only a missing file in one of the build's folders (assets/,
+// downloaded_assets/, ...) or a missing script or style sheet is a real 404, so that a page never gets
+// HTML for its picture or its code. A malformed path is a 400.
 // It also sends the station's demo live stream (scripts/demoStream.mjs).
 import { createServer } from 'node:http';
 import { networkInterfaces } from 'node:os';
-import { createReadStream, existsSync } from 'node:fs';
+import { createReadStream, existsSync, readdirSync } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { isCompressible, sendCompressed } from './compression.mjs';
 import { createDemoStream } from './demoStream.mjs';
+import { cannotServe, serveAddress } from './serveAddress.mjs';
 
-const host = process.env.HOST || '127.0.0.1';
-const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const port = process.env.PORT || '4173';
-if (!/^\d{1,5}$/.test(port) || Number(port) > 65535) {
-  console.error(`PORT must be a port number from 0 to 65535, not "${port}".`);
+const listenAt = serveAddress(process.env);
+if ('problem' in listenAt) {
+  console.error(listenAt.problem);
   process.exit(1);
 }
+const { host, port } = listenAt;
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const root = await realpath(path.resolve(process.env.SERVE_ROOT ?? path.join(repoRoot, 'dist'))).catch(() => undefined);
 
 const contentTypes = {
@@ -53,8 +56,44 @@ const contentTypes = {
 // Vite writes content-hashed names (name-Hash1234.js) under assets/; those never change.
 const hashedAsset = /^\/assets\/.+-[\w-]{8,}\.(?:js|css|woff2?|ttf|svg|png|jpe?g|webp|avif|gif|mp3|wav|wasm)$/i;
 
-function hasExtension(urlPath) {
-  return /\.[a-z0-9]+$/i.test(path.posix.basename(urlPath));
+/** A script, style sheet or module of the app: never answered with the app's page. */
+const codeFile = /\.(?:js|mjs|css|map|wasm)$/i;
+
+/** The build's folders (assets, downloaded_assets, icons, ...): a path in one of them names a file. */
+const buildFolders = new Set(
+  root === undefined ? [] : readdirSync(root, { withFileTypes: true }).filter((entry) => entry.isDirectory()).map((entry) => entry.name),
+);
+
+/** Whether a path that names no file is a missing file, not an address for the app. */
+function isMissingFile(urlPath) {
+  const [, first, ...rest] = urlPath.split('/');
+  return codeFile.test(urlPath) || (buildFolders.has(first) && rest.join('/') !== '');
+}
+
+/**
+ * The decoded path of a request's target (a path, or a whole URL as a proxy sends it), or undefined when
+ * it is malformed: a bad escape, a NUL, a `..` segment, or no path at all.
+ */
+function requestPath(target = '/') {
+  let pathPart;
+  if (target.startsWith('/')) pathPart = target.split('?')[0];
+  else {
+    try {
+      const url = new URL(target);
+      if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
+      pathPart = url.pathname;
+    } catch {
+      return undefined;
+    }
+  }
+  let decoded;
+  try {
+    decoded = decodeURIComponent(pathPart);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0') || decoded.split(/[/\\]/).includes('..')) return undefined;
+  return decoded;
 }
 
 function isInsideRoot(file) {
@@ -133,21 +172,15 @@ async function serveFile(req, res, { file, info }, urlPath) {
 const demoStream = createDemoStream({ file: path.join(repoRoot, 'scripts/assets/demo-stream-loop.mp3') });
 
 async function handle(req, res) {
-  if (demoStream.handle(req, res)) return;
-  if (req.method !== 'GET' && req.method !== 'HEAD') {
-    sendText(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
-    return;
-  }
-  let urlPath;
-  try {
-    urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
-  } catch {
+  const urlPath = requestPath(req.url);
+  const target = urlPath === undefined ? undefined : path.resolve(root, '.' + urlPath);
+  if (target === undefined || !isInsideRoot(target)) {
     sendText(res, 400, 'Bad request');
     return;
   }
-  const target = path.resolve(root, '.' + urlPath);
-  if (urlPath.includes('\0') || !isInsideRoot(target)) {
-    sendText(res, 403, 'Forbidden');
+  if (demoStream.handle(req, res)) return;
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    sendText(res, 405, 'Method not allowed', { Allow: 'GET, HEAD' });
     return;
   }
   const found = await fileAt(target);
@@ -155,7 +188,7 @@ async function handle(req, res) {
     await serveFile(req, res, found, urlPath);
     return;
   }
-  if (hasExtension(urlPath)) {
+  if (isMissingFile(urlPath)) {
     sendText(res, 404, 'Not found');
     return;
   }
@@ -177,13 +210,13 @@ const server = createServer((req, res) => {
   });
 });
 server.on('error', (error) => {
-  console.error(`Cannot serve on ${host}:${port}: ${error.message}`);
+  console.error(cannotServe(listenAt, error));
   process.exit(1);
 });
 /** The address as a URL, with an IPv6 address in brackets. */
 const urlOf = (address, listening) => `http://${address.includes(':') ? `[${address}]` : address}:${listening}/`;
 
-server.listen(Number(port), host, () => {
+server.listen(port, host, () => {
   const listening = server.address().port;
   console.log(`Serving the app at ${urlOf(host, listening)}`);
   if (host === '0.0.0.0' || host === '::') {

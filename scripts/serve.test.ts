@@ -54,6 +54,7 @@ beforeAll(async () => {
   file('dist/font.woff2', 'woff2');
   file('dist/data.json', '{}');
   file('dist/manifest.webmanifest', '{}');
+  file('dist/icons/icon-192.png', 'png');
   file('outside/secret.txt', secret);
   symlinkSync(path.join(fixture, 'outside/secret.txt'), path.join(fixture, 'dist/downloaded_assets/link.txt'));
 
@@ -78,8 +79,23 @@ afterAll(() => {
 });
 
 describe('serve.mjs', () => {
-  it.each(['/', '/about', '/gallery/3', '/player?station=1', '/downloaded_assets/', '/assets'])(
-    'answers the route %s with the app',
+  it.each([
+    '/',
+    '/about',
+    '/gallery/3',
+    '/player?station=1',
+    '/downloaded_assets/',
+    '/assets',
+    '//',
+    '///',
+    '/robots.txt',
+    '/about.html',
+    '/foo/bar',
+    '/nothing.png',
+    '/%E2%82%AC',
+    'http://example.com/about',
+  ])(
+    'answers the address %s, which names no file, with the app',
     async (route) => {
       const reply = await get(route);
       expect(reply.status).toBe(200);
@@ -88,8 +104,17 @@ describe('serve.mjs', () => {
     },
   );
 
-  it.each(['/downloaded_assets/missing.html', '/assets/gone-B1x_9aZq.js', '/nothing.png', '/about/photo.jpg'])(
-    'answers a missing file with an extension, %s, with 404',
+  it.each([
+    '/downloaded_assets/missing.html',
+    '/downloaded_assets/gallery/photo.jpg',
+    '/assets/gone-B1x_9aZq.js',
+    '/assets/missing',
+    '/icons/missing.png',
+    '/serviceWorker.js',
+    '/about/code.mjs',
+    '/style.css',
+  ])(
+    'answers a missing file of the build or a missing script, %s, with 404',
     async (missing) => {
       const reply = await get(missing);
       expect(reply.status).toBe(404);
@@ -188,9 +213,14 @@ describe('serve.mjs', () => {
     expect(reply).toEqual({ status: 200, type: 'audio/mpeg' });
   });
 
-  it('answers a malformed escape with 400', async () => {
-    expect((await get('/%E0%A4%A')).status).toBe(400);
-  });
+  it.each(['/%E0%A4%A', '/%FF', '/a%00b', '/../outside/secret.txt', '/assets/..%2f..%2foutside%2fsecret.txt', '/%2e%2e/', '*'])(
+    'answers the malformed path %s with a plain 400',
+    async (malformed) => {
+      const reply = await get(malformed);
+      expect(reply.status).toBe(400);
+      expect(reply.headers['content-type']).toBe('text/plain; charset=utf-8');
+    },
+  );
 });
 
 describe('serve.mjs start-up', () => {
