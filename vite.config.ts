@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { contentPictures } from './scripts/contentPictures.ts';
 import { offlinePrecache } from './scripts/offlinePrecache.ts';
 import { requireStationSecrets } from './scripts/requireStationSecrets.ts';
+import { serviceWorkerBuild } from './scripts/serviceWorkerBuild.ts';
 
 const precache = offlinePrecache(import.meta.dirname);
 
@@ -27,6 +28,7 @@ export default defineConfig({
         // Only the build's content-hashed files are known by their names; every other file gets a revision.
         dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8,}\.(?:js|css|woff2)$/,
         manifestTransforms: [precache.transform],
+        buildPlugins: { vite: [serviceWorkerBuild()] },
       },
     }),
   ],
@@ -43,5 +45,8 @@ export default defineConfig({
     assetsInlineLimit: 0,
     // Every browser the app supports preloads modules itself.
     modulePreload: { polyfill: false },
+    // The first build encodes every picture's variants, which takes most of its time on purpose: no table of
+    // plugin timings for it.
+    rolldownOptions: { checks: { bundlerTimings: false } },
   },
 });
