@@ -85,7 +85,7 @@ export const summerTheme: AppTheme = buildTheme({
   textTheme: textThemeInput(0xff3e2723, { subtitle1: 0xffe64a19 }),
   iconTheme: { color: 0xff3e2723, size: 20, opacity: 1 },
   cardShape: { radius: 5, borderWidth: 1, borderColor: 0xffffccbc },
-  appBarTheme: { brightness: 'dark', color: 0xffff7043, iconColor: white, iconSize: 34, titleStyle: lato(20, 700) },
+  appBarTheme: { brightness: 'dark', color: 0xffe64a19, iconColor: white, iconSize: 34, titleStyle: lato(20, 700) },
 });
 
 /** The look of the station's screen and link cards. */
