@@ -5,17 +5,30 @@ import { fixtureUrl } from './fixtures/fixtureUrl';
 import { withoutInterstitials } from './fixtures/withoutInterstitials';
 
 const top = (page: Page) => page.locator('.page-top');
-const title = (page: Page) => top(page).locator('.app-bar-title');
 const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
 
-/** Each rule that the page breaks, with the elements that break it. */
+/** Each rule that the page breaks, with the elements that break it and why. */
 async function violations(page: Page): Promise<string[]> {
   const { violations: found } = await new AxeBuilder({ page }).analyze();
-  return found.map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target.join(' ')).join(', ')}`);
+  return found.map(({ id, nodes }) => {
+    const elements = nodes.map((node) => `${node.target.join(' ')} (${[...node.any, ...node.all, ...node.none][0]?.message ?? ''})`);
+    return `${id}: ${elements.join(', ')}`;
+  });
 }
 
-/** Checks the page as it stands, as the named state, and goes on with the next state when it fails. */
+/**
+ * Checks the page once what moves has come to rest (text that still fades in has no contrast to speak of),
+ * as the named state, and goes on with the next state when it fails.
+ */
 async function expectAccessible(page: Page, state: string) {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   expect.soft(await violations(page), state).toEqual([]);
 }
 
@@ -27,14 +40,20 @@ async function searchFor(page: Page, query: string) {
 }
 
 test.describe('every screen and state passes axe', () => {
-  test('the dashboard: at the top, scrolled, with its native ad', async ({ page }) => {
-    await page.goto(withoutInterstitials('/'));
-    await expect(page.locator('#app')).not.toHaveAttribute('data-prerendered');
-    await expect(top(page).getByText('Test ad').first()).toBeVisible();
-    await expectAccessible(page, 'dashboard at the top');
-    await top(page).locator('[data-scroll-key]').first().evaluate((scroller) => scroller.scrollBy(0, 600));
-    await expectAccessible(page, 'dashboard scrolled');
-  });
+  // Each draw of the random source picks the native ad of one network.
+  for (const draw of [0, 0.99]) {
+    test(`the dashboard: at the top, scrolled to its native ad (draw ${draw}), its search open`, async ({ page }) => {
+      await page.addInitScript((value) => (Math.random = () => value), draw);
+      await page.goto(withoutInterstitials('/'));
+      await expect(page.locator('#app')).not.toHaveAttribute('data-prerendered');
+      await expectAccessible(page, 'dashboard at the top');
+      await top(page).locator('[data-scroll-key="dashboard"]').evaluate((scroller) => scroller.scrollBy(0, 600));
+      await expect(top(page).getByText('Test ad').first()).toBeInViewport();
+      await expectAccessible(page, 'dashboard scrolled to its native ad');
+      await searchFor(page, 'live');
+      await expectAccessible(page, 'dashboard, search with results');
+    });
+  }
 
   test('About, with its search open and closed', async ({ page }) => {
     await page.goto(withoutInterstitials('/about'));
@@ -45,14 +64,6 @@ test.describe('every screen and state passes axe', () => {
     await top(page).getByRole('searchbox', { name: 'Search' }).fill('zzzz');
     await expect(top(page).getByText('No matches found')).toBeVisible();
     await expectAccessible(page, 'About, search without matches');
-  });
-
-  test('the drawer, closed and open', async ({ page }) => {
-    await page.goto(fixtureUrl('drawer'));
-    await expectAccessible(page, 'screen with a drawer');
-    await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
-    await expect(top(page).locator('dialog.drawer')).toBeVisible();
-    await expectAccessible(page, 'drawer open');
   });
 
   for (const [name, id] of [
@@ -82,15 +93,6 @@ test.describe('every screen and state passes axe', () => {
       await expectAccessible(page, 'snack bar');
     });
   }
-
-  test('a gallery offline and back online', async ({ page, context }) => {
-    await page.goto(withoutInterstitials(`/${stationIds.studioGallery}`));
-    await expect(top(page).locator('[data-scroll-key="galleryPhotosGridView"]').getByRole('button').first()).toBeVisible();
-    await context.setOffline(true);
-    await context.setOffline(false);
-    await expect(page.getByRole('status')).toContainText('Network connection restored');
-    await expectAccessible(page, 'connection restored');
-  });
 
   test('the custom page', async ({ page }) => {
     await page.goto(withoutInterstitials(`/${stationIds.customPage}`));

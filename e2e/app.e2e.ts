@@ -74,7 +74,7 @@ test('a reload keeps the stack', async ({ page }) => {
   await expect(title(page)).toBeVisible();
 });
 
-for (const path of ['/nope', '/About', '/index.html', '/nope/', `/${stationIds.dashboard}/`, `/${stationIds.dashboard}%20`]) {
+for (const path of ['/nope', '/About', '/index.html', '/robots.txt', '/about.html', '/foo/bar', '/%E2%82%AC', '/nope/', `/${stationIds.dashboard}/`, `/${stationIds.dashboard}%20`]) {
   test(`${path} shows the start screen, which takes taps`, async ({ page }) => {
     await page.goto(path);
     await expect(page).toHaveURL(new RegExp(`/${stationIds.dashboard}$`));

@@ -23,7 +23,7 @@ const styles = `
   .card b { display: block; color: #6fe08a; }
   .more { display: inline-block; margin-top: 12px; font-weight: 700; }
   address { font-style: normal; color: #a9b8b3; }
-  footer { padding: 16px; text-align: center; color: #6d7f79; font-size: 12px; }
+  footer { padding: 16px; text-align: center; color: #7d8f89; font-size: 12px; }
   table { width: 100%; border-collapse: collapse; font-size: 14px; }
   th, td { text-align: left; padding: 8px 6px; border-bottom: 1px solid #1f3340; vertical-align: top; }
   th { color: #44cb60; font-weight: 700; white-space: nowrap; font-variant-numeric: tabular-nums; }
@@ -74,7 +74,7 @@ export function indexPage({ stationName, tagline, pictureFile, studioLink, harbo
     <p>${tagline}</p>
   </div>
 </header>
-<main>
+<main aria-label="Programme &amp; Contact">
   <h2>Today on air</h2>
 ${slots}
   <a class="more" href="schedule.html">See the whole week &rarr;</a>
@@ -109,7 +109,7 @@ export function schedulePage({ stationName }) {
     .join('\n');
   return page(
     `${stationName} \u2013 Weekly schedule`,
-    `<main>
+    `<main aria-label="Weekly schedule">
   <h2>The week on ${stationName}</h2>
   <table>
 ${rows}

@@ -51,8 +51,9 @@ const StackPage = pure(function StackPage({ entry, isTop, resting, canPop, build
       else if (area.scrollTop !== top || area.scrollLeft !== left) area.scrollTo(left, top);
     }
   }, [resting]);
+  // The page on top is the document's one main landmark; the pages below are hidden from assistive tools.
   return (
-    <div
+    <main
       class={isTop ? 'page page-top' : resting ? 'page page-below page-rest' : 'page page-below'}
       inert={!isTop}
       aria-hidden={!isTop}
@@ -64,7 +65,7 @@ const StackPage = pure(function StackPage({ entry, isTop, resting, canPop, build
       <PageContext.Provider value={place}>
         <PageTopContext.Provider value={isTop}>{page}</PageTopContext.Provider>
       </PageContext.Provider>
-    </div>
+    </main>
   );
 });
 
