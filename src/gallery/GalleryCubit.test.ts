@@ -211,20 +211,34 @@ describe('GalleryCubit told of the grid\'s pictures', () => {
     return { cubit, states: record(cubit) };
   }
 
-  it('shows the network failure once when pictures fail offline before any has shown; "Try again" shows the grid', async () => {
+  it('asks the network once and shows its failure once when pictures fail offline before any has shown; "Try again" shows the grid', async () => {
     const { cubit, states } = await loadedGallery();
-    connectivity.kind = 'none';
+    lookup.resolves.mockRejectedValue(new SocketError('no route to host'));
     await Promise.all([cubit.pictureFailed(), cubit.pictureFailed(), cubit.pictureFailed()]);
     expect(states).toEqual([networkMessage]);
-    connectivity.kind = 'wifi';
+    expect(lookup.resolves).toHaveBeenCalledExactlyOnceWith('example.com');
+    lookup.resolves.mockResolvedValue(true);
     await cubit.loadInitial();
+    await cubit.pictureFailed();
     expect(kinds(states)).toEqual(['GalleryMessage', 'GalleryLoading', 'GalleryLoaded']);
     expect(connectivity.listeners.size).toBe(0);
   });
 
+  it.each<[string, ConnectionKind, () => Promise<boolean>]>([
+    ['there is no connection', 'none', async () => true],
+    ['the connection leads nowhere', 'wifi', async () => Promise.reject(new SocketError('no route to host'))],
+    ['the host resolves to no address', 'unknown', async () => false],
+  ])('shows the network failure when %s', async (_, kind, resolves) => {
+    const { cubit, states } = await loadedGallery();
+    connectivity.kind = kind;
+    lookup.resolves.mockImplementation(resolves);
+    await cubit.pictureFailed();
+    expect(states).toEqual([networkMessage]);
+  });
+
   it.each<[string, ConnectionKind, boolean]>([
-    ['a photo that fails while the device is connected', 'wifi', false],
-    ['a photo that fails on a connection of unknown kind', 'unknown', false],
+    ['a photo that fails while the network can be reached', 'wifi', false],
+    ['a photo that fails on a connection of unknown kind that reaches the host', 'unknown', false],
     ['a photo that fails offline after another has shown', 'none', true],
   ])('leaves the grid as it is for %s', async (_, kind, shownBefore) => {
     const { cubit, states } = await loadedGallery();
@@ -241,6 +255,18 @@ describe('GalleryCubit told of the grid\'s pictures', () => {
     connectivity.kind = 'none';
     await cubit.pictureFailed();
     expect(states.at(-1)).toEqual(networkMessage);
+  });
+
+  it('takes no answer about the network that was asked for before the gallery loaded again', async () => {
+    const { cubit, states } = await loadedGallery();
+    let answer!: (resolved: boolean) => void;
+    lookup.resolves.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const failed = cubit.pictureFailed();
+    await cubit.loadInitial();
+    await vi.waitFor(() => expect(lookup.resolves).toHaveBeenCalledOnce());
+    answer(false);
+    await failed;
+    expect(kinds(states)).toEqual(['GalleryLoading', 'GalleryLoaded']);
   });
 
   it('stays with the grid when the first picture shows while the connection is asked for', async () => {

@@ -35,6 +35,8 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   private connectivityWatch: (() => void) | null = null;
   /** Whether a picture of the grid has shown since the last `loadInitial`. */
   private pictureSeen = false;
+  /** Since the last `loadInitial`: whether the network could be reached when a picture failed. */
+  private networkCheck: Promise<boolean> | null = null;
   private readonly probeHost: string;
 
   constructor(
@@ -47,6 +49,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
 
   async loadInitial(): Promise<void> {
     this.pictureSeen = false;
+    this.networkCheck = null;
     this.emit({ kind: 'GalleryLoading' });
     try {
       await this.loadFirstPage();
@@ -88,14 +91,15 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   }
 
   /**
-   * A picture of the grid failed to load. When the device has no connection and no picture of the grid
-   * has shown, the photos were never kept for use offline: the gallery shows the network failure, whose
+   * A picture of the grid failed to load. When no picture of the grid has shown and the network cannot be
+   * reached, the photos were never kept for use offline: the gallery shows the network failure, whose
    * "Try again" loads it again. Otherwise that one photo cannot be shown, and its tile alone tells so.
    */
   async pictureFailed(): Promise<void> {
     if (!this.awaitsFirstPicture()) return;
-    const connection = await platform('connectivity').current();
-    if (connection !== 'none' || !this.awaitsFirstPicture()) return;
+    const check = (this.networkCheck ??= this.networkReachable());
+    const reachable = await check;
+    if (reachable || check !== this.networkCheck || !this.awaitsFirstPicture()) return;
     this.emit({ kind: 'GalleryMessage', title: networkErrorTitle, message: galleryFailureTexts.network });
   }
 
@@ -110,6 +114,20 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     const { data } = await this.source.fetch();
     this.photos = data;
     this.emit(data.length === 0 ? { kind: 'GalleryMessage', ...emptyGalleryTexts } : { kind: 'GalleryLoaded', photos: data });
+  }
+
+  /**
+   * Whether the network can be reached: there is a connection, and the well-known host resolves through it
+   * (a connection can lead nowhere, and a browser may take itself to be online when it is not).
+   */
+  private async networkReachable(): Promise<boolean> {
+    if ((await platform('connectivity').current()) === 'none') return false;
+    try {
+      return await platform('hostLookup').resolves(this.probeHost);
+    } catch (error) {
+      if (error instanceof SocketError) return false;
+      throw error;
+    }
   }
 
   /** The grid shows, and none of its pictures has shown yet. */
