@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { stationIds } from '../src/content/stationIds';
@@ -11,6 +12,12 @@ const tiles = (page: Page) => grid(page).getByRole('button');
 const viewer = (page: Page) => top(page).locator('.photo-viewer');
 const snackBar = (page: Page) => page.getByRole('status');
 const studio = `/${stationIds.studioGallery}`;
+
+/** Checks the page with axe, naming each rule broken and where. */
+async function expectAccessible(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  expect(violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+}
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
@@ -31,9 +38,12 @@ async function drag(context: BrowserContext, page: Page, from: { x: number; y: n
   await cdp.detach();
 }
 
+/** The name of the studio gallery's photo with the given title: its place, as its title is a bare number. */
+const studioName = (photoTitle: string) => `Photo ${studioGallery.content.photos.findIndex((photo) => photo.title === photoTitle) + 1} of 5`;
+
 /** Opens the studio gallery's photo with the given title and waits until the pager shows it. */
 async function openPhoto(page: Page, photoTitle: string) {
-  await grid(page).getByRole('button', { name: photoTitle, exact: true }).tap();
+  await grid(page).getByRole('button', { name: studioName(photoTitle), exact: true }).tap();
   await expect(title(page)).toHaveText(photoTitle);
   await expect(viewer(page).locator('.photo-viewer-stand-in')).toHaveCount(0);
 }
@@ -46,7 +56,7 @@ test.describe('a gallery of the station', () => {
 
   test('shows its 5 photos as 3 rows of 2 square tiles, 4 px apart, the last one on the left', async ({ page }) => {
     await expect(tiles(page)).toHaveCount(5);
-    for (const [index, photo] of studioGallery.content.photos.entries()) await expect(tiles(page).nth(index)).toHaveAccessibleName(photo.title);
+    for (const index of [0, 1, 2, 3, 4]) await expect(tiles(page).nth(index)).toHaveAccessibleName(`Photo ${index + 1} of 5`);
     const boxes = await Promise.all([0, 1, 2, 3, 4].map((index) => box(tiles(page).nth(index))));
     for (const tile of boxes) {
       expect(tile.height).toBeCloseTo(tile.width, 0);
@@ -59,6 +69,15 @@ test.describe('a gallery of the station', () => {
     expect(boxes[4]!.x).toBeCloseTo(boxes[0]!.x, 0);
     expect(boxes[4]!.y).toBeGreaterThan(boxes[3]!.y);
     await expect(grid(page).locator('.gallery-tile-settled')).toHaveCount(5);
+    await expectAccessible(page);
+  });
+
+  test('while its pictures load, the tiles keep their names and the page stays accessible', async ({ page }) => {
+    await page.route(`**/downloaded_assets/${stationIds.studioGallery}/**`, () => {});
+    await page.reload();
+    await expect(grid(page).locator('.gallery-tile-loading')).toHaveCount(5);
+    await expect(tiles(page).first()).toHaveAccessibleName('Photo 1 of 5');
+    await expectAccessible(page);
   });
 
   test('a pull down from the top refreshes with the indicator, keeps the photos and shows no snack bar', async ({ page, context }) => {
@@ -91,8 +110,10 @@ test.describe('a gallery of the station', () => {
     expect(await page.evaluate(() => (window as unknown as { phases: string[] }).phases)).not.toContain('refreshing');
   });
 
-  test('a tile opens the viewer on its photo, titled with it; back and a reload return to the grid', async ({ page }) => {
+  test('a tile opens the viewer on its photo, titled and named with it; back and a reload return to the grid', async ({ page }) => {
     await openPhoto(page, '13');
+    await expect(viewer(page).getByRole('img', { name: 'Photo 3 of 5' })).toBeVisible();
+    await expectAccessible(page);
     await expect(viewer(page).getByRole('button', { name: 'Zoom' })).toBeVisible();
     await expect(viewer(page).getByRole('button', { name: 'Share' })).toBeVisible();
     await expect(viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
@@ -114,10 +135,12 @@ test.describe('a gallery of the station', () => {
       await held;
       await route.continue();
     });
-    await grid(page).getByRole('button', { name: photo.title, exact: true }).tap();
+    await grid(page).getByRole('button', { name: 'Photo 3 of 5', exact: true }).tap();
     const standIn = viewer(page).locator('.photo-viewer-stand-in');
     await expect(standIn).toBeVisible();
+    await expect(standIn).toHaveAccessibleName('Photo 3 of 5');
     expect(await standIn.evaluate((image) => getComputedStyle(image).backgroundImage)).toContain(`${photo.image}.`);
+    await expectAccessible(page);
     release();
     await expect(standIn).toHaveCount(0);
     await expect(viewer(page).locator('.pswp__item[aria-hidden="false"] img.pswp__img')).toBeVisible();
@@ -135,6 +158,7 @@ test.describe('a gallery of the station', () => {
     await expect(viewer(page).getByRole('button')).toHaveCount(0);
     expect(await background()).toBe('rgb(0, 0, 0)');
     await expect.poll(photoWidth).toBe(1200);
+    await expectAccessible(page);
     await page.touchscreen.tap(200, 400);
     await expect(title(page)).toHaveText('11');
     await expect(viewer(page).getByRole('button', { name: 'Zoom' })).toBeVisible();
@@ -161,10 +185,11 @@ test.describe('a gallery of the station', () => {
     await expect.poll(photoWidth).toBe(400);
   });
 
-  test('a swipe shows the next photo with its title; past the last photo there is none', async ({ page, context }) => {
+  test('a swipe shows the next photo with its title and name; past the last photo there is none', async ({ page, context }) => {
     await openPhoto(page, '14');
     await drag(context, page, { x: 350, y: 500 }, { x: 40, y: 500 });
     await expect(title(page)).toHaveText('15');
+    await expect(viewer(page).getByRole('img', { name: 'Photo 5 of 5' })).toBeVisible();
     await drag(context, page, { x: 350, y: 500 }, { x: 40, y: 500 });
     await drag(context, page, { x: 40, y: 500 }, { x: 350, y: 500 });
     await expect(title(page)).toHaveText('14');
@@ -205,6 +230,7 @@ test.describe('a gallery of the station', () => {
     const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
     await expect(dialog.getByRole('heading')).toHaveText('Set wallpaper');
     await expect(dialog.getByRole('button')).toHaveText(['Home screen', 'Lock screen', 'Both']);
+    await expectAccessible(page);
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(snackBar(page)).toHaveCount(0);
@@ -259,6 +285,8 @@ test.describe('a gallery of the station', () => {
 
 test.describe('a gallery with photos that cannot be shown', () => {
   test.beforeEach(async ({ page }) => {
+    // The network can be reached: the well-known host that the gallery asks when a photo fails answers.
+    await page.route('https://example.com/', (route) => route.fulfill({ body: '' }));
     await page.goto(fixtureUrl('galleries'));
     await expect(title(page)).toHaveText('Broken Gallery');
   });
@@ -269,6 +297,8 @@ test.describe('a gallery with photos that cannot be shown', () => {
       await expect(grid(page).getByRole('button', { name, exact: true })).toHaveClass(new RegExp(`gallery-tile-${status}`));
     }
     await expect(grid(page).locator('.gallery-tile-failed .gallery-tile-error')).toHaveCount(2);
+    await expect(top(page).getByRole('alert')).toHaveCount(0);
+    await expectAccessible(page);
   });
 
   test('the viewer shows a text in place of such a photo, and the others still work', async ({ page, context }) => {
@@ -320,6 +350,7 @@ test('an empty gallery says there are no pictures, with "Try again"', async ({ p
   const box = top(page).getByRole('alert');
   await expect(box.getByRole('heading')).toHaveText('No pictures found');
   await expect(box).toContainText('No pictures have been added yet. Please, contact the developer.');
+  await expectAccessible(page);
   await box.getByRole('button', { name: 'Try again' }).click();
   await expect(top(page).getByRole('alert').getByRole('heading')).toHaveText('No pictures found');
 });
@@ -331,4 +362,90 @@ test('on iOS the viewer has no wallpaper button', async ({ page }) => {
   const buttons = viewer(page).getByRole('button');
   await expect(buttons).toHaveCount(3);
   for (const [index, name] of ['Back', 'Zoom', 'Share'].entries()) await expect(buttons.nth(index)).toHaveAccessibleName(name);
+});
+
+test.describe('sharing on a slow network', () => {
+  // Longer than a browser keeps a tap fresh for its share sheet (5 s in Chromium).
+  const slowMs = 6000;
+  const [first, second] = studioGallery.content.photos;
+  /** Each share the page asked for: the files, and whether the tap was still fresh. */
+  let asked: { files: string[]; tapFresh: boolean }[];
+  let onAsked: () => void;
+
+  test.beforeEach(async ({ page }) => {
+    asked = [];
+    onAsked = () => {};
+    // The share sheet tells the test of each share through a binding: the test reads nothing from the page
+    // until then, as Playwright's own evaluations count as a user's tap.
+    await page.exposeFunction('shareAsked', (files: string[], tapFresh: boolean) => {
+      asked.push({ files, tapFresh });
+      onAsked();
+    });
+    // A share sheet that, like a browser's own, opens only while the tap that asked for it is fresh.
+    await page.addInitScript(() => {
+      Object.assign(navigator, {
+        canShare: (data: ShareData) => Array.isArray(data.files),
+        share: async (data: ShareData) => {
+          const tapFresh = navigator.userActivation.isActive;
+          const report = (window as unknown as { shareAsked: (files: string[], tapFresh: boolean) => Promise<void> }).shareAsked;
+          await report((data.files ?? []).map((file) => file.name), tapFresh);
+          if (!tapFresh) throw new DOMException('Must be handling a user gesture to perform a share request.', 'NotAllowedError');
+        },
+      });
+    });
+    await page.goto(studio);
+    await expect(tiles(page)).toHaveCount(5);
+  });
+
+  /** Resolves once the page has read the photo's whole file. */
+  const fileRead = (page: Page, image: string) =>
+    page.waitForEvent('requestfinished', { predicate: (request) => request.resourceType() === 'fetch' && request.url().endsWith(image), timeout: 20_000 });
+
+  test('the file of the photo shown, and of the photo swiped to, is at hand when Share is tapped', async ({ page, context }) => {
+    test.setTimeout(60_000);
+    for (const photo of [first!, second!]) {
+      await page.route(`**/${photo.image}`, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, slowMs));
+        await route.continue();
+      });
+    }
+    const firstRead = fileRead(page, first!.image);
+    await grid(page).getByRole('button', { name: 'Photo 1 of 5', exact: true }).tap();
+    await firstRead;
+    await viewer(page).getByRole('button', { name: 'Share' }).tap();
+    await expect.poll(() => asked).toEqual([{ files: [first!.fileName], tapFresh: true }]);
+
+    const secondRead = fileRead(page, second!.image);
+    await drag(context, page, { x: 350, y: 500 }, { x: 40, y: 500 });
+    await expect(title(page)).toHaveText(second!.title);
+    await secondRead;
+    await viewer(page).getByRole('button', { name: 'Share' }).tap();
+    await expect.poll(() => asked.at(-1)).toEqual({ files: [second!.fileName], tapFresh: true });
+    await expect(snackBar(page)).toHaveCount(0);
+  });
+
+  test('a share that the photo made too late for the browser says so, without a download, and the next tap shares', async ({ page }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**/${first!.image}`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const downloads: string[] = [];
+    page.on('download', (download) => downloads.push(download.suggestedFilename()));
+    await grid(page).getByRole('button', { name: 'Photo 1 of 5', exact: true }).tap();
+    await viewer(page).getByRole('button', { name: 'Share' }).tap();
+    await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeVisible();
+    await expectAccessible(page);
+    await page.waitForFunction(() => !navigator.userActivation.isActive, null, { timeout: 10_000 });
+    const late = new Promise<void>((resolve) => (onAsked = resolve));
+    release();
+    await late;
+    expect(asked).toEqual([{ files: [first!.fileName], tapFresh: false }]);
+    await expect(snackBar(page)).toHaveText('The browser refused to share the photo. Please try again.');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await viewer(page).getByRole('button', { name: 'Share' }).tap();
+    await expect.poll(() => asked.at(-1)).toEqual({ files: [first!.fileName], tapFresh: true });
+    expect(downloads).toEqual([]);
+  });
 });

@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { stationIds } from '../src/content/stationIds';
 
@@ -64,6 +65,44 @@ test.describe('the offline copy', () => {
     // The network is really gone: a photo that was never viewed does not load.
     const unseen = `/downloaded_assets/${stationIds.studioGallery}/file_1651741537787.jpg`;
     expect(await page.evaluate((url) => fetch(url).then(() => 'loaded', () => 'failed'), unseen)).toBe('failed');
+  });
+
+  test('offline, a gallery never viewed says "Network error" until the network is back, and a gallery viewed shows its photos', async ({ page, context }) => {
+    const tiles = () => top(page).locator('[data-scroll-key="galleryPhotosGridView"]').getByRole('button');
+    const failure = () => top(page).getByRole('alert');
+    // The well-known host that tells whether the network can be reached; a routed request is answered even
+    // while the context is offline, so the route cuts itself off.
+    let offline = false;
+    await context.route('https://example.com/', (route) => (offline ? route.abort('internetdisconnected') : route.fulfill({ body: '' })));
+    const goOffline = async (value: boolean) => {
+      offline = value;
+      await context.setOffline(value);
+    };
+    await page.goto('/');
+    await offlineCopyInstalled(page);
+    await page.goto(`/${stationIds.studioGallery}`);
+    await expect(top(page).locator('.gallery-tile-settled')).toHaveCount(5);
+
+    await goOffline(true);
+    await page.goto(`/${stationIds.harbourGallery}`);
+    await expect(failure().getByRole('heading')).toHaveText('Network error');
+    await expect(failure()).toContainText('Failed to download pictures. Is the device online?');
+    await expect(failure()).toContainText('Once downloaded, the pictures will be available offline.');
+    await expect(tiles()).toHaveCount(0);
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    expect(violations.map((violation) => violation.id)).toEqual([]);
+    await failure().getByRole('button', { name: 'Try again' }).click();
+    await expect(failure().getByRole('heading')).toHaveText('Network error');
+
+    await goOffline(false);
+    await failure().getByRole('button', { name: 'Try again' }).click();
+    await expect(top(page).locator('.gallery-tile-settled')).toHaveCount(5);
+    await expect(failure()).toHaveCount(0);
+
+    await goOffline(true);
+    await page.goto(`/${stationIds.studioGallery}`);
+    await expect(top(page).locator('.gallery-tile-settled')).toHaveCount(5);
+    await expect(failure()).toHaveCount(0);
   });
 
   test('holds the start page as the server serves it, after the prerender step', async ({ page, baseURL }) => {

@@ -30,11 +30,16 @@ class PagingSource implements ContentSource {
 
 class FakeConnectivity implements Connectivity {
   readonly listeners = new Set<(kind: ConnectionKind) => void>();
+  kind: ConnectionKind = 'wifi';
+  async current(): Promise<ConnectionKind> {
+    return this.kind;
+  }
   subscribe(listener: (kind: ConnectionKind) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
   change(kind: ConnectionKind): void {
+    this.kind = kind;
     for (const listener of [...this.listeners]) listener(kind);
   }
 }
@@ -190,6 +195,87 @@ describe('GalleryCubit', () => {
     expect(connectivity.listeners.size).toBe(1);
     cubit.close();
     expect(connectivity.listeners.size).toBe(0);
+  });
+});
+
+describe('GalleryCubit told of the grid\'s pictures', () => {
+  const networkMessage = {
+    kind: 'GalleryMessage',
+    title: 'Network error',
+    message: 'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
+  };
+
+  async function loadedGallery() {
+    const cubit = new GalleryCubit(new AssetContentSource({ photos: photos(4) }));
+    await cubit.loadInitial();
+    return { cubit, states: record(cubit) };
+  }
+
+  it('asks the network once and shows its failure once when pictures fail offline before any has shown; "Try again" shows the grid', async () => {
+    const { cubit, states } = await loadedGallery();
+    lookup.resolves.mockRejectedValue(new SocketError('no route to host'));
+    await Promise.all([cubit.pictureFailed(), cubit.pictureFailed(), cubit.pictureFailed()]);
+    expect(states).toEqual([networkMessage]);
+    expect(lookup.resolves).toHaveBeenCalledExactlyOnceWith('example.com');
+    lookup.resolves.mockResolvedValue(true);
+    await cubit.loadInitial();
+    await cubit.pictureFailed();
+    expect(kinds(states)).toEqual(['GalleryMessage', 'GalleryLoading', 'GalleryLoaded']);
+    expect(connectivity.listeners.size).toBe(0);
+  });
+
+  it.each<[string, ConnectionKind, () => Promise<boolean>]>([
+    ['there is no connection', 'none', async () => true],
+    ['the connection leads nowhere', 'wifi', async () => Promise.reject(new SocketError('no route to host'))],
+    ['the host resolves to no address', 'unknown', async () => false],
+  ])('shows the network failure when %s', async (_, kind, resolves) => {
+    const { cubit, states } = await loadedGallery();
+    connectivity.kind = kind;
+    lookup.resolves.mockImplementation(resolves);
+    await cubit.pictureFailed();
+    expect(states).toEqual([networkMessage]);
+  });
+
+  it.each<[string, ConnectionKind, boolean]>([
+    ['a photo that fails while the network can be reached', 'wifi', false],
+    ['a photo that fails on a connection of unknown kind that reaches the host', 'unknown', false],
+    ['a photo that fails offline after another has shown', 'none', true],
+  ])('leaves the grid as it is for %s', async (_, kind, shownBefore) => {
+    const { cubit, states } = await loadedGallery();
+    connectivity.kind = kind;
+    if (shownBefore) cubit.pictureShown();
+    await cubit.pictureFailed();
+    expect(states).toEqual([]);
+  });
+
+  it('forgets the pictures shown when it loads again', async () => {
+    const { cubit, states } = await loadedGallery();
+    cubit.pictureShown();
+    await cubit.loadInitial();
+    connectivity.kind = 'none';
+    await cubit.pictureFailed();
+    expect(states.at(-1)).toEqual(networkMessage);
+  });
+
+  it('takes no answer about the network that was asked for before the gallery loaded again', async () => {
+    const { cubit, states } = await loadedGallery();
+    let answer!: (resolved: boolean) => void;
+    lookup.resolves.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const failed = cubit.pictureFailed();
+    await cubit.loadInitial();
+    await vi.waitFor(() => expect(lookup.resolves).toHaveBeenCalledOnce());
+    answer(false);
+    await failed;
+    expect(kinds(states)).toEqual(['GalleryLoading', 'GalleryLoaded']);
+  });
+
+  it('stays with the grid when the first picture shows while the connection is asked for', async () => {
+    const { cubit, states } = await loadedGallery();
+    connectivity.kind = 'none';
+    const failed = cubit.pictureFailed();
+    cubit.pictureShown();
+    await failed;
+    expect(states).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { failureMessage, isNetworkFailure } from '../app/failures';
+import { failureMessage, isNetworkFailure, networkErrorTitle } from '../app/failures';
 import type { GalleryPhoto } from '../app/model/descriptors';
 import { StateHolder } from '../app/StateHolder';
 import { SocketError } from '../platform/connectivity/SocketError';
@@ -24,7 +24,8 @@ export interface GalleryCubitOptions {
 /**
  * The loading state of one gallery: loads the first page from its source, appends further pages, keeps
  * the photos shown so far when a later load fails, and after a network failure watches the connection
- * until the network is back. Closing it ends the watch.
+ * until the network is back. It also learns from the grid whether the photos' pictures show: offline, a
+ * gallery whose pictures were never kept shows the network failure. Closing it ends the watch.
  */
 export class GalleryCubit extends StateHolder<GalleryState> {
   photos: readonly GalleryPhoto[] = [];
@@ -32,6 +33,10 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   page = 0;
   hasMore = true;
   private connectivityWatch: (() => void) | null = null;
+  /** Whether a picture of the grid has shown since the last `loadInitial`. */
+  private pictureSeen = false;
+  /** Since the last `loadInitial`: whether the network could be reached when a picture failed. */
+  private networkCheck: Promise<boolean> | null = null;
   private readonly probeHost: string;
 
   constructor(
@@ -43,6 +48,8 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   }
 
   async loadInitial(): Promise<void> {
+    this.pictureSeen = false;
+    this.networkCheck = null;
     this.emit({ kind: 'GalleryLoading' });
     try {
       await this.loadFirstPage();
@@ -78,6 +85,24 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     }
   }
 
+  /** A picture of the grid has shown. */
+  pictureShown(): void {
+    this.pictureSeen = true;
+  }
+
+  /**
+   * A picture of the grid failed to load. When no picture of the grid has shown and the network cannot be
+   * reached, the photos were never kept for use offline: the gallery shows the network failure, whose
+   * "Try again" loads it again. Otherwise that one photo cannot be shown, and its tile alone tells so.
+   */
+  async pictureFailed(): Promise<void> {
+    if (!this.awaitsFirstPicture()) return;
+    const check = (this.networkCheck ??= this.networkReachable());
+    const reachable = await check;
+    if (reachable || check !== this.networkCheck || !this.awaitsFirstPicture()) return;
+    this.emit({ kind: 'GalleryMessage', title: networkErrorTitle, message: galleryFailureTexts.network });
+  }
+
   override close(): void {
     this.stopWatch();
     super.close();
@@ -89,6 +114,25 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     const { data } = await this.source.fetch();
     this.photos = data;
     this.emit(data.length === 0 ? { kind: 'GalleryMessage', ...emptyGalleryTexts } : { kind: 'GalleryLoaded', photos: data });
+  }
+
+  /**
+   * Whether the network can be reached: there is a connection, and the well-known host resolves through it
+   * (a connection can lead nowhere, and a browser may take itself to be online when it is not).
+   */
+  private async networkReachable(): Promise<boolean> {
+    if ((await platform('connectivity').current()) === 'none') return false;
+    try {
+      return await platform('hostLookup').resolves(this.probeHost);
+    } catch (error) {
+      if (error instanceof SocketError) return false;
+      throw error;
+    }
+  }
+
+  /** The grid shows, and none of its pictures has shown yet. */
+  private awaitsFirstPicture(): boolean {
+    return !this.pictureSeen && 'photos' in this.state;
   }
 
   /** Until the next connection whose lookup works: then one `GalleryConnectionRestored`, and the watch ends. */

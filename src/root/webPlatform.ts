@@ -82,7 +82,10 @@ function laterFacilities(tempFiles: () => Promise<TemporaryFiles>): Pick<Platfor
   const wallpaper = once(async (): Promise<Wallpaper> => new (await import('../platform/wallpaper/BrowserWallpaper')).BrowserWallpaper());
   return {
     hostLookup: { resolves: async (host) => (await hostLookup()).resolves(host) },
-    shareSheet: { shareFile: async (file, title) => (await shareSheet()).shareFile(file, title) },
+    shareSheet: {
+      prepare: async () => (await shareSheet()).prepare(),
+      shareFile: async (file, title) => (await shareSheet()).shareFile(file, title),
+    },
     wallpaper: { setFromAsset: async (request) => (await wallpaper()).setFromAsset(request) },
   };
 }

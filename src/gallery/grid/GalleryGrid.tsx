@@ -4,7 +4,8 @@ import { ProgressRing } from '../../ui/ProgressRing';
 import { insetSlot } from '../../ui/picture/pictureSources';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { photoKeys } from '../photoIdentity';
-import { GalleryTile } from './GalleryTile';
+import { photoName } from '../photoName';
+import { GalleryTile, type PictureOutcome } from './GalleryTile';
 import { reachesEnd } from './paginationTrigger';
 import { flingSettleMs, isFling, type ScrollSample } from './scrollPace';
 import { visibleRows, type RowRange } from './visibleRows';
@@ -23,6 +24,8 @@ export interface GalleryGridProps {
   readonly onRefresh: () => Promise<unknown>;
   readonly onEndReached: () => void;
   readonly onOpen: (index: number) => void;
+  /** A tile's picture has shown, or failed. */
+  readonly onPicture: (outcome: PictureOutcome) => void;
 }
 
 /** The side of a square cell for a grid of the given width, in px. */
@@ -40,7 +43,7 @@ function rowsInView(area: HTMLElement, columns: number, rowCount: number): RowRa
  * The refreshable grid of square tiles, with the pagination trigger at its end. Only the rows in and near
  * the view are built; the grid keeps the height of all its rows.
  */
-export function GalleryGrid({ photos, columns, loadingMore, scroller, onRefresh, onEndReached, onOpen }: GalleryGridProps) {
+export function GalleryGrid({ photos, columns, loadingMore, scroller, onRefresh, onEndReached, onOpen, onPicture }: GalleryGridProps) {
   const lastOffset = useRef(0);
   const keys = useMemo(() => photoKeys(photos), [photos]);
   const rowCount = Math.ceil(photos.length / columns);
@@ -54,9 +57,10 @@ export function GalleryGrid({ photos, columns, loadingMore, scroller, onRefresh,
   const lastSample = useRef<ScrollSample | null>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const started = useRef(new Set<string>());
-  const latest = useRef({ columns, rowCount, onEndReached, onOpen });
-  latest.current = { columns, rowCount, onEndReached, onOpen };
+  const latest = useRef({ columns, rowCount, onEndReached, onOpen, onPicture });
+  latest.current = { columns, rowCount, onEndReached, onOpen, onPicture };
   const openTile = useCallback((index: number) => latest.current.onOpen(index), []);
+  const tellPicture = useCallback((outcome: PictureOutcome) => latest.current.onPicture(outcome), []);
 
   /** Once a frame at most: the rows to build, and the pagination trigger. */
   const onFrame = () => {
@@ -127,6 +131,7 @@ export function GalleryGrid({ photos, columns, loadingMore, scroller, onRefresh,
                 <GalleryTile
                   key={key}
                   photo={photo}
+                  name={photoName(photos, index)}
                   index={index}
                   size={tile}
                   left={(index % columns) * stride}
@@ -134,6 +139,7 @@ export function GalleryGrid({ photos, columns, loadingMore, scroller, onRefresh,
                   slot={slot}
                   mayLoad={mayLoad}
                   onOpen={openTile}
+                  onPicture={tellPicture}
                 />
               );
             })}
@@ -142,7 +148,7 @@ export function GalleryGrid({ photos, columns, loadingMore, scroller, onRefresh,
       </PullToRefresh>
       {loadingMore && (
         <div class="gallery-more">
-          <ProgressRing strokeWidth={4} />
+          <ProgressRing strokeWidth={4} label="Loading more photos" />
         </div>
       )}
     </div>

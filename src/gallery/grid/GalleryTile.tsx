@@ -10,6 +10,8 @@ import { TileImage } from './TileImage';
 
 export interface GalleryTileProps {
   readonly photo: GalleryPhoto;
+  /** What a screen reader calls the photo. */
+  readonly name: string;
   /** The photo's position in the grid. */
   readonly index: number;
   /** The side of the cell and its place in the grid, in px. */
@@ -21,7 +23,12 @@ export interface GalleryTileProps {
   /** The picture may load; until then the tile shows its empty cell. Once true, it stays true. */
   readonly mayLoad: boolean;
   readonly onOpen: (index: number) => void;
+  /** Told that the picture has shown, or that it failed. */
+  readonly onPicture: (outcome: PictureOutcome) => void;
 }
+
+/** What became of a tile's picture. */
+export type PictureOutcome = 'shown' | 'failed';
 
 /** Loading, then loaded (the spinner fading out) and settled (the spinner gone), or failed. */
 type TileStatus = 'loading' | 'loaded' | 'settled' | 'failed';
@@ -32,19 +39,22 @@ type TileStatus = 'loading' | 'loaded' | 'settled' | 'failed';
  * browser already holds (a tile built again after a scroll) shows at once. A tap opens the photo in the
  * viewer. A tile is built again only when its props change.
  */
-export const GalleryTile = pure(function GalleryTile({ photo, index, size, left, top, slot, mayLoad, onOpen }: GalleryTileProps) {
+export const GalleryTile = pure(function GalleryTile({ photo, name, index, size, left, top, slot, mayLoad, onOpen, onPicture }: GalleryTileProps) {
   const [status, setStatus] = useState<TileStatus>('loading');
   const tile = useRef<HTMLButtonElement>(null);
   useLayoutEffect(() => {
     const image = tile.current?.querySelector('img');
-    if (image?.complete === true && image.naturalWidth > 0) setStatus('settled');
+    if (image?.complete === true && image.naturalWidth > 0) {
+      setStatus('settled');
+      onPicture('shown');
+    }
   }, [mayLoad]);
   return (
     <button
       ref={tile}
       type="button"
       class={`gallery-tile gallery-tile-${status}`}
-      aria-label={photo.title}
+      aria-label={name}
       data-index={index}
       style={{ width: `${size}px`, height: `${size}px`, transform: `translate(${left}px, ${top}px)` }}
       onClick={() => onOpen(index)}
@@ -54,8 +64,14 @@ export const GalleryTile = pure(function GalleryTile({ photo, index, size, left,
           class="gallery-tile-image"
           image={photo.image}
           slot={slot}
-          onLoad={() => setStatus((current) => (current === 'loading' ? 'loaded' : current))}
-          onError={() => setStatus('failed')}
+          onLoad={() => {
+            setStatus((current) => (current === 'loading' ? 'loaded' : current));
+            onPicture('shown');
+          }}
+          onError={() => {
+            setStatus('failed');
+            onPicture('failed');
+          }}
         />
       )}
       {mayLoad && (status === 'loading' || status === 'loaded') && (

@@ -75,7 +75,7 @@ describe('GalleryView', () => {
     async (kind) => {
       show();
       await emit({ kind, photos, title: 't', message: 'm' } as GalleryState);
-      expect(screen.getAllByRole('button').map((tile) => tile.getAttribute('aria-label'))).toEqual(['1', '2', '3']);
+      expect(screen.getAllByRole('button').map((tile) => tile.getAttribute('aria-label'))).toEqual(['Photo 1 of 3', 'Photo 2 of 3', 'Photo 3 of 3']);
       expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
       expect(screen.queryByRole('alert')).toBeNull();
     },
@@ -132,7 +132,7 @@ describe('GalleryView', () => {
   it('opens the viewer on the tapped photo with the photos of the grid', async () => {
     show();
     await emit({ kind: 'GalleryLoaded', photos });
-    fireEvent.click(screen.getByRole('button', { name: '2' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Photo 2 of 3' }));
     expect(router.top.route).toBe(photoViewerRoute);
     const argument = router.top.argument as PhotoViewerArgument;
     expect(argument.photos).toBe(photos);

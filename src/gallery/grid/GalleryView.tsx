@@ -74,6 +74,7 @@ export function GalleryView({ cubit, columns }: GalleryViewProps) {
           onRefresh={() => cubit.refresh()}
           onEndReached={() => void cubit.loadNextPage()}
           onOpen={(index) => open(state.photos, index)}
+          onPicture={(outcome) => (outcome === 'shown' ? cubit.pictureShown() : void cubit.pictureFailed())}
         />
       );
     default:

@@ -1,6 +1,7 @@
 import 'photoswipe/style.css';
 import PhotoSwipe, { type SlideData } from 'photoswipe';
 import { assetUrl } from '../../ui/assetUrl';
+import { photoName } from '../photoName';
 import { loadImage } from '../../ui/loadImage';
 import type { PhotoPager, PhotoPagerOptions } from './PhotoPager';
 import { zoomLevels } from './zoomLevels';
@@ -129,7 +130,7 @@ export class PhotoSwipePager implements PhotoPager {
     const size = this.sizes.get(index);
     if (size === 'failed') return errorSlide(this.options.errorText);
     if (size === 'loading') return { html: '' };
-    if (size !== undefined) return { src: assetUrl(photo.image), width: size.width, height: size.height, alt: photo.title };
+    if (size !== undefined) return { src: assetUrl(photo.image), width: size.width, height: size.height, alt: photoName(this.options.photos, index) };
     this.sizes.set(index, 'loading');
     void loadImage(assetUrl(photo.image)).then(
       ({ width, height }) => this.sizeKnown(index, { width, height }),

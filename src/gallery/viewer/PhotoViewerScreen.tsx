@@ -1,6 +1,7 @@
 import './viewer.css';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useSettings } from '../../app/AppContext';
+import { debugPrint } from '../../app/log';
 import type { GalleryPhoto } from '../../app/model/descriptors';
 import { pageChangeSettled } from '../../app/navigation/pageChange';
 import { appBarElevated, LeadingButton } from '../../frame/scaffold/ScreenAppBar';
@@ -11,6 +12,8 @@ import { Icon } from '../../ui/Icon';
 import { MaterialIcon } from '../../ui/icons';
 import '../../ui/galleryIcons';
 import { HeroMark } from '../HeroMark';
+import { photoName } from '../photoName';
+import { HeldPhotoFile } from '../share/HeldPhotoFile';
 import { ShareButton } from '../share/ShareButton';
 import { WallpaperButton } from '../wallpaper/WallpaperButton';
 import { photoAtPage } from './photoAtPage';
@@ -37,7 +40,7 @@ function sizeAtHand(url: string): NaturalSize | null {
  * from its tile, and the pager takes over once it paints the same photo in the same place. Until the photo
  * itself has loaded, its tile's picture shows in its place, so that the flight never waits for the network.
  */
-function StandIn({ photo, preview, hero }: { readonly photo: GalleryPhoto; readonly preview: PhotoPreview | undefined; readonly hero: HeroMark }) {
+function StandIn({ photo, name, preview, hero }: { readonly photo: GalleryPhoto; readonly name: string; readonly preview: PhotoPreview | undefined; readonly hero: HeroMark }) {
   const url = assetUrl(photo.image);
   const [size, setSize] = useState(() => preview ?? sizeAtHand(url));
   const [loaded, setLoaded] = useState(false);
@@ -54,7 +57,7 @@ function StandIn({ photo, preview, hero }: { readonly photo: GalleryPhoto; reado
       ref={image}
       class="photo-viewer-stand-in"
       src={url}
-      alt={photo.title}
+      alt={name}
       decoding="async"
       style={preview === undefined || loaded ? placed : { ...placed, backgroundImage: `url("${preview.url}")` }}
       onLoad={(event) => {
@@ -81,6 +84,7 @@ export function PhotoViewerScreen({ argument }: { readonly argument: PhotoViewer
   const [controlsVisible, setControlsVisible] = useState(true);
   const [pagerShown, setPagerShown] = useState(false);
   const [hero] = useState(() => new HeroMark());
+  const [file] = useState(() => new HeldPhotoFile());
   const root = useRef<HTMLDivElement>(null);
   const host = useRef<HTMLDivElement>(null);
   const pager = useRef<PhotoPager | null>(null);
@@ -94,6 +98,7 @@ export function PhotoViewerScreen({ argument }: { readonly argument: PhotoViewer
     const listener: PhotoPagerListener = {
       onIndexChange: (next) => {
         setIndex(next);
+        file.hold(photos[next]!);
         latestShown.current?.(next);
       },
       onTap: () => setControlsVisible((visible) => !visible),
@@ -103,6 +108,12 @@ export function PhotoViewerScreen({ argument }: { readonly argument: PhotoViewer
         if (handedOver) hero.mark(image);
       },
     };
+    // A share hands over the photo's file within the tap: the file and the share sheet's code are loaded
+    // for the photo shown.
+    file.hold(photos[first]!);
+    void platform('shareSheet')
+      .prepare()
+      .catch((error: unknown) => debugPrint(String(error)));
     // The pager's code loads and the pager opens after the photo's flight has landed, which they would only
     // slow down; the pager takes over from the stand-in once it paints the photo.
     void pageChangeSettled()
@@ -120,10 +131,11 @@ export function PhotoViewerScreen({ argument }: { readonly argument: PhotoViewer
       });
     return () => {
       live = false;
+      file.release();
       pager.current?.destroy();
       pager.current = null;
     };
-  }, [photos, first, hero]);
+  }, [photos, first, hero, file]);
 
   const photoShown = () => photoAtPage(photos, pager.current?.position() ?? index);
   const dialogHost = () => root.current!;
@@ -135,27 +147,29 @@ export function PhotoViewerScreen({ argument }: { readonly argument: PhotoViewer
 
   return (
     <div ref={root} class={controlsVisible ? 'photo-viewer' : 'photo-viewer photo-viewer-immersive'}>
-      <div ref={host} class="photo-viewer-pager" />
-      {!pagerShown && <StandIn photo={photos[first]!} preview={argument.preview} hero={hero} />}
       {controlsVisible && (
-        <>
-          <header class={appBarElevated(theme) ? 'app-bar elevated photo-viewer-app-bar' : 'app-bar photo-viewer-app-bar'}>
-            <div class="toolbar">
-              <LeadingButton kind="backButton" />
-              <h1 class="app-bar-title" style={textCss(theme.appBarTheme.titleStyle)}>
-                {photos[index]?.title}
-              </h1>
-            </div>
-          </header>
+        <header class={appBarElevated(theme) ? 'app-bar elevated photo-viewer-app-bar' : 'app-bar photo-viewer-app-bar'}>
+          <div class="toolbar">
+            <LeadingButton kind="backButton" />
+            <h1 class="app-bar-title" style={textCss(theme.appBarTheme.titleStyle)}>
+              {photos[index]?.title}
+            </h1>
+          </div>
+        </header>
+      )}
+      <main class="photo-viewer-main">
+        <div ref={host} class="photo-viewer-pager" />
+        {!pagerShown && <StandIn photo={photos[first]!} name={photoName(photos, first)} preview={argument.preview} hero={hero} />}
+        {controlsVisible && (
           <div class="photo-viewer-controls">
             <button type="button" class="fab" aria-label="Zoom" title="Zoom" onClick={zoom}>
               <Icon codePoint={MaterialIcon.zoomIn} />
             </button>
-            <ShareButton photoShown={photoShown} dialogHost={dialogHost} />
+            <ShareButton photoShown={photoShown} file={file} dialogHost={dialogHost} />
             {showsWallpaper && <WallpaperButton photoShown={photoShown} dialogHost={dialogHost} />}
           </div>
-        </>
-      )}
+        )}
+      </main>
     </div>
   );
 }

@@ -17,10 +17,15 @@ function connectionKindOf(status: ConnectionStatus): ConnectionKind {
 }
 
 /**
- * Connection changes from the network plugin: the system's own when wrapped, the browser's online and
- * offline events in a browser. The plugin's code loads with the first subscription.
+ * The connection and its changes from the network plugin: the system's own when wrapped, the browser's
+ * online state and its events in a browser. The plugin's code loads with the first question.
  */
 export class CapacitorConnectivity implements Connectivity {
+  async current(): Promise<ConnectionKind> {
+    const { Network } = await import('@capacitor/network');
+    return connectionKindOf(await Network.getStatus());
+  }
+
   subscribe(listener: (kind: ConnectionKind) => void): () => void {
     let cancelled = false;
     let remove: (() => Promise<void>) | undefined;

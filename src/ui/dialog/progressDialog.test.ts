@@ -13,6 +13,7 @@ describe('withProgressDialog', () => {
     expect(dialog.open).toBe(true);
     expect(dialog.getAttribute('aria-label')).toBe('Sharing');
     expect(dialog.textContent).toBe('Sharing');
+    expect(dialog.querySelector('[role="progressbar"]')!.getAttribute('aria-label')).toBe('Sharing');
     const cancel = new Event('cancel', { cancelable: true });
     dialog.dispatchEvent(cancel);
     expect(cancel.defaultPrevented).toBe(true);

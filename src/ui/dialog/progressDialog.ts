@@ -11,6 +11,7 @@ export async function withProgressDialog<T>(message: string, task: () => Promise
   const ring = doc.createElement('span');
   ring.className = 'progress-ring progress-ring-spinning';
   ring.setAttribute('role', 'progressbar');
+  ring.setAttribute('aria-label', message);
   ring.innerHTML =
     '<svg viewBox="0 0 36 36" width="36" height="36" aria-hidden="true"><circle cx="18" cy="18" r="16" fill="none" stroke="currentColor" stroke-width="4" stroke-linecap="round" pathLength="100" stroke-dasharray="70 30"/></svg>';
   const text = doc.createElement('p');
