@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { stationIds } from '../src/content/stationIds';
 import { fixtureUrl } from './fixtures/fixtureUrl';
@@ -37,10 +38,13 @@ test.describe('a screen with the drawer', () => {
     const tiles = drawer(page).locator('.drawer-items > li');
     await expect(tiles).toHaveCount(4);
     await expect(tiles.nth(0)).toContainText('Drawer Home');
-    await expect(tiles.nth(1)).toHaveAttribute('role', 'separator');
+    await expect(tiles.nth(1)).toHaveClass('drawer-divider');
     await expect(tiles.nth(2)).toContainText('Second Screen');
     await expect(tiles.nth(3)).toHaveText('Follow us');
     await expect(drawer(page).getByRole('button', { name: 'About' })).toBeVisible();
+    // The fixture's theme is not the station's, so only the drawer's structure is checked here.
+    const { violations } = await new AxeBuilder({ page }).include('dialog.drawer').disableRules(['color-contrast']).analyze();
+    expect(violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
   });
 
   test('a screen item closes the drawer, then opens its screen', async ({ page }) => {

@@ -48,7 +48,7 @@ export function NavigationDrawerView({ controller, theme }: NavigationDrawerView
         return (
           <li
             key={index}
-            role="separator"
+            aria-hidden="true"
             class="drawer-divider"
             style={{ height: `${entry.height}px`, '--thickness': `${entry.thickness}px`, '--indent': `${entry.indent}px` }}
           />

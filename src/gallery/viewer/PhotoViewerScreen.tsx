@@ -157,7 +157,7 @@ export function PhotoViewerScreen({ argument }: { readonly argument: PhotoViewer
           </div>
         </header>
       )}
-      <main class="photo-viewer-main">
+      <div class="photo-viewer-main">
         <div ref={host} class="photo-viewer-pager" />
         {!pagerShown && <StandIn photo={photos[first]!} name={photoName(photos, first)} preview={argument.preview} hero={hero} />}
         {controlsVisible && (
@@ -169,7 +169,7 @@ export function PhotoViewerScreen({ argument }: { readonly argument: PhotoViewer
             {showsWallpaper && <WallpaperButton photoShown={photoShown} dialogHost={dialogHost} />}
           </div>
         )}
-      </main>
+      </div>
     </div>
   );
 }
