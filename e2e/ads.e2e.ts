@@ -112,6 +112,28 @@ test.describe('interstitials', () => {
     await expect(page).toHaveURL(new RegExp(`/${stationIds.customPage}$`));
   });
 
+  test('a reply of interval 0 that comes before the ad code lets quick openings each show an ad', async ({ page }) => {
+    await builderService(page, { interstitialDelay: 0 });
+    const replied = page.waitForEvent('console', (message) => message.text() === '{interstitialDelay: 0}');
+    await page.route('**/assets/SandboxAdMob-*.js', async (route) => {
+      await replied;
+      await route.continue();
+    });
+    let loads = 0;
+    page.on('console', (message) => {
+      if (message.text().startsWith('Admob Interstitial Ad: loaded')) loads += 1;
+    });
+    await openDashboardWithAdLoaded(page, '?ads=interstitial:delay=0');
+    for (const shown of [1, 2]) {
+      await expect.poll(() => loads).toBe(shown);
+      await tiles(page).nth(0).getByRole('button').click();
+      await expect(advertisement(page)).toBeVisible();
+      await advertisement(page).getByRole('button', { name: 'Close ad' }).click();
+      await expect(appBarTitle(page)).toHaveText(customPageScreen.title);
+      await page.goBack();
+    }
+  });
+
   for (const [way, close] of [
     ['"Close ad"', (page: Page) => advertisement(page).getByRole('button', { name: 'Close ad' }).click()],
     ['back', (page: Page) => page.goBack()],

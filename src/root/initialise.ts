@@ -41,6 +41,10 @@ export async function initialise(settings: AppSettings, screenNavigator: ScreenN
   if (deviceInfo.platform === 'android' && (await deviceInfo.androidSdkLevel()) < minimumAndroidSdkLevel) return null;
 
   const interstitialManager = new InterstitialManager(() => BuilderServiceClient.instance);
+  const showsInterstitials = settings.interstitialProviders.length > 0;
+  // The configured interval is set before the first ping goes out, so that a reply's interval, however
+  // soon it comes, is set after it and wins.
+  if (showsInterstitials) interstitialManager.minIntervalMs = settings.interstitialIntervalMs;
   const builderServiceClient = new BuilderServiceClient(settings.builderService, interstitialManager);
   builderServiceClient.start(lifecycle);
 
@@ -52,10 +56,9 @@ export async function initialise(settings: AppSettings, screenNavigator: ScreenN
     nativeAdManager.initialiseProviders();
   }
 
-  if (settings.interstitialProviders.length > 0) {
+  if (showsInterstitials) {
     for (const config of settings.interstitialProviders) interstitialManager.addProvider(createProvider(config, networks));
     screenNavigator.addListener(interstitialManager);
-    interstitialManager.minIntervalMs = settings.interstitialIntervalMs;
     interstitialManager.firstShowGate = false;
     interstitialManager.attachProviders();
     interstitialManager.drawNavigationThreshold();
