@@ -8,6 +8,7 @@ import type { AppSettings } from '../app/model/settings';
 import type { ScreenNavigator } from '../app/ScreenNavigator';
 import { BuilderServiceClient } from '../engagement/BuilderServiceClient';
 import type { PlatformServices } from '../platform/registry';
+import { builderServiceHttp } from './builderServiceHttp';
 
 /** The lowest Android SDK level that runs ads and the builder service. */
 const minimumAndroidSdkLevel = 20;
@@ -45,7 +46,7 @@ export async function initialise(settings: AppSettings, screenNavigator: ScreenN
   // The configured interval is set before the first ping goes out, so that a reply's interval, however
   // soon it comes, is set after it and wins.
   if (showsInterstitials) interstitialManager.minIntervalMs = settings.interstitialIntervalMs;
-  const builderServiceClient = new BuilderServiceClient(settings.builderService, interstitialManager);
+  const builderServiceClient = new BuilderServiceClient(settings.builderService, interstitialManager, { http: await builderServiceHttp() });
   builderServiceClient.start(lifecycle);
 
   const networks = await loadNetworks(settings, platform);
