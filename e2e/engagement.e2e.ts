@@ -178,7 +178,8 @@ test.describe('the builder service', () => {
     page.on('console', (message) => lines.push(message.text()));
     const unread = page.waitForEvent('console', (message) => message.text().startsWith('Ping reply could not be read: '));
     await page.goto('/');
-    expect((await unread).text()).toBe('Ping reply could not be read: TypeError: Failed to fetch (the service must allow this origin with Access-Control-Allow-Origin)');
+    // Chromium names the host in the failure's message at times.
+    expect((await unread).text()).toMatch(/^Ping reply could not be read: TypeError: Failed to fetch( \(builder\.example\.org\))? \(the service must allow this origin with Access-Control-Allow-Origin\)$/);
     expect(lines.filter((line) => line.startsWith('Ping '))).toEqual([expect.stringMatching(/^Ping url -> https:\/\/builder\.example\.org\/v3\/ping\/\?/), (await unread).text()]);
   });
 });
