@@ -112,6 +112,64 @@ test.describe('interstitials', () => {
     await expect(page).toHaveURL(new RegExp(`/${stationIds.customPage}$`));
   });
 
+  test('a reply of interval 0 that comes before the ad code lets quick openings each show an ad', async ({ page }) => {
+    await builderService(page, { interstitialDelay: 0 });
+    const replied = page.waitForEvent('console', (message) => message.text() === '{interstitialDelay: 0}');
+    await page.route('**/assets/SandboxAdMob-*.js', async (route) => {
+      await replied;
+      await route.continue();
+    });
+    let loads = 0;
+    page.on('console', (message) => {
+      if (message.text().startsWith('Admob Interstitial Ad: loaded')) loads += 1;
+    });
+    await openDashboardWithAdLoaded(page, '?ads=interstitial:delay=0');
+    for (const shown of [1, 2]) {
+      await expect.poll(() => loads).toBe(shown);
+      await tiles(page).nth(0).getByRole('button').click();
+      await expect(advertisement(page)).toBeVisible();
+      await advertisement(page).getByRole('button', { name: 'Close ad' }).click();
+      await expect(appBarTitle(page)).toHaveText(customPageScreen.title);
+      await page.goBack();
+    }
+  });
+
+  for (const [way, close] of [
+    ['"Close ad"', (page: Page) => advertisement(page).getByRole('button', { name: 'Close ad' }).click()],
+    ['back', (page: Page) => page.goBack()],
+  ] as const) {
+    test(`${way} over the start screen opened first closes the ad and opens the screen; back then goes to the start screen, and out of the app`, async ({ page }) => {
+      await openDashboardWithAdLoaded(page);
+      await tiles(page).nth(0).getByRole('button').click();
+      await expect(advertisement(page)).toBeVisible();
+      await close(page);
+      await expect(advertisement(page)).toHaveCount(0);
+      await expect(page).toHaveURL(new RegExp(`/${stationIds.customPage}$`));
+      await expect(appBarTitle(page)).toHaveText(customPageScreen.title);
+
+      await page.goBack();
+      await expect(page).toHaveURL(new RegExp(`/${stationIds.dashboard}$`));
+      await expect(tiles(page)).toHaveCount(8);
+      await page.goBack();
+      await expect(page).toHaveURL('about:blank');
+    });
+  }
+
+  test('back over a screen with another beneath closes the ad, opens the screen and leaves the stack beneath as it was', async ({ page }) => {
+    const loaded = page.waitForEvent('console', (message) => message.text().startsWith('Admob Interstitial Ad: loaded'));
+    await page.goto(`/${stationIds.customPage}`);
+    await loaded;
+    await top(page).locator('iframe.custom-page-frame').contentFrame().getByRole('link', { name: 'In the studio' }).click();
+    await expect(advertisement(page)).toBeVisible();
+    await page.goBack();
+    await expect(advertisement(page)).toHaveCount(0);
+    await expect(appBarTitle(page)).toHaveText('In the Studio');
+    await page.goBack();
+    await expect(appBarTitle(page)).toHaveText(customPageScreen.title);
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`/${stationIds.dashboard}$`));
+  });
+
   test('none shows once the builder service has switched them off', async ({ page }) => {
     await builderService(page, { isEnabled: false });
     const replied = page.waitForEvent('console', (message) => message.text() === '{isEnabled: false}');

@@ -169,3 +169,17 @@ test.describe('push notifications', () => {
     expect(new URL(page.url()).searchParams.has('launchUrl')).toBe(false);
   });
 });
+
+test.describe('the builder service', () => {
+  test('a ping reply that does not allow the page’s origin is logged as a reply that could not be read', async ({ page }) => {
+    // It allows another origin only (a reply without the header is given one by the test's router).
+    await page.route('https://builder.example.org/**', (route) => route.fulfill({ json: { isEnabled: false }, headers: { 'access-control-allow-origin': 'https://www.example.com' } }));
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    const unread = page.waitForEvent('console', (message) => message.text().startsWith('Ping reply could not be read: '));
+    await page.goto('/');
+    // Chromium names the host in the failure's message at times.
+    expect((await unread).text()).toMatch(/^Ping reply could not be read: TypeError: Failed to fetch( \(builder\.example\.org\))? \(the service must allow this origin with Access-Control-Allow-Origin\)$/);
+    expect(lines.filter((line) => line.startsWith('Ping '))).toEqual([expect.stringMatching(/^Ping url -> https:\/\/builder\.example\.org\/v3\/ping\/\?/), (await unread).text()]);
+  });
+});

@@ -6,7 +6,7 @@ import { customPage } from '../content/builders';
 import { AdMobInterstitialProvider } from './AdMobInterstitialProvider';
 import { FacebookInterstitialProvider } from './FacebookInterstitialProvider';
 import { FacebookNetwork } from './FacebookNetwork';
-import { FakeAdMob, FakeFacebookAds } from './fakeAdNetworks';
+import { FakeAdMob, FakeFacebookAds, type FakeAdMobInterstitial } from './fakeAdNetworks';
 import { InterstitialManager, interstitialSafetyCloseMs, type InterstitialService } from './InterstitialManager';
 
 function screen(interstitialKinds: readonly InterstitialKind[] = ['adMobInterstitial', 'facebookInterstitial']) {
@@ -239,6 +239,58 @@ describe('InterstitialManager', () => {
     const { adMob, open } = interstitials({ service: noService });
     adMob.interstitial.emit('loaded');
     expect(() => open()).toThrow('No initialized');
+  });
+});
+
+describe('an ad on screen as a back layer', () => {
+  /** Interstitials whose back layers are recorded in one list with the screens pushed. */
+  function layered() {
+    const set = interstitials();
+    const steps: string[] = [];
+    let back = () => {};
+    set.manager.closeAdsOnBack((close) => {
+      steps.push(`layer opened, ${set.shows()[0]} shown`);
+      back = close;
+      return () => steps.push('layer let go');
+    });
+    const open = () => set.open(screen(['adMobInterstitial']));
+    const pushes = () => steps.push(...set.pushed.splice(0).map((route) => `pushed ${route}`));
+    return { ...set, open, steps, pushes, back: () => back() };
+  }
+
+  it('opens the layer before the ad shows; back then takes the ad away after the back has been handled, and the screen opens', async () => {
+    const { adMob, open, steps, pushes, back } = layered();
+    adMob.interstitial.emit('loaded');
+    open();
+    expect(steps).toEqual(['layer opened, 0 shown']);
+    const shown = adMob.interstitial;
+    back();
+    expect(shown.dismissals).toBe(0);
+    await Promise.resolve();
+    expect(shown.dismissals).toBe(1);
+    shown.emit('closed');
+    pushes();
+    // Back has taken the layer away already: it is not let go again.
+    expect(steps).toEqual(['layer opened, 0 shown', 'pushed /custompage_1600000000_aaaaaaaaaa']);
+  });
+
+  it.each([
+    ['its close button', (ad: FakeAdMobInterstitial) => ad.emit('closed')],
+    ['the safety close', (_: FakeAdMobInterstitial, clock: ManualClock) => clock.advance(interstitialSafetyCloseMs)],
+  ])('lets the layer go before the screen opens when the ad closes by %s', (_, close) => {
+    const { adMob, open, steps, pushes, clock } = layered();
+    adMob.interstitial.emit('loaded');
+    open();
+    close(adMob.interstitial, clock);
+    pushes();
+    expect(steps).toEqual(['layer opened, 0 shown', 'layer let go', 'pushed /custompage_1600000000_aaaaaaaaaa']);
+  });
+
+  it('opens no layer for an opening that goes ahead without an ad', () => {
+    const { open, steps, pushes } = layered();
+    open();
+    pushes();
+    expect(steps).toEqual(['pushed /custompage_1600000000_aaaaaaaaaa']);
   });
 });
 

@@ -26,6 +26,12 @@ export interface InterstitialService extends RemoteSwitches {
   reportImpression(): Promise<void>;
 }
 
+/**
+ * Opens a layer over the page whose next back calls `close` instead of leaving the page; gives what to call
+ * when the layer closes by other means.
+ */
+export type OpenBackLayer = (close: () => void) => () => void;
+
 /** The lowest and highest screen openings that the first-show gate waits for. */
 const thresholdMin = 2;
 const thresholdMax = 5;
@@ -51,6 +57,8 @@ export class InterstitialManager implements NavigationListener {
   private shownProvider: InterstitialProvider | null = null;
   private deferredOpening: (() => void) | null = null;
   private safetyClose: Timer | null = null;
+  private openBackLayer: OpenBackLayer = () => () => {};
+  private releaseBackLayer: (() => void) | null = null;
   private openings = 0;
   private threshold = 0;
 
@@ -90,6 +98,14 @@ export class InterstitialManager implements NavigationListener {
   /** Openings the first-show gate waits for; 0 until drawn. */
   get navigationThreshold(): number {
     return this.threshold;
+  }
+
+  /**
+   * From now on an ad on screen is a layer over the page: back closes it, as its close button does, and the
+   * deferred opening then runs; the page beneath stays.
+   */
+  closeAdsOnBack(openBackLayer: OpenBackLayer): void {
+    this.openBackLayer = openBackLayer;
   }
 
   addProvider(provider: InterstitialProvider): void {
@@ -147,6 +163,8 @@ export class InterstitialManager implements NavigationListener {
     this.deferredOpening = null;
     this.safetyClose?.cancel();
     this.safetyClose = null;
+    this.releaseBackLayer?.();
+    this.releaseBackLayer = null;
     opening?.();
   }
 
@@ -168,6 +186,11 @@ export class InterstitialManager implements NavigationListener {
       this.safetyClose = null;
       provider.dismiss();
       this.runContinuation();
+    });
+    this.releaseBackLayer = this.openBackLayer(() => {
+      this.releaseBackLayer = null;
+      // The ad closes once the back has been handled, so that the opening it lets go is a step of its own.
+      queueMicrotask(() => provider.dismiss());
     });
   }
 }

@@ -2,6 +2,7 @@ import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ManualClock } from '../app/ManualClock';
 import type { BuilderServiceSettings } from '../app/model/settings';
+import { UnreadableReplyError } from '../platform/http/HttpGet';
 import type { LifecycleChange } from '../platform/lifecycle/AppLifecycle';
 import { BuilderServiceClient, pingIntervalMs } from './BuilderServiceClient';
 
@@ -32,7 +33,7 @@ function connected(reply: () => Promise<Response> = async () => Response.json({}
     return reply();
   });
   const interstitials = { minIntervalMs: 30000 };
-  const client = new BuilderServiceClient(settings, interstitials, { clock, fetch, random: () => 0.5 });
+  const client = new BuilderServiceClient(settings, interstitials, { clock, http: fetch, random: () => 0.5 });
   let tell: (change: LifecycleChange) => void = () => {};
   const lifecycle = {
     subscribe: (listener: (change: LifecycleChange) => void) => {
@@ -187,15 +188,18 @@ describe('ping', () => {
     expect(client.adsEnabled).toBe(true);
   });
 
-  it('logs a failed request and still arms the next ping', async () => {
-    const { client } = connected(() => Promise.reject(new TypeError('Failed to fetch')));
+  it.each([
+    [new TypeError('Failed to fetch'), 'Ping failed: TypeError: Failed to fetch'],
+    [new UnreadableReplyError('TypeError: Failed to fetch (the reason)'), 'Ping reply could not be read: TypeError: Failed to fetch (the reason)'],
+  ])('logs a failed request (%s) and still arms the next ping', async (failure, line) => {
+    const { client } = connected(() => Promise.reject(failure));
     await expect(client.ping()).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith('Ping failed: TypeError: Failed to fetch');
+    expect(log).toHaveBeenCalledWith(line);
     expect(client.pingTimer).not.toBeNull();
   });
 
   it('leaves the interval alone without an interstitial manager', async () => {
-    const client = new BuilderServiceClient(settings, null, { clock: new ManualClock(), fetch: async () => Response.json({ interstitialDelay: 'x', isEnabled: false }) });
+    const client = new BuilderServiceClient(settings, null, { clock: new ManualClock(), http: async () => Response.json({ interstitialDelay: 'x', isEnabled: false }) });
     await client.ping();
     expect(client.adsEnabled).toBe(false);
   });

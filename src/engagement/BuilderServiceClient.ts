@@ -2,6 +2,8 @@ import { systemClock, type Clock, type Timer } from '../app/Clock';
 import type { AdNetwork } from '../app/model/providers';
 import type { BuilderServiceSettings } from '../app/model/settings';
 import { StateHolder } from '../app/StateHolder';
+import { browserHttpGet } from '../platform/http/browserHttpGet';
+import { UnreadableReplyError, type HttpGet } from '../platform/http/HttpGet';
 import type { AppLifecycle, LifecycleChange } from '../platform/lifecycle/AppLifecycle';
 import { eventSignature } from './eventSignature';
 
@@ -12,8 +14,8 @@ export interface InterstitialIntervalTarget {
 
 export interface BuilderServiceOptions {
   readonly clock?: Clock;
-  /** The client's HTTP client. */
-  readonly fetch?: typeof fetch;
+  /** The client's HTTP client; by default the page's `fetch`. */
+  readonly http?: HttpGet;
   /** The source of the splash delay drawn from a reply's range. */
   readonly random?: () => number;
 }
@@ -57,7 +59,7 @@ export class BuilderServiceClient {
   readonly #settings: BuilderServiceSettings;
   readonly #host: string;
   readonly #clock: Clock;
-  readonly #fetch: typeof fetch;
+  readonly #http: HttpGet;
   readonly #random: () => number;
   readonly interstitialManager: InterstitialIntervalTarget | null;
   /** Per-network switches, keyed by provider network; no entry means enabled. */
@@ -74,7 +76,7 @@ export class BuilderServiceClient {
     this.#settings = settings;
     this.#host = new URL(settings.endpoint).host;
     this.#clock = options.clock ?? systemClock;
-    this.#fetch = options.fetch ?? ((input, init) => fetch(input, init));
+    this.#http = options.http ?? browserHttpGet;
     this.#random = options.random ?? Math.random;
     this.interstitialManager = interstitialManager;
     BuilderServiceClient.#instance = this;
@@ -125,12 +127,12 @@ export class BuilderServiceClient {
     const url = this.pingUrl();
     console.log(`Ping url -> ${url}`);
     try {
-      const response = await this.#fetch(url, { signal: AbortSignal.timeout(requestTimeoutMs) });
+      const response = await this.#http(url, { signal: AbortSignal.timeout(requestTimeoutMs) });
       const reply: unknown = await response.json();
       console.log(reply);
       this.apply(reply);
     } catch (error) {
-      console.log(`Ping failed: ${describe(error)}`);
+      console.log(error instanceof UnreadableReplyError ? `Ping reply could not be read: ${error.message}` : `Ping failed: ${describe(error)}`);
     } finally {
       this.armNextPing();
     }
@@ -151,7 +153,7 @@ export class BuilderServiceClient {
         ['_s', signature],
       ]);
       console.log(`Report url -> ${url}`);
-      await this.#fetch(url, { signal: AbortSignal.timeout(requestTimeoutMs) });
+      await this.#http(url, { signal: AbortSignal.timeout(requestTimeoutMs) });
     } catch (error) {
       console.log(`Report failed: ${describe(error)}`);
     }

@@ -103,6 +103,20 @@ describe('initialise', () => {
     expect(services!.interstitialManager.navigationThreshold).toBeGreaterThanOrEqual(2);
   });
 
+  it('keeps the interval of a ping reply that comes before the managers are filled', async () => {
+    let replied = () => {};
+    const reply = new Promise<void>((resolve) => (replied = resolve));
+    vi.mocked(console.log).mockImplementation((line: unknown) => {
+      if (typeof line === 'object') replied();
+    });
+    vi.stubGlobal('fetch', vi.fn(async () => Response.json({ interstitialDelay: 0 })));
+    const { platform } = platformOf(device('web').info);
+    // The ad networks' code arrives only once the reply has been applied.
+    const adMob = async () => (await reply, platform.adMob());
+    const services = await initialise(settings(), new ScreenNavigator(), { ...platform, adMob });
+    expect(services!.interstitialManager.minIntervalMs).toBe(0);
+  });
+
   it('loads only the networks that the providers name', async () => {
     const { platform, loaded } = platformOf(device('web').info);
     await initialise(settings({ interstitialProviders: [adMobInterstitial(unit)], bannerProviders: [], nativeProviders: [adMobNative(unit)] }), new ScreenNavigator(), platform);

@@ -8,6 +8,7 @@ import type { AppSettings } from '../app/model/settings';
 import type { ScreenNavigator } from '../app/ScreenNavigator';
 import { BuilderServiceClient } from '../engagement/BuilderServiceClient';
 import type { PlatformServices } from '../platform/registry';
+import { builderServiceHttp } from './builderServiceHttp';
 
 /** The lowest Android SDK level that runs ads and the builder service. */
 const minimumAndroidSdkLevel = 20;
@@ -41,7 +42,11 @@ export async function initialise(settings: AppSettings, screenNavigator: ScreenN
   if (deviceInfo.platform === 'android' && (await deviceInfo.androidSdkLevel()) < minimumAndroidSdkLevel) return null;
 
   const interstitialManager = new InterstitialManager(() => BuilderServiceClient.instance);
-  const builderServiceClient = new BuilderServiceClient(settings.builderService, interstitialManager);
+  const showsInterstitials = settings.interstitialProviders.length > 0;
+  // The configured interval is set before the first ping goes out, so that a reply's interval, however
+  // soon it comes, is set after it and wins.
+  if (showsInterstitials) interstitialManager.minIntervalMs = settings.interstitialIntervalMs;
+  const builderServiceClient = new BuilderServiceClient(settings.builderService, interstitialManager, { http: await builderServiceHttp() });
   builderServiceClient.start(lifecycle);
 
   const networks = await loadNetworks(settings, platform);
@@ -52,10 +57,9 @@ export async function initialise(settings: AppSettings, screenNavigator: ScreenN
     nativeAdManager.initialiseProviders();
   }
 
-  if (settings.interstitialProviders.length > 0) {
+  if (showsInterstitials) {
     for (const config of settings.interstitialProviders) interstitialManager.addProvider(createProvider(config, networks));
     screenNavigator.addListener(interstitialManager);
-    interstitialManager.minIntervalMs = settings.interstitialIntervalMs;
     interstitialManager.firstShowGate = false;
     interstitialManager.attachProviders();
     interstitialManager.drawNavigationThreshold();

@@ -48,6 +48,7 @@ export async function startApp(
     startRoute: settings.startRoute,
     hasRoute: (route, withArgument) => routes.has(route, withArgument),
   });
+  managers?.interstitialManager.closeAdsOnBack((close) => router.openLayer(close));
   show(<AppRoot settings={settings} screenNavigator={screenNavigator} router={router} routes={routes} services={buildAppServices(managers, { audio: platform('audioService'), ...overrides })} />, container, router);
   await handOverAnalyticsUserId(settings);
   return managers;
