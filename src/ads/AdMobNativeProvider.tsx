@@ -8,8 +8,9 @@ import { ManagedProvider } from './ManagedProvider';
 import type { NativeAdManager, NativeAdProvider } from './NativeAdManager';
 
 const ratingYellow: Argb = 0xffffeb3b;
-const white: Argb = 0xffffffff;
 const adLabelBackground: Argb = 0xffffcc66;
+/** Dark on the label's light yellow: white on it is 1.5:1, which no one reads at 12 px. */
+const adLabelText: Argb = 0xff3d2a00;
 
 function text(fontSize: number, color: Argb, backgroundColor?: Argb): AdMobTextStyle {
   return {
@@ -27,7 +28,7 @@ export function adMobNativeOptions(theme: AppTheme): AdMobNativeOptions {
   return {
     showMediaContent: true,
     ratingColor: adColourText(ratingYellow),
-    adLabelTextStyle: text(12, white, adLabelBackground),
+    adLabelTextStyle: text(12, adLabelText, adLabelBackground),
     headlineTextStyle: text(16, textColour),
     advertiserTextStyle: text(14, textColour),
     bodyTextStyle: text(12, textColour),

@@ -121,7 +121,7 @@ describe('the native ads’ looks', () => {
     expect(adMobNativeOptions(plainTheme)).toEqual({
       showMediaContent: true,
       ratingColor: '#ffffeb3b',
-      adLabelTextStyle: { fontSize: 12, color: '#ffffffff', backgroundColor: '#ffffcc66', isVisible: true },
+      adLabelTextStyle: { fontSize: 12, color: '#ff3d2a00', backgroundColor: '#ffffcc66', isVisible: true },
       headlineTextStyle: text(16),
       advertiserTextStyle: text(14),
       bodyTextStyle: text(12),

@@ -18,7 +18,10 @@ export interface FailureTexts {
   readonly general: string;
 }
 
-/** What `fetch` rejects with when a request fails on the way, in Chromium, Firefox and Safari. */
+/**
+ * What `fetch` rejects with when a request fails on the way, in Chromium, Firefox and Safari; some Chromium
+ * versions add the host in brackets ("Failed to fetch (example.org)").
+ */
 const fetchFailureMessages: readonly string[] = ['Failed to fetch', 'NetworkError when attempting to fetch resource.', 'Load failed'];
 
 /**
@@ -27,7 +30,7 @@ const fetchFailureMessages: readonly string[] = ['Failed to fetch', 'NetworkErro
  */
 export function isNetworkFailure(error: unknown, online: boolean): boolean {
   if (!online || error instanceof SocketError) return true;
-  if (error instanceof TypeError) return fetchFailureMessages.includes(error.message);
+  if (error instanceof TypeError) return fetchFailureMessages.some((text) => error.message === text || error.message.startsWith(`${text} (`));
   return error instanceof DOMException && (error.name === 'NetworkError' || error.name === 'TimeoutError');
 }
 
