@@ -18,7 +18,7 @@ import { EmbeddedArtworkReader } from '../artwork/EmbeddedArtworkReader';
 import { parsePictureInWorker } from '../artwork/parsePictureInWorker';
 import { ArtworkView } from './ArtworkView';
 import { PlayerSession } from './PlayerSession';
-import { PlayPauseButton, ringSpins } from './PlayPauseButton';
+import { PlayPauseButton, playPauseFace, ringSpins } from './PlayPauseButton';
 import { SeekBar } from './SeekBar';
 import { SleepTimerMenu } from './SleepTimerMenu';
 import { SpeedMenu } from './SpeedMenu';
@@ -88,6 +88,7 @@ function PlayerLayout({ session, audio, running }: { readonly session: PlayerSes
   const loaderState = useHolder(session.loader.holder);
   const artwork = useHolder(session.artwork.holder);
   const sleepTimerEndsAt = useHolder(session.sleepTimerEndsAt);
+  const playbackFailure = useHolder(session.playbackFailure);
   const playback = useStream(audio.playbackState);
   const item = useStream(audio.mediaItem);
   const queue = useStream(audio.queue);
@@ -97,6 +98,12 @@ function PlayerLayout({ session, audio, running }: { readonly session: PlayerSes
 
   const index = item === null || queue === undefined ? -1 : queue.findIndex((queued) => queued.id === item.id);
   const durationMs = item?.durationMs ?? 0;
+  const reconnecting = playback?.reconnecting === true;
+  // The tracks' failure comes first: without tracks there is nothing to play.
+  const failure =
+    loaderState.kind === 'AudioTracksFailed'
+      ? { ...loaderState, retry: () => void session.loader.load() }
+      : playbackFailure && { ...playbackFailure, retry: () => void session.play() };
   const toggleRepeat = () => {
     const next = !repeatOne;
     setRepeatOne(next);
@@ -124,23 +131,22 @@ function PlayerLayout({ session, audio, running }: { readonly session: PlayerSes
           currentId={item?.id}
           onSelect={(row) => void session.playTrack(row)}
         />
-        {loaderState.kind === 'AudioTracksFailed' && (
+        {failure !== null && (
           <div class="player-error">
-            <MessageView title={loaderState.title} message={loaderState.message} onRetry={() => void session.loader.load()} />
+            <MessageView title={failure.title} message={failure.message} onRetry={failure.retry} />
           </div>
         )}
       </div>
       <div class="player-deck">
-        {item !== null && (
+        {(item !== null || reconnecting) && (
           <div class="player-titles">
-            <p class="player-album">{item.album ?? ''}</p>
-            <p class="player-title">{item.title ?? ''}</p>
-            {item.artist !== undefined && (
-              <p class="player-now-playing" aria-live="polite">
-                <span class="player-live-dot" aria-hidden="true" />
-                {item.artist}
-              </p>
+            {item !== null && (
+              <>
+                <p class="player-album">{item.album ?? ''}</p>
+                <p class="player-title">{item.title ?? ''}</p>
+              </>
             )}
+            <NowPlaying artist={item?.artist} reconnecting={reconnecting} />
           </div>
         )}
         <SeekBar durationMs={durationMs} positionMs={position} onSeek={(target) => void audio.seekTo(target).catch(() => undefined)} />
@@ -163,7 +169,7 @@ function PlayerLayout({ session, audio, running }: { readonly session: PlayerSes
             onClick={() => void audio.skipToPrevious().catch(() => undefined)}
           />
           <PlayPauseButton
-            playing={playback?.playing === true}
+            face={playPauseFace(playback?.playing === true, reconnecting)}
             spinning={ringSpins(playback?.processingState, running)}
             onPress={() => void session.playPause()}
           />
@@ -192,5 +198,16 @@ function PlayerLayout({ session, audio, running }: { readonly session: PlayerSes
         </div>
       </div>
     </div>
+  );
+}
+
+/** The line under the titles: what the stream announces, or that it is reconnecting. */
+function NowPlaying({ artist, reconnecting }: { readonly artist: string | undefined; readonly reconnecting: boolean }) {
+  if (!reconnecting && artist === undefined) return null;
+  return (
+    <p class={reconnecting ? 'player-now-playing reconnecting' : 'player-now-playing'} aria-live="polite">
+      {!reconnecting && <span class="player-live-dot" aria-hidden="true" />}
+      <span class="player-now-playing-text">{reconnecting ? 'Reconnecting…' : artist}</span>
+    </p>
   );
 }
