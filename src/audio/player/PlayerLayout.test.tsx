@@ -7,6 +7,7 @@ import { StackNavigator } from '../../app/navigation/StackNavigator';
 import { ScreenNavigator } from '../../app/ScreenNavigator';
 import { buildSettings, networkTrack } from '../../content/builders';
 import { mediaItemFromMap } from '../../platform/audioService/MediaItem';
+import { SnackBarQueue } from '../../ui/snackBar/SnackBarQueue';
 import type { EmbeddedArtworkReader } from '../artwork/EmbeddedArtworkReader';
 import { FakeAudioService } from './fakeAudioService';
 import { PlayerLayout } from './PlayerLayout';
@@ -26,13 +27,14 @@ function show() {
   const reader = { readPicture: async () => null, savePicture: async () => {} } as unknown as EmbeddedArtworkReader;
   session = new PlayerSession({ audio, tracks: [networkTrack(live.id, { title: live.album, subtitle: live.title })], reader, notify: () => {} });
   render(
-    <AppContext.Provider value={{ settings: buildSettings({ screens: [] }), screenNavigator: new ScreenNavigator(), router, services: appServices({}) }}>
+    <AppContext.Provider value={{ settings: buildSettings({ screens: [] }), screenNavigator: new ScreenNavigator(), router, services: appServices({ snackBars: new SnackBarQueue() }) }}>
       <PlayerLayout session={session} audio={audio} running />
     </AppContext.Provider>,
   );
 }
 
-const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
+const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+const settle = () => advance(0);
 const playButton = () => screen.getByRole('button', { name: /^(Play|Pause|Stop reconnecting)$/ });
 
 beforeEach(() => {
@@ -62,7 +64,7 @@ describe('the player', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await settle();
     expect(screen.queryByRole('alert')).toBeNull();
-    await act(() => vi.advanceTimersByTimeAsync(500));
+    await advance(500);
     expect(audio.calls).toEqual(['connect', 'start', 'play', 'play']);
 
     await act(() => audio.sendCustomEvent({ playbackFailure: { network: false } }));

@@ -59,7 +59,7 @@ export function PlayerLayout({ session, audio, running }: PlayerLayoutProps) {
   }, [panel]);
 
   return (
-    <div class="player">
+    <section class="player" aria-label="Player">
       <div class="player-upper">
         <div class="player-placeholder">
           <Icon codePoint={MaterialIcon.artworkPlaceholder} size={100} />
@@ -139,7 +139,7 @@ export function PlayerLayout({ session, audio, running }: PlayerLayoutProps) {
           <SleepTimerMenu endsAt={sleepTimerEndsAt} onSelect={(minutes) => void session.setSleepTimer(minutes)} />
         </div>
       </div>
-    </div>
+    </section>
   );
 }
 
