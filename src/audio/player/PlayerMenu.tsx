@@ -53,16 +53,15 @@ export function PlayerMenu({ buttonLabel, tooltip, active = false, menuLabel, al
   useEffect(() => {
     const element = menu.current;
     if (element === null) return;
+    // The layer opens and closes with the menu, not a task later with the toggle event: a back pressed as
+    // soon as a choice has closed the menu leaves the page.
     const beforeToggle = (event: Event) => {
-      if ((event as ToggleEvent).newState === 'open' && button.current !== null) placeAbove(element, button.current, align);
+      const opening = (event as ToggleEvent).newState === 'open';
+      if (opening && button.current !== null) placeAbove(element, button.current, align);
+      setOpen(opening);
     };
-    const toggle = (event: Event) => setOpen((event as ToggleEvent).newState === 'open');
     element.addEventListener('beforetoggle', beforeToggle);
-    element.addEventListener('toggle', toggle);
-    return () => {
-      element.removeEventListener('beforetoggle', beforeToggle);
-      element.removeEventListener('toggle', toggle);
-    };
+    return () => element.removeEventListener('beforetoggle', beforeToggle);
   }, [align]);
   return (
     <>
