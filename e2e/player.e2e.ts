@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { stationIds } from '../src/content/stationIds';
 import { fixtureUrl } from './fixtures/fixtureUrl';
 import { withoutInterstitials } from './fixtures/withoutInterstitials';
@@ -12,7 +13,16 @@ declare global {
 }
 
 const top = (page: Page) => page.locator('.page-top');
-const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
+const button = (page: Page, name: string | RegExp) => top(page).getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
+const loadingAudio = (page: Page) => top(page).getByRole('progressbar', { name: 'Loading audio' });
+const messageTitle = (page: Page, name: string | RegExp) => top(page).getByRole('alert').getByRole('heading', { name });
+const nowPlayingLine = (page: Page) => top(page).locator('.player-now-playing');
+
+/** The page, as it stands, has no accessibility violations. */
+async function expectAccessible(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  expect(violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+}
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
@@ -60,11 +70,13 @@ test.describe('the station live stream', () => {
     await expect(nowPlaying).toHaveText(/ - /);
     expect(await page.evaluate(() => navigator.mediaSession.metadata?.artist)).toBe(await nowPlaying.textContent());
     await expect(top(page).getByRole('slider', { name: 'Position' })).toHaveAttribute('max', '0');
+    await expectAccessible(page);
 
     await button(page, 'Pause').click();
     await expect(button(page, 'Play')).toBeVisible();
     await expect.poll(() => sessionState(page)).toBe('paused');
     expect(await audio(page, 'paused')).toBe(true);
+    await expectAccessible(page);
 
     await mediaAction(page, 'play');
     await expect(button(page, 'Pause')).toBeVisible();
@@ -92,14 +104,43 @@ test.describe('the station live stream', () => {
 
   test('the speed menu sets the speed and labels itself with it', async ({ page }) => {
     await page.goto(withoutInterstitials(`/${stationIds.audioPlayer}`));
-    const speed = button(page, 'Change playback speed');
+    const speed = button(page, /Change playback speed/);
     await expect(speed).toHaveText('1.0x');
+    await expect(speed).toHaveAccessibleName('1.0x, Change playback speed');
     await speed.click();
     await expect(top(page).getByRole('menuitemradio')).toHaveText(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
+    await expectAccessible(page);
     await top(page).getByRole('menuitemradio', { name: '2x' }).click();
     await expect(speed).toHaveText('2.0x');
+    await expect(speed).toHaveAccessibleName('2.0x, Change playback speed');
     await expect.poll(() => audio(page, 'playbackRate')).toBe(2);
   });
+
+  for (const [opener, menuName, choice] of [
+    [/Change playback speed/, 'Playback speed', '1.5x'],
+    [/^Sleep timer/, 'Sleep timer', '30 minutes'],
+  ] as const) {
+    test(`back with the ${menuName.toLowerCase()} menu open closes the menu and stays; a choice leaves no back step behind`, async ({ page }) => {
+      await page.goto(withoutInterstitials('/'));
+      await page.getByText('Listen live on 94.2 FM').first().click();
+      await expect(button(page, 'Pause')).toBeVisible();
+      const menu = top(page).getByRole('menu', { name: menuName });
+      await button(page, opener).click();
+      await expect(menu).toBeVisible();
+      await expectAccessible(page);
+
+      await page.goBack();
+      await expect(menu).toBeHidden();
+      await expect(page).toHaveURL(new RegExp(`/${stationIds.audioPlayer}$`));
+      await expect(button(page, 'Pause')).toBeVisible();
+
+      await button(page, opener).click();
+      await menu.getByRole('menuitemradio', { name: choice }).click();
+      await expect(menu).toBeHidden();
+      await page.goBack();
+      await expect(page).toHaveURL(new RegExp(`/${stationIds.dashboard}$`));
+    });
+  }
 });
 
 test.describe('a live stream that drops', () => {
@@ -108,36 +149,65 @@ test.describe('a live stream that drops', () => {
   const liveUrl = fixtureUrl('player', '/audioplayeronline_1600000102_cccccccccc');
   const control = (seconds: number) => fixtureUrl('player', `/live/control`).replace(/\?.*$/, `?cut=${seconds}`);
 
-  test('a cut of 5 s resumes by itself from the live edge', async ({ page, request }) => {
-    test.setTimeout(60_000);
+  const streamIsBack = (request: APIRequestContext) =>
+    expect
+      .poll(async () => (await request.head(liveUrl.replace(/\/audioplayer.*$/, '/live/harbourfm.mp3'))).status(), { timeout: 30_000 })
+      .toBe(200);
+
+  test('a cut of 15 s: the player says that it reconnects, then resumes by itself from the live edge', async ({ page, request }) => {
+    test.setTimeout(90_000);
     await page.goto(liveUrl);
     await playsOn(page, 1);
     const source = await audio(page, 'src');
-    expect((await request.get(control(5))).ok()).toBe(true);
-    // The burst the stream began with plays out first; then the player connects afresh.
+    expect((await request.get(control(15))).ok()).toBe(true);
+    // The burst the stream began with plays out first; then the player reconnects.
+    await expect(nowPlayingLine(page)).toHaveText('Reconnecting…', { timeout: 20_000 });
+    await expect(button(page, 'Stop reconnecting')).toBeVisible();
+    await expect(loadingAudio(page)).toBeVisible();
+    await expectAccessible(page);
     await expect.poll(() => audio(page, 'src'), { timeout: 25_000 }).not.toBe(source);
     await playsOn(page, 1);
     await expect(button(page, 'Pause')).toBeVisible();
-    await expect(top(page).getByRole('progressbar', { name: 'Loading audio' })).toHaveCount(0);
+    await expect(nowPlayingLine(page)).not.toHaveText('Reconnecting…');
+    await expect(loadingAudio(page)).toHaveCount(0);
     expect(await page.evaluate(() => window.crashReports.errors)).toEqual([]);
   });
 
-  test('a cut longer than the reconnect window stops playback and leaves the controls usable', async ({ page, request }) => {
+  test('stopping a reconnection leaves the player paused, without an error, and ready to play', async ({ page, request }) => {
+    test.setTimeout(90_000);
+    await page.goto(liveUrl);
+    await playsOn(page, 1);
+    expect((await request.get(control(20))).ok()).toBe(true);
+    await button(page, 'Stop reconnecting').click({ timeout: 20_000 });
+    await expect(button(page, 'Play')).toBeVisible();
+    await expect(nowPlayingLine(page)).not.toHaveText('Reconnecting…');
+    await expect(loadingAudio(page)).toHaveCount(0);
+
+    await streamIsBack(request);
+    await expect(top(page).getByRole('alert')).toHaveCount(0);
+    await button(page, 'Play').click();
+    await expect(button(page, 'Pause')).toBeVisible();
+    await playsOn(page, 1);
+  });
+
+  test('a cut longer than the reconnect window ends in the error view, whose "Try again" plays once the stream is back', async ({ page, request }) => {
     test.setTimeout(150_000);
     await page.goto(liveUrl);
     await playsOn(page, 1);
     // Longer than the burst the player holds (about 8 s) and the 30 s of reconnecting after it.
     expect((await request.get(control(45))).ok()).toBe(true);
-    await expect(button(page, 'Pause')).toBeVisible();
-    await expect(top(page).getByRole('progressbar', { name: 'Loading audio' })).toBeVisible({ timeout: 15_000 });
-    await expect(button(page, 'Pause')).toBeVisible();
-    await expect(button(page, 'Play')).toBeVisible({ timeout: 45_000 });
-    await expect(top(page).getByRole('progressbar', { name: 'Loading audio' })).toHaveCount(0);
+    await expect(nowPlayingLine(page)).toHaveText('Reconnecting…', { timeout: 20_000 });
+    await expect(button(page, 'Stop reconnecting')).toBeVisible();
+    await expect(messageTitle(page, /^(Network error|Error)$/)).toBeVisible({ timeout: 45_000 });
+    await expect(button(page, 'Play')).toBeVisible();
+    await expect(loadingAudio(page)).toHaveCount(0);
     await expect.poll(() => sessionState(page)).toBe('none');
+    await expectAccessible(page);
 
-    await expect.poll(async () => (await request.head(liveUrl.replace(/\/audioplayer.*$/, '/live/harbourfm.mp3'))).status(), { timeout: 20_000 }).toBe(200);
-    await button(page, 'Play').click();
+    await streamIsBack(request);
+    await top(page).getByRole('button', { name: 'Try again' }).click();
     await expect(button(page, 'Pause')).toBeVisible();
+    await expect(top(page).getByRole('alert')).toHaveCount(0);
     await playsOn(page, 1);
     expect(await page.evaluate(() => window.crashReports.errors)).toEqual([]);
   });
@@ -158,6 +228,7 @@ test.describe('asset tracks', () => {
     const rows = top(page).getByRole('list', { name: 'Tracks' }).getByRole('button');
     await expect(rows).toHaveText(['Harbour Bells', 'Low Tide']);
     await expect(rows.first()).toHaveAttribute('aria-current', 'true');
+    await expectAccessible(page);
     await rows.nth(1).click();
     await expect(rows.nth(1)).toHaveAttribute('aria-current', 'true');
     await expect(top(page).locator('.player-title')).toHaveText('Low Tide');
@@ -182,21 +253,108 @@ test.describe('asset tracks', () => {
   });
 });
 
+test.describe('the layout', () => {
+  type Box = { x: number; y: number; width: number; height: number };
+  const overlap = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  const inside = (a: Box, outer: Box) => a.x >= outer.x && a.y >= outer.y && a.x + a.width <= outer.x + outer.width && a.y + a.height <= outer.y + outer.height;
+  const tracks = fixtureUrl('player', '/audioplayeronline_1600000101_bbbbbbbbbb');
+  const station = withoutInterstitials(`/${stationIds.audioPlayer}`);
+
+  for (const [name, url, viewport, picture] of [
+    ['the artwork', tracks, { width: 800, height: 400 }, (page: Page) => top(page).getByRole('img', { name: 'Artwork' })],
+    ['the artwork', tracks, { width: 400, height: 800 }, (page: Page) => top(page).getByRole('img', { name: 'Artwork' })],
+    ['the placeholder', station, { width: 800, height: 400 }, (page: Page) => top(page).locator('.player-placeholder .icon')],
+  ] as const) {
+    test(`at ${viewport.width} x ${viewport.height}, ${name}, titles and controls lie side by side within the player`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await page.goto(url);
+      await expect(picture(page)).toBeVisible();
+      await expect(top(page).locator('.player-title')).not.toBeEmpty();
+      const parts: [string, Locator][] = [
+        [name, picture(page)],
+        ['titles', top(page).locator('.player-titles')],
+        ['seek bar', top(page).getByRole('slider', { name: 'Position' })],
+        ['controls', top(page).locator('.player-controls')],
+        ['menus', top(page).locator('.player-speed-row')],
+      ];
+      const player = (await top(page).getByRole('region', { name: 'Player' }).boundingBox())!;
+      expect(inside(player, { x: 0, y: 0, ...viewport })).toBe(true);
+      const boxes = await Promise.all(parts.map(async ([part, locator]) => [part, (await locator.boundingBox())!] as const));
+      const faults: string[] = [];
+      boxes.forEach(([part, box], index) => {
+        if (!inside(box, player)) faults.push(`${part} is not within the player`);
+        for (const [other, otherBox] of boxes.slice(index + 1)) if (overlap(box, otherBox)) faults.push(`${part} overlaps ${other}`);
+      });
+      expect(faults).toEqual([]);
+    });
+  }
+});
+
 test.describe('players that cannot play', () => {
-  test('a stream that is not there ends with the controls usable and nothing uncaught', async ({ page }) => {
+  const stationPlayer = withoutInterstitials(`/${stationIds.audioPlayer}`);
+  const stationStream = '**/live/harbourfm.mp3*';
+
+  test('a stream that is not there shows the error view; a play that fails again shows a snack bar', async ({ page }) => {
     await page.goto(fixtureUrl('player', '/audioplayeronline_1600000103_dddddddddd'));
+    await expect(messageTitle(page, 'Error')).toBeVisible({ timeout: 15_000 });
+    await expect(top(page).getByText('There was an error while trying to play the audio.')).toBeVisible();
     await expect(button(page, 'Play')).toBeVisible();
-    await expect(top(page).getByRole('progressbar', { name: 'Loading audio' })).toHaveCount(0);
+    await expect(loadingAudio(page)).toHaveCount(0);
+    await expectAccessible(page);
+
     await button(page, 'Play').click();
-    await expect(top(page).getByRole('progressbar', { name: 'Loading audio' })).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByRole('status').filter({ hasText: 'An error has occurred while loading audio' })).toBeVisible();
+    await expect(messageTitle(page, 'Error')).toBeVisible();
     await expect(button(page, 'Play')).toBeVisible();
     expect(await page.evaluate(() => window.crashReports.errors)).toEqual([]);
+  });
+
+  test('a stream that answers 404 shows the error view; "Try again" plays once the stream is there', async ({ page }) => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route(stationStream, async (route) => {
+      await answered;
+      await route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });
+    });
+    await page.goto(stationPlayer);
+    await expect(loadingAudio(page)).toBeVisible();
+    await expectAccessible(page);
+    answer();
+    await expect(messageTitle(page, 'Error')).toBeVisible({ timeout: 15_000 });
+    await expect(button(page, 'Play')).toBeVisible();
+
+    await page.unroute(stationStream);
+    await top(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(button(page, 'Pause')).toBeVisible();
+    await expect(top(page).getByRole('alert')).toHaveCount(0);
+    await playsOn(page, 1);
+  });
+
+  test('offline, the error view asks whether the device is online; "Try again" plays once it is', async ({ page, context }) => {
+    test.setTimeout(120_000);
+    await page.route(stationStream, async (route) => {
+      await context.setOffline(true);
+      await route.abort('internetdisconnected');
+    });
+    await page.goto(stationPlayer);
+    await expect(messageTitle(page, 'Network error')).toBeVisible({ timeout: 60_000 });
+    await expect(top(page).getByText('Failed to load the audio stream. Is the device online?')).toBeVisible();
+    await expect(button(page, 'Play')).toBeVisible();
+    await expectAccessible(page);
+
+    await page.unroute(stationStream);
+    await context.setOffline(false);
+    await top(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(button(page, 'Pause')).toBeVisible();
+    await expect(top(page).getByRole('alert')).toHaveCount(0);
+    await playsOn(page, 1);
   });
 
   test('a player without tracks shows the error view with a retry', async ({ page }) => {
     await page.goto(fixtureUrl('player', '/audioplayeronline_1600000104_eeeeeeeeee'));
     await expect(top(page).getByRole('heading', { name: 'No audio tracks found' })).toBeVisible();
     await expect(top(page).getByText('No audio tracks have been added yet. Please, contact the developer.')).toBeVisible();
+    await expectAccessible(page);
     await top(page).getByRole('button', { name: 'Try again' }).click();
     await expect(top(page).getByRole('heading', { name: 'No audio tracks found' })).toBeVisible();
     await expect(button(page, 'Play')).toBeVisible();

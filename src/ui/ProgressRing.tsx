@@ -8,11 +8,12 @@ export interface ProgressRingProps {
   readonly spinning?: boolean;
   /** How much of a still ring shows, from 0 to 1; the full ring when absent. */
   readonly value?: number;
+  /** The progress bar's accessible name; "Loading" when absent. */
   readonly label?: string;
 }
 
 /** A circular progress indicator of a given stroke width. */
-export function ProgressRing({ size = 36, strokeWidth = 4, color, spinning = true, value = 1, label }: ProgressRingProps) {
+export function ProgressRing({ size = 36, strokeWidth = 4, color, spinning = true, value = 1, label = 'Loading' }: ProgressRingProps) {
   const radius = (size - strokeWidth) / 2;
   const shown = Math.round(Math.min(Math.max(value, 0), 1) * 100);
   return (

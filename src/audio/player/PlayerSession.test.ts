@@ -1,46 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AudioTrack } from '../../app/model/descriptors';
 import { assetTrack } from '../../content/builders';
-import type { AudioService, PlaybackState, ServiceProcessingState } from '../../platform/audioService/AudioService';
-import { ValueSubject } from '../../platform/audioService/ValueStream';
 import type { EmbeddedArtworkReader } from '../artwork/EmbeddedArtworkReader';
 import { backgroundAudioEntrypoint } from '../handler/backgroundAudioEntrypoint';
+import { FakeAudioService } from './fakeAudioService';
+import { isPlaybackFailureEvent } from './playbackFailure';
 import { PlayerSession, playerStartConfig } from './PlayerSession';
 
-function fakeAudio() {
-  const calls: string[] = [];
-  const record = (name: string) => vi.fn(async (...args: unknown[]) => void calls.push([name, ...args.filter((a) => typeof a !== 'function' && typeof a !== 'object')].join(' ')));
-  const audio = {
-    calls,
-    running: new ValueSubject<boolean | undefined>(undefined),
-    playbackState: new ValueSubject<PlaybackState | undefined>(undefined),
-    mediaItem: new ValueSubject(null),
-    queue: new ValueSubject(undefined),
-    connect: record('connect'),
-    stop: record('stop'),
-    start: record('start'),
-    play: record('play'),
-    pause: record('pause'),
-    setRepeatMode: record('setRepeatMode'),
-    customAction: record('customAction'),
-    onCustomEvent: () => () => {},
-  };
-  return audio;
-}
-
-function state(processingState: ServiceProcessingState, playing: boolean): PlaybackState {
-  return { controls: [], systemActions: [], compactIndices: [], processingState, playing, positionMs: 0, bufferedPositionMs: 0, speed: 1, updateTimeMs: 0 };
-}
-
-function session(audio = fakeAudio()) {
+function session(tracks: readonly AudioTrack[] = [assetTrack('a.mp3', { title: 'Album', subtitle: 'Song' })]) {
+  const audio = new FakeAudioService();
   const notify = vi.fn();
-  const created = new PlayerSession({
-    audio: audio as unknown as AudioService,
-    tracks: [assetTrack('a.mp3', { title: 'Album', subtitle: 'Song' })],
-    reader: {} as EmbeddedArtworkReader,
-    notify,
-  });
+  const created = new PlayerSession({ audio, tracks, reader: {} as EmbeddedArtworkReader, notify });
   return { audio, session: created, notify };
 }
+
+const networkFailure = { playbackFailure: { network: true } };
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -50,12 +24,9 @@ describe('PlayerSession', () => {
     const { audio } = session();
     await vi.advanceTimersByTimeAsync(0);
     expect(audio.calls).toEqual(['connect', 'stop', 'connect', 'start', 'play']);
-    expect(audio.stop.mock.invocationCallOrder[0]).toBeLessThan(audio.start.mock.invocationCallOrder[0]!);
-    expect(audio.start).toHaveBeenCalledWith(
-      backgroundAudioEntrypoint,
-      { data: [expect.objectContaining({ id: 'asset:///a.mp3', album: 'Album', title: 'Song', playable: true })] },
-      playerStartConfig,
-    );
+    expect(audio.starts).toEqual([
+      [backgroundAudioEntrypoint, { data: [expect.objectContaining({ id: 'asset:///a.mp3', album: 'Album', title: 'Song', playable: true })] }, playerStartConfig],
+    ]);
     expect(playerStartConfig).toMatchObject({ notificationColor: 0xff2196f3, channelName: 'Audio Service Demo', fastForwardIntervalMs: 10_000 });
   });
 
@@ -74,12 +45,13 @@ describe('PlayerSession', () => {
   });
 
   it.each([
-    ['pauses while playing', state('ready', true), 'pause'],
-    ['plays a paused service', state('ready', false), 'play'],
-  ])('%s', async (_case, playback, command) => {
+    ['pauses while playing', { playing: true }, 'pause'],
+    ['pauses while it reconnects', { playing: true, processingState: 'buffering', reconnecting: true }, 'pause'],
+    ['plays a paused service', { playing: false }, 'play'],
+  ] as const)('%s', async (_case, playback, command) => {
     const { audio, session: player } = session();
     await vi.advanceTimersByTimeAsync(0);
-    audio.playbackState.set(playback);
+    audio.publish(playback);
     audio.calls.length = 0;
     await player.playPause();
     expect(audio.calls).toEqual([command]);
@@ -88,12 +60,84 @@ describe('PlayerSession', () => {
   it.each([
     ['a failed play', (player: PlayerSession) => player.playPause(), 'play', 'An error has occurred while loading audio'],
     ['a failed choice of a queue item', (player: PlayerSession) => player.playTrack(1), 'customAction', 'An error has occurred while trying to play audio'],
-  ])('tells the listener of %s', async (_case, act, command, message) => {
+  ] as const)('tells the listener of %s', async (_case, act, command, message) => {
     const { audio, session: player, notify } = session();
     await vi.advanceTimersByTimeAsync(0);
-    audio.playbackState.set(state('stopped', false));
-    (audio[command as 'play'] as ReturnType<typeof vi.fn>).mockRejectedValueOnce(new Error('The audio service is not running'));
+    audio.publish({ processingState: 'stopped' });
+    audio.failNext(command);
     await act(player);
     expect(notify).toHaveBeenCalledWith(message);
+  });
+
+  it('tells of a failed play after a restart, but not when the tracks did not load, nor of the play on opening', async () => {
+    const { audio, session: player, notify } = session();
+    audio.failNext('play');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(audio.calls.at(-1)).toBe('play');
+    expect(notify).not.toHaveBeenCalled();
+
+    const restart = player.play();
+    await vi.advanceTimersByTimeAsync(0);
+    audio.failNext('play');
+    await vi.advanceTimersByTimeAsync(500);
+    await restart;
+    expect(notify).toHaveBeenCalledExactlyOnceWith('An error has occurred while loading audio');
+
+    const empty = session([]);
+    empty.audio.failNext('play');
+    const pressed = empty.session.play();
+    await vi.advanceTimersByTimeAsync(500);
+    await pressed;
+    expect(empty.session.loader.holder.state.kind).toBe('AudioTracksFailed');
+    expect(empty.audio.calls.at(-1)).toBe('play');
+    expect(empty.notify).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, { title: 'Network error', message: 'Failed to load the audio stream. Is the device online?' }],
+    [false, { title: 'Error', message: 'There was an error while trying to play the audio.' }],
+  ])('holds the failure of the service (network: %s) until the listener plays again', async (network, shown) => {
+    const { audio, session: player } = session();
+    await vi.advanceTimersByTimeAsync(0);
+    audio.sendCustomEvent({ sleepTimerEndsAt: null });
+    expect(player.playbackFailure.state).toBeNull();
+    audio.sendCustomEvent({ playbackFailure: { network } });
+    audio.end();
+    expect(player.playbackFailure.state).toEqual(shown);
+
+    audio.calls.length = 0;
+    const retry = player.play();
+    expect(player.playbackFailure.state).toBeNull();
+    await vi.advanceTimersByTimeAsync(500);
+    await retry;
+    expect(audio.calls).toEqual(['connect', 'start', 'play', 'play']);
+  });
+
+  it('a failure that comes again while the listener retries shows again', async () => {
+    const { audio, session: player } = session();
+    await vi.advanceTimersByTimeAsync(0);
+    audio.sendCustomEvent(networkFailure);
+    audio.end();
+    const retry = player.play();
+    await vi.advanceTimersByTimeAsync(0);
+    audio.sendCustomEvent(networkFailure);
+    expect(player.playbackFailure.state?.title).toBe('Network error');
+    await vi.advanceTimersByTimeAsync(500);
+    await retry;
+    expect(player.playbackFailure.state?.title).toBe('Network error');
+  });
+});
+
+describe('the playback failure event', () => {
+  it.each([
+    [{ playbackFailure: { network: true } }, true],
+    [{ playbackFailure: { network: false } }, true],
+    [{ playbackFailure: {} }, false],
+    [{ playbackFailure: { network: 'yes' } }, false],
+    [{ playbackFailure: null }, false],
+    ['skip to 1', false],
+    [null, false],
+  ])('%j is one: %s', (event, expected) => {
+    expect(isPlaybackFailureEvent(event)).toBe(expected);
   });
 });

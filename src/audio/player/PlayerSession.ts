@@ -1,3 +1,4 @@
+import type { FailureMessage } from '../../app/failures';
 import { debugPrint } from '../../app/log';
 import { StateHolder } from '../../app/StateHolder';
 import type { AudioTrack } from '../../app/model/descriptors';
@@ -9,6 +10,7 @@ import { backgroundAudioEntrypoint } from '../handler/backgroundAudioEntrypoint'
 import { customActions, isSleepTimerEvent } from '../handler/customActions';
 import { AudioTracksLoader } from '../tracks/AudioTracksLoader';
 import { AudioTracksRepository } from '../tracks/AudioTracksRepository';
+import { isPlaybackFailureEvent, playbackFailureMessage } from './playbackFailure';
 
 /** How the player screen starts the background audio service. */
 export const playerStartConfig: StartConfig = {
@@ -52,6 +54,8 @@ export class PlayerSession {
   readonly artwork: ArtworkController;
   /** When the sleep timer ends playback (epoch ms); null while it is off. */
   readonly sleepTimerEndsAt = new StateHolder<number | null>(null);
+  /** Why the service gave up playback, until the listener plays again; null while it has not. */
+  readonly playbackFailure = new StateHolder<FailureMessage | null>(null);
   private readonly audio: AudioService;
   private readonly unsubscribe: (() => void)[];
   private closed = false;
@@ -74,6 +78,7 @@ export class PlayerSession {
       }),
       this.audio.onCustomEvent((event) => {
         if (isSleepTimerEvent(event)) this.sleepTimerEndsAt.emit(event.sleepTimerEndsAt);
+        else if (isPlaybackFailureEvent(event)) this.playbackFailure.emit(playbackFailureMessage(event));
       }),
       this.audio.running.subscribe((running) => {
         if (running === false) this.sleepTimerEndsAt.emit(null);
@@ -81,19 +86,25 @@ export class PlayerSession {
     ];
   }
 
-  /** Pause while playing; otherwise play, restarting the service first when it does not run. */
+  /** Pause while playing; otherwise play. */
   async playPause(): Promise<void> {
-    if (this.audio.playbackState.value?.playing === true) {
-      await this.send(() => this.audio.pause());
-      return;
-    }
+    if (this.audio.playbackState.value?.playing === true) await this.send(() => this.audio.pause());
+    else await this.play();
+  }
+
+  /**
+   * Plays, restarting the service first when it does not run: the tracks load again (which starts it), and
+   * play follows 500 ms later. A failed play is told, unless the tracks failed to load, which tells itself.
+   */
+  async play(): Promise<void> {
+    this.playbackFailure.emit(null);
+    let failureMessage: string | undefined = playerMessages.playFailed;
     if ((this.audio.playbackState.value?.processingState ?? 'none') === 'none') {
       await this.loader.load();
       await new Promise((resolve) => setTimeout(resolve, restartPlayDelayMs));
-      await this.send(() => this.audio.play());
-      return;
+      if (this.loader.holder.state.kind !== 'AudioTracksLoaded') failureMessage = undefined;
     }
-    await this.send(() => this.audio.play(), playerMessages.playFailed);
+    await this.send(() => this.audio.play(), failureMessage);
   }
 
   playTrack(index: number): Promise<void> {
@@ -114,6 +125,7 @@ export class PlayerSession {
     this.loader.close();
     this.artwork.close();
     this.sleepTimerEndsAt.close();
+    this.playbackFailure.close();
   }
 
   private async startService(items: readonly MediaItem[]): Promise<void> {

@@ -1,7 +1,8 @@
-import { useEffect, useId, useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { Icon } from '../../ui/Icon';
 import { MaterialIcon } from '../../ui/icons';
 import '../../ui/playerIcons';
+import { PlayerMenu } from './PlayerMenu';
 
 const choices: readonly (readonly [string, number])[] = [
   ['Off', 0],
@@ -17,7 +18,6 @@ export function minutesLeft(endsAt: number | null, now: number): number | null {
 
 /** The sleep timer: off, or playback fades out and pauses after 15, 30 or 60 minutes. */
 export function SleepTimerMenu({ endsAt, onSelect }: { readonly endsAt: number | null; readonly onSelect: (minutes: number) => void }) {
-  const menuId = useId();
   const [now, setNow] = useState(Date.now);
   useEffect(() => {
     setNow(Date.now());
@@ -27,34 +27,16 @@ export function SleepTimerMenu({ endsAt, onSelect }: { readonly endsAt: number |
   }, [endsAt]);
   const left = minutesLeft(endsAt, now);
   return (
-    <>
-      <button
-        type="button"
-        class={left === null ? 'player-menu-button' : 'player-menu-button active'}
-        popoverTarget={menuId}
-        aria-label={left === null ? 'Sleep timer' : `Sleep timer, ${left} min left`}
-        title="Sleep timer"
-      >
-        <Icon codePoint={MaterialIcon.sleepTimer} size={20} />
-        <span>{left === null ? 'Off' : `${left} min`}</span>
-      </button>
-      <div id={menuId} popover="auto" class="player-menu player-menu-end" role="menu" aria-label="Sleep timer">
-        {choices.map(([label, minutes]) => (
-          <button
-            key={label}
-            type="button"
-            role="menuitemradio"
-            aria-checked={minutes === 0 ? endsAt === null : false}
-            class="player-menu-item"
-            onClick={(event) => {
-              (event.currentTarget.parentElement as HTMLElement).hidePopover();
-              onSelect(minutes);
-            }}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
-    </>
+    <PlayerMenu
+      buttonLabel={left === null ? 'Sleep timer, Off' : `Sleep timer, ${left} min left`}
+      tooltip="Sleep timer"
+      active={left !== null}
+      menuLabel="Sleep timer"
+      align="end"
+      items={choices.map(([label, minutes]) => ({ label, checked: minutes === 0 && endsAt === null, onSelect: () => onSelect(minutes) }))}
+    >
+      <Icon codePoint={MaterialIcon.sleepTimer} size={20} />
+      <span>{left === null ? 'Off' : `${left} min`}</span>
+    </PlayerMenu>
   );
 }

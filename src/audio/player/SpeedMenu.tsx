@@ -1,31 +1,18 @@
-import { useId } from 'preact/hooks';
+import { PlayerMenu } from './PlayerMenu';
 import { speedItems, speedLabel } from './speeds';
 
 /** A menu of playback speeds, labelled with the current speed. */
 export function SpeedMenu({ speed, onSelect }: { readonly speed: number | undefined; readonly onSelect: (speed: number) => void }) {
-  const menuId = useId();
+  const label = speedLabel(speed);
   return (
-    <>
-      <button type="button" class="player-menu-button" popoverTarget={menuId} aria-label="Change playback speed" title="Change playback speed">
-        {speedLabel(speed)}
-      </button>
-      <div id={menuId} popover="auto" class="player-menu player-menu-start" role="menu" aria-label="Playback speed">
-        {speedItems.map(([label, value]) => (
-          <button
-            key={label}
-            type="button"
-            role="menuitemradio"
-            aria-checked={value === (speed ?? 1)}
-            class="player-menu-item"
-            onClick={(event) => {
-              (event.currentTarget.parentElement as HTMLElement).hidePopover();
-              onSelect(value);
-            }}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
-    </>
+    <PlayerMenu
+      buttonLabel={`${label}, Change playback speed`}
+      tooltip="Change playback speed"
+      menuLabel="Playback speed"
+      align="start"
+      items={speedItems.map(([item, value]) => ({ label: item, checked: value === (speed ?? 1), onSelect: () => onSelect(value) }))}
+    >
+      {label}
+    </PlayerMenu>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ringSpins } from './PlayPauseButton';
+import { playPauseFace, ringSpins } from './PlayPauseButton';
 import { seekBarValue } from './SeekBar';
 import { minutesLeft } from './SleepTimerMenu';
 
@@ -17,6 +17,15 @@ describe('the player controls', () => {
     ['stopped', true, false],
   ] as const)('the ring spins for state %s with running %s: %s', (state, running, spins) => {
     expect(ringSpins(state, running)).toBe(spins);
+  });
+
+  it.each([
+    [false, false, 'play'],
+    [false, true, 'play'],
+    [true, false, 'pause'],
+    [true, true, 'stopReconnecting'],
+  ] as const)('the play button, playing %s and reconnecting %s, shows %s', (playing, reconnecting, face) => {
+    expect(playPauseFace(playing, reconnecting)).toBe(face);
   });
 
   it.each([

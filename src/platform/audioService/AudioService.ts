@@ -35,6 +35,8 @@ export interface HandlerPlaybackState {
   readonly processingState: ServiceProcessingState;
   /** The message of the `error` processing state. */
   readonly errorMessage?: string;
+  /** Set while the handler reconnects a dropped stream or retries a first connection that failed. */
+  readonly reconnecting?: boolean;
   readonly playing: boolean;
   readonly positionMs: number;
   readonly bufferedPositionMs: number;
