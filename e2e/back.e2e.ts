@@ -39,6 +39,21 @@ test('back with the drawer open on the start screen closes the drawer and stays 
   await expect(page).toHaveURL('about:blank');
 });
 
+test('back with the app bar’s overflow menu open closes the menu and stays on the screen', async ({ page }) => {
+  await page.goto(fixtureUrl('appBarActions', '/photogallery_1600000001_bbbbbbbbbb'));
+  const menu = top(page).getByRole('menu');
+  await top(page).getByRole('button', { name: 'More options' }).click();
+  await expect(menu).toBeVisible();
+  await page.goBack();
+  await expect(menu).toBeHidden();
+  await expect(top(page).locator('.app-bar-title')).toHaveText('Five Actions');
+  await top(page).getByRole('button', { name: 'More options' }).click();
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeHidden();
+  await page.goBack();
+  await expect(top(page).locator('.app-bar-title')).not.toHaveText('Five Actions');
+});
+
 test('four quick taps on the About action open one About screen', async ({ page }) => {
   await page.goto('/');
   // The taps go to the button itself, past the page: they count once the app has taken the page over.

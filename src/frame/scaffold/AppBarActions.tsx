@@ -1,14 +1,32 @@
-import { useId } from 'preact/hooks';
+import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import { useApp } from '../../app/AppContext';
+import { useBackLayer } from '../../app/navigation/PageContext';
 import type { ActionContext, ActionLayout } from '../../app/model/AppBarAction';
 import { Icon } from '../../ui/Icon';
 import { IconButton } from '../../ui/IconButton';
 import { MaterialIcon } from '../../ui/icons';
 
-/** The app bar's actions: the inline ones as icon buttons, the rest behind an overflow-menu button. */
+/**
+ * The app bar's actions: the inline ones as icon buttons, the rest behind an overflow-menu button. While the
+ * menu is open it is a layer of the page: back closes it and leaves the page where it is.
+ */
 export function AppBarActions({ layout }: { readonly layout: ActionLayout }) {
   const { router } = useApp();
   const menuId = useId();
+  const menu = useRef<HTMLDivElement>(null);
+  const [menuOpen, setMenuOpen] = useState(false);
+  useBackLayer(menuOpen, () => {
+    if (menu.current?.matches(':popover-open') === true) menu.current.hidePopover();
+  });
+  useEffect(() => {
+    const element = menu.current;
+    if (element === null) return;
+    // With the menu, not a task later with the toggle event: a back pressed as soon as a choice has closed
+    // the menu leaves the page.
+    const beforeToggle = (event: Event) => setMenuOpen((event as ToggleEvent).newState === 'open');
+    element.addEventListener('beforetoggle', beforeToggle);
+    return () => element.removeEventListener('beforetoggle', beforeToggle);
+  }, [layout.overflow.length > 0]);
   const context: ActionContext = { pushRoute: (route) => router.push(route) };
   const { inline, overflow } = layout;
   return (
@@ -25,7 +43,7 @@ export function AppBarActions({ layout }: { readonly layout: ActionLayout }) {
       {overflow.length > 0 && (
         <>
           <IconButton icon={MaterialIcon.more} label="More options" popoverTarget={menuId} class="overflow-button" />
-          <div id={menuId} popover="auto" class="overflow-menu" role="menu">
+          <div ref={menu} id={menuId} popover="auto" class="overflow-menu" role="menu">
             {overflow.map((action) => (
               <button
                 key={action.key}
