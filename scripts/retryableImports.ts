@@ -13,7 +13,7 @@ export interface BundleChunk {
 /**
  * Sends every dynamic import of the build's chunks through the page's chunk loader (src/app/chunkLoader.ts),
  * so that a chunk that failed to load loads on a later attempt whichever browser runs the page. The loader
- * fetches a chunk's files itself before it imports it, so the build adds no module preloads of its own
+ * fetches a chunk's files itself before it imports it, so the build must add no module preloads of its own
  * (`build.modulePreload: false`); the styles of a chunk are still loaded by the build's preload helper.
  * `installer` is the module that sets the loader: a build whose entry chunk lacks it stops.
  */
@@ -21,6 +21,10 @@ export function retryableImports({ installer }: { readonly installer: string }):
   return {
     name: 'retryable-imports',
     apply: 'build',
+    configResolved(config) {
+      // A module preload that fails is kept as a failed module by some browsers, whatever the loader does after.
+      if (config.build.modulePreload !== false) throw new Error('retryable imports need build.modulePreload: false: the chunk loader fetches the modules');
+    },
     generateBundle: {
       // After the build's own import analysis, which reads the dynamic imports as the bundler wrote them.
       order: 'post',

@@ -52,7 +52,8 @@ class KeepingBrowser {
   private async request(url: string): Promise<Response> {
     this.requests.push(url);
     const path = new URL(url).pathname;
-    if (this.down.has(path)) throw new TypeError('Failed to fetch');
+    // In the wording of one browser version; others word it differently.
+    if (this.down.has(path)) throw new TypeError(`Failed to fetch (${new URL(url).host})`);
     return new Response(`// ${path}`, { status: this.serverErrors.has(path) ? 503 : 200 });
   }
 }
@@ -76,7 +77,7 @@ describe('the chunk loader', () => {
     browser.down.add(failing);
     const error: unknown = await load(['./Screen.js', './shared.js'], base).catch((caught: unknown) => caught);
     expect(isNetworkFailure(error, true)).toBe(true);
-    await expect(load(['./Screen.js', './shared.js'], base)).rejects.toThrow('Failed to fetch');
+    await expect(load(['./Screen.js', './shared.js'], base)).rejects.toThrow(`https://app.example.org${failing}: Failed to fetch`);
     browser.down.clear();
     await expect(load(['./Screen.js', './shared.js'], base)).resolves.toEqual({ url: 'https://app.example.org/assets/Screen.js' });
     await expect(load(['./Other.js', './shared.js'], base)).resolves.toEqual({ url: 'https://app.example.org/assets/Other.js' });

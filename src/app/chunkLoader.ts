@@ -1,3 +1,5 @@
+import { SocketError } from '../platform/connectivity/SocketError';
+
 /**
  * The global name of the page's chunk loader. The build turns each dynamic import of one of its chunks into
  * a call of it with the files that the import needs (scripts/retryableImports.ts).
@@ -50,11 +52,18 @@ export function createChunkLoader(importModule: (url: string) => Promise<unknown
   };
 }
 
-/** Fetches a file to its end, so that the HTTP cache holds all of it. */
+/**
+ * Fetches a file to its end, so that the HTTP cache holds all of it. A request or a body that fails on the
+ * way (a `TypeError` of `fetch`, whose wording differs between browsers and versions) is a socket error.
+ */
 async function fetchWhole(url: string, fetchFile: (url: string) => Promise<Response>): Promise<void> {
-  const response = await fetchFile(url);
-  if (!response.ok) throw new Error(`${url} answered ${response.status}`);
-  await response.blob();
+  try {
+    const response = await fetchFile(url);
+    if (!response.ok) throw new Error(`${url} answered ${response.status}`);
+    await response.blob();
+  } catch (error) {
+    throw error instanceof TypeError ? new SocketError(`${url}: ${error.message}`, { cause: error }) : error;
+  }
 }
 
 function withRetryQuery(url: string, attempt: number): string {
