@@ -1,3 +1,4 @@
+// The loader through which the build's dynamic imports load their chunks, set before the page starts.
 import '../app/installChunkLoader';
 import { loadOnce } from '../app/loadOnce';
 import { WebAnalytics } from '../platform/analytics/WebAnalytics';
