@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { contentPictures } from './scripts/contentPictures.ts';
 import { offlinePrecache } from './scripts/offlinePrecache.ts';
 import { requireStationSecrets } from './scripts/requireStationSecrets.ts';
+import { retryableImports } from './scripts/retryableImports.ts';
 import { serviceWorkerBuild } from './scripts/serviceWorkerBuild.ts';
 
 const precache = offlinePrecache(import.meta.dirname);
@@ -11,6 +12,9 @@ const precache = offlinePrecache(import.meta.dirname);
 export default defineConfig({
   plugins: [
     requireStationSecrets(),
+    // Every dynamic import of a chunk goes through the page's chunk loader, which loads it again after a
+    // failure on every browser (scripts/retryableImports.ts); it fetches the chunk's files itself.
+    retryableImports({ installer: resolve(import.meta.dirname, 'src/app/installChunkLoader.ts') }),
     // AVIF and WebP variants of the station's pictures, beside them (scripts/contentPictures.ts).
     contentPictures({ folders: ['downloaded_assets'], cacheDir: resolve(import.meta.dirname, '.cache/content-pictures') }),
     // The offline copy: the service worker of src/root/serviceWorker.ts, with the precache list of the app's
@@ -43,8 +47,8 @@ export default defineConfig({
     target: 'es2022',
     outDir: 'dist',
     assetsInlineLimit: 0,
-    // Every browser the app supports preloads modules itself.
-    modulePreload: { polyfill: false },
+    // The chunk loader fetches the files of a chunk before importing it (scripts/retryableImports.ts).
+    modulePreload: false,
     // The first build encodes every picture's variants, which takes most of its time on purpose: no table of
     // plugin timings for it.
     rolldownOptions: { checks: { bundlerTimings: false } },

@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { readdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { stationIds } from '../src/content/stationIds';
 import { withoutInterstitials } from './fixtures/withoutInterstitials';
 
@@ -102,31 +104,83 @@ for (const [path, route] of withTrailing) {
 }
 
 test.describe('a screen whose code fails to load', () => {
-  const customPageCode = /\/assets\/CustomPageScreen-[\w-]+\.js$/;
+  const customPageCode = /\/assets\/CustomPageScreen-[\w-]+\.js(\?.*)?$/;
   const failure = (page: Page) => top(page).getByRole('alert');
+  const customPage = (page: Page) => top(page).locator('iframe.custom-page-frame');
+  const tryAgain = (page: Page) => failure(page).getByRole('button', { name: 'Try again' }).click();
 
-  test('shows the general failure online, with its app bar, and "Try again" opens the screen', async ({ page }) => {
-    let failing = true;
-    await page.route(customPageCode, (route) => (failing ? route.abort('failed') : route.continue()));
-    await page.goto(`/${stationIds.customPage}`);
-    await expect(failure(page).getByRole('heading')).toHaveText('Error');
-    await expect(failure(page)).toContainText('There was an error while trying to open this screen.');
-    await expect(title(page)).toHaveText('Programme & Contact');
-    failing = false;
-    await failure(page).getByRole('button', { name: 'Try again' }).click();
-    await expect(top(page).locator('iframe.custom-page-frame')).toBeVisible();
-    await expect(failure(page)).toHaveCount(0);
-  });
+  const failures = [
+    { name: 'a download that fails on the way', fail: (route: Route) => route.abort('failed'), heading: 'Network error', message: 'Failed to download this screen. Is the device online?' },
+    { name: 'a server error', fail: (route: Route) => route.fulfill({ status: 503, body: '' }), heading: 'Error', message: 'There was an error while trying to open this screen.' },
+  ];
+  for (const { name, fail, heading, message } of failures) {
+    test(`${name} shows its failure in the screen’s frame at every attempt, until "Try again" gets the code`, async ({ page }) => {
+      let requests = 0;
+      await page.route(customPageCode, (route) => (++requests <= 2 ? fail(route) : route.continue()));
+      await page.goto(`/${stationIds.customPage}`);
+      await expect(failure(page).getByRole('heading')).toHaveText(heading);
+      await expect(failure(page)).toContainText(message);
+      await expect(title(page)).toHaveText('Programme & Contact');
+      await tryAgain(page);
+      await expect.poll(() => requests).toBe(2);
+      await expect(failure(page).getByRole('heading')).toHaveText(heading);
+      await tryAgain(page);
+      await expect(customPage(page)).toBeVisible();
+      await expect(failure(page)).toHaveCount(0);
+    });
+  }
 
-  test('shows the network failure offline', async ({ page, context }) => {
+  test('offline, the screen shows the network failure; back online, opening it again from the dashboard opens it', async ({ page, context }) => {
     await page.goto(withoutInterstitials('/'));
     await expect(title(page)).toBeVisible();
+    const card = top(page).getByRole('button', { name: 'Programme & Contact' }).first();
     await context.setOffline(true);
-    await top(page).getByRole('button', { name: 'Programme & Contact' }).first().click();
+    await card.click();
     await expect(failure(page).getByRole('heading')).toHaveText('Network error');
     await expect(failure(page)).toContainText('Failed to download this screen. Is the device online?');
+    await top(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page).toHaveURL(new RegExp(`/${stationIds.dashboard}$`));
     await context.setOffline(false);
-    await failure(page).getByRole('button', { name: 'Try again' }).click();
-    await expect(top(page).locator('iframe.custom-page-frame')).toBeVisible();
+    await card.click();
+    await expect(customPage(page)).toBeVisible();
+  });
+
+  test('a file that the screen’s code imports fails it the same way, and "Try again" opens the screen once the file comes', async ({ page }) => {
+    const [imported] = builtImportsOf(/^CustomPageScreen-[\w-]+\.js$/);
+    expect(imported, 'the custom page’s code imports a file of the build besides the entry').toBeDefined();
+    let failing = true;
+    let requests = 0;
+    await page.route(new RegExp(`/assets/${imported!.replaceAll('.', '\\.')}(\\?.*)?$`), (route) => {
+      requests += 1;
+      return failing ? route.abort('failed') : route.continue();
+    });
+    await page.goto(`/${stationIds.customPage}`);
+    await expect(failure(page).getByRole('heading')).toHaveText('Network error');
+    const before = requests;
+    await tryAgain(page);
+    await expect.poll(() => requests).toBeGreaterThan(before);
+    await expect(failure(page).getByRole('heading')).toHaveText('Network error');
+    failing = false;
+    await tryAgain(page);
+    await expect(customPage(page)).toBeVisible();
+  });
+
+  test('the player, whose screen loads with the audio service’s code, opens once "Try again" gets the service’s code', async ({ page }) => {
+    let requests = 0;
+    await page.route(/\/assets\/WebAudioService-[\w-]+\.js(\?.*)?$/, (route) => (++requests === 1 ? route.abort('failed') : route.continue()));
+    await page.goto(withoutInterstitials(`/${stationIds.audioPlayer}`));
+    await expect(failure(page).getByRole('heading')).toHaveText('Network error');
+    await tryAgain(page);
+    await expect(top(page).locator('.player-title')).toHaveText('Songs and stories from the waterfront');
+    expect(requests).toBeGreaterThan(1);
   });
 });
+
+/** The files of the production build that a chunk of it imports statically, besides the entry chunk. */
+function builtImportsOf(chunk: RegExp): string[] {
+  const assets = resolve(import.meta.dirname, '../dist/assets');
+  const file = readdirSync(assets).find((name) => chunk.test(name));
+  if (file === undefined) throw new Error(`The build has no chunk ${chunk}`);
+  const code = readFileSync(resolve(assets, file), 'utf8');
+  return [...code.matchAll(/(?:\bfrom|\bimport)\s*["'`]\.\/([^"'`]+\.js)["'`]/g)].map((match) => match[1]!).filter((name) => !name.startsWith('index-'));
+}

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { stationIds } from '../src/content/stationIds';
 import { fixtureUrl } from './fixtures/fixtureUrl';
 import { withoutInterstitials } from './fixtures/withoutInterstitials';
@@ -128,24 +128,32 @@ test.describe('the search on the About screen', () => {
 });
 
 test.describe('a matcher that fails to load', () => {
-  const matcherCode = /\/assets\/fuse[\w.-]*\.js$/;
+  const matcherCode = /\/assets\/fuse[\w.-]*\.js(\?.*)?$/;
   const failure = (page: Page) => top(page).locator('.search-layer').getByRole('alert');
 
-  test('shows the general failure online, and "Try again" runs the query once the matcher comes', async ({ page }) => {
-    let failing = true;
-    await page.route(matcherCode, (route) => (failing ? route.abort('failed') : route.continue()));
-    await page.goto(withoutInterstitials('/about'));
-    await openSearch(page);
-    await field(page).fill('festival');
-    await expect(failure(page).getByRole('heading')).toHaveText('Error');
-    await expect(failure(page)).toContainText('There was an error while trying to search.');
-    await expect(aboutText(page)).not.toBeVisible();
-    failing = false;
-    await failure(page).getByRole('button', { name: 'Try again' }).click();
-    await expect(results(page).getByRole('listitem')).toHaveText(['Summer Stage', 'Winter Stage']);
-  });
+  const failures = [
+    { name: 'a download that fails on the way', fail: (route: Route) => route.abort('failed'), heading: 'Network error', message: 'Failed to download the search. Is the device online?' },
+    { name: 'a server error', fail: (route: Route) => route.fulfill({ status: 503, body: '' }), heading: 'Error', message: 'There was an error while trying to search.' },
+  ];
+  for (const { name, fail, heading, message } of failures) {
+    test(`${name} shows its failure in place of the results at every attempt, until "Try again" runs the query with the matcher`, async ({ page }) => {
+      let requests = 0;
+      await page.route(matcherCode, (route) => (++requests <= 2 ? fail(route) : route.continue()));
+      await page.goto(withoutInterstitials('/about'));
+      await openSearch(page);
+      await field(page).fill('festival');
+      await expect(failure(page).getByRole('heading')).toHaveText(heading);
+      await expect(failure(page)).toContainText(message);
+      await expect(aboutText(page)).not.toBeVisible();
+      await failure(page).getByRole('button', { name: 'Try again' }).click();
+      await expect.poll(() => requests).toBe(2);
+      await expect(failure(page).getByRole('heading')).toHaveText(heading);
+      await failure(page).getByRole('button', { name: 'Try again' }).click();
+      await expect(results(page).getByRole('listitem')).toHaveText(['Summer Stage', 'Winter Stage']);
+    });
+  }
 
-  test('shows the network failure offline', async ({ page, context }) => {
+  test('offline, a query shows the network failure; back online, the next query finds its screens', async ({ page, context }) => {
     await page.goto(withoutInterstitials('/about'));
     await expect(aboutText(page)).toBeVisible();
     await context.setOffline(true);
@@ -154,7 +162,8 @@ test.describe('a matcher that fails to load', () => {
     await expect(failure(page).getByRole('heading')).toHaveText('Network error');
     await expect(failure(page)).toContainText('Failed to download the search. Is the device online?');
     await context.setOffline(false);
-    await failure(page).getByRole('button', { name: 'Try again' }).click();
+    await field(page).fill('');
+    await field(page).fill('festival');
     await expect(results(page).getByRole('listitem')).toHaveText(['Summer Stage', 'Winter Stage']);
   });
 });

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import { loadOnce } from './loadOnce';
 import { debugPrint } from './log';
 
 /**
@@ -9,25 +10,17 @@ import { debugPrint } from './log';
  */
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P> | undefined> | undefined;
-  const loadOnce = () =>
-    (pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        pending = undefined;
-        debugPrint(`A view's code did not load: ${String(error)}`);
-        return undefined;
-      },
-    ));
+  const loadCode = loadOnce(() => load().then((component) => (loaded = component)));
 
   return function LazyView(props: P) {
     const [component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);
     useEffect(() => {
       if (component !== undefined) return;
       let mounted = true;
-      void loadOnce().then((next) => {
-        if (mounted && next !== undefined) setComponent(() => next);
-      });
+      void loadCode().then(
+        (next) => mounted && setComponent(() => next),
+        (error: unknown) => debugPrint(`A view's code did not load: ${String(error)}`),
+      );
       return () => {
         mounted = false;
       };

@@ -1,6 +1,7 @@
 import type { ComponentChild, ComponentChildren, ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { failureMessage, type FailureMessage, type FailureTexts } from '../app/failures';
+import { loadOnce } from '../app/loadOnce';
 import type { ScreenDescriptor } from '../app/model/descriptors';
 import { LeadingButton } from '../frame/scaffold/ScreenAppBar';
 import { ScreenScaffold } from '../frame/scaffold/ScreenScaffold';
@@ -27,22 +28,14 @@ export type LazyPage<P extends object> = ComponentType<P> & { readonly preload: 
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, frame: (props: P, content: ComponentChild) => ComponentChild): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const loadOnce = () =>
-    (pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    ));
+  const loadCode = loadOnce(() => load().then((component) => (loaded = component)));
 
   function LazyPage(props: P) {
     const [state, setState] = useState<LoadState<P>>(() => (loaded === undefined ? { kind: 'loading' } : { kind: 'loaded', component: loaded }));
     useEffect(() => {
       if (state.kind !== 'loading') return;
       let mounted = true;
-      loadOnce().then(
+      loadCode().then(
         (component) => mounted && setState({ kind: 'loaded', component }),
         (error: unknown) => mounted && setState({ kind: 'failed', failure: failureMessage(error, screenCodeFailure) }),
       );
@@ -61,7 +54,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       }
     }
   }
-  return Object.assign(LazyPage, { preload: () => void loadOnce().catch(() => {}) });
+  return Object.assign(LazyPage, { preload: () => void loadCode().catch(() => {}) });
 }
 
 /** A screen of the content whose code loads when it is first shown; a failure shows in the screen's frame. */

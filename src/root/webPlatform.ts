@@ -1,3 +1,6 @@
+// The loader through which the build's dynamic imports load their chunks, set before the page starts.
+import '../app/installChunkLoader';
+import { loadOnce } from '../app/loadOnce';
 import { WebAnalytics } from '../platform/analytics/WebAnalytics';
 import { DocumentAppMetadata } from '../platform/appMetadata/DocumentAppMetadata';
 import { WorkboxAppUpdates } from '../platform/appUpdates/WorkboxAppUpdates';
@@ -24,11 +27,6 @@ import { WebUrlLauncher } from '../platform/urlLauncher/WebUrlLauncher';
 /** The service worker that the build writes beside the page (src/root/serviceWorker.ts). */
 const serviceWorkerUrl = '/serviceWorker.js';
 
-function once<T>(load: () => Promise<T>): () => Promise<T> {
-  let loaded: Promise<T> | undefined;
-  return () => (loaded ??= load());
-}
-
 /**
  * The facilities of a browser, or of the native wrapper through its plugins' web-compatible APIs. The ad
  * networks are the sandbox networks, set by the page's "ads" query parameter, which is read here, before
@@ -36,9 +34,9 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
  */
 export function webPlatform(): PlatformServices {
   const query = window.location.search;
-  const sandbox = once(() => import('../platform/adSandbox/SandboxSettings').then(({ sandboxSettingsFromQuery }) => sandboxSettingsFromQuery(query)));
+  const sandbox = loadOnce(() => import('../platform/adSandbox/SandboxSettings').then(({ sandboxSettingsFromQuery }) => sandboxSettingsFromQuery(query)));
   const urlLauncher = new WebUrlLauncher();
-  const tempFiles = once(
+  const tempFiles = loadOnce(
     async (): Promise<TemporaryFiles> =>
       isNativePlatform()
         ? new (await import('../platform/tempFiles/CapacitorTemporaryFiles')).CapacitorTemporaryFiles()
@@ -51,14 +49,14 @@ export function webPlatform(): PlatformServices {
     analytics: new WebAnalytics(),
     crashReporter: new SentryCrashReporter(),
     lifecycle: new CapacitorAppLifecycle(),
-    adMob: once(async () => new (await import('../platform/admob/SandboxAdMob')).SandboxAdMob(await sandbox())),
-    facebookAds: once(async () => new (await import('../platform/facebookAds/SandboxFacebookAds')).SandboxFacebookAds(await sandbox())),
+    adMob: loadOnce(async () => new (await import('../platform/admob/SandboxAdMob')).SandboxAdMob(await sandbox())),
+    facebookAds: loadOnce(async () => new (await import('../platform/facebookAds/SandboxFacebookAds')).SandboxFacebookAds(await sandbox())),
     preferences: new CapacitorPreferences(),
     inAppReview: new WebInAppReview(),
     storeListing: new WebStoreListing(urlLauncher),
     push: new WebPushNotifications(),
     appUpdates: new WorkboxAppUpdates(serviceWorkerUrl),
-    audioService: once(() => webAudioService(tempFiles)),
+    audioService: loadOnce(() => webAudioService(tempFiles)),
     audioPlayers: new WebAudioPlayers({ assetBase: import.meta.env.BASE_URL }),
     audioSession: new WebAudioSession(),
     tempFiles,
@@ -72,14 +70,14 @@ export function webPlatform(): PlatformServices {
  * the first call, out of the start screen's scripts.
  */
 function laterFacilities(tempFiles: () => Promise<TemporaryFiles>): Pick<PlatformServices, 'hostLookup' | 'shareSheet' | 'wallpaper'> {
-  const hostLookup = once(async (): Promise<HostLookup> => new (await import('../platform/hostLookup/FetchHostLookup')).FetchHostLookup());
-  const shareSheet = once(async (): Promise<ShareSheet> =>
+  const hostLookup = loadOnce(async (): Promise<HostLookup> => new (await import('../platform/hostLookup/FetchHostLookup')).FetchHostLookup());
+  const shareSheet = loadOnce(async (): Promise<ShareSheet> =>
     isNativePlatform()
       ? new (await import('../platform/share/CapacitorShareSheet')).CapacitorShareSheet(tempFiles)
       : new (await import('../platform/share/WebShareSheet')).WebShareSheet(),
   );
   // Until a native wallpaper plugin serves the wrapped app, it saves the cropped picture as a browser does.
-  const wallpaper = once(async (): Promise<Wallpaper> => new (await import('../platform/wallpaper/BrowserWallpaper')).BrowserWallpaper());
+  const wallpaper = loadOnce(async (): Promise<Wallpaper> => new (await import('../platform/wallpaper/BrowserWallpaper')).BrowserWallpaper());
   return {
     hostLookup: { resolves: async (host) => (await hostLookup()).resolves(host) },
     shareSheet: {

@@ -1,0 +1,73 @@
+import { SocketError } from '../platform/connectivity/SocketError';
+
+/**
+ * The global name of the page's chunk loader. The build turns each dynamic import of one of its chunks into
+ * a call of it with the files that the import needs (scripts/retryableImports.ts).
+ */
+export const chunkLoaderGlobal = '__loadChunk';
+
+/**
+ * Imports a chunk of the build: `files` are its file, then every file of its static imports that the page
+ * may not have yet, each relative to `base` (the importing chunk's URL).
+ */
+export type ChunkLoader = (files: readonly string[], base: string) => Promise<unknown>;
+
+/**
+ * A chunk loader with which a chunk that failed to load loads on a later attempt, on every browser.
+ *
+ * Some browsers keep a failed module request for the page's lifetime: an import of the same file, or of any
+ * module that imports it, fails again without a request. So the loader first fetches each file of the chunk
+ * that it has not fetched yet, all at once: a file that cannot be fetched fails the attempt before the
+ * browser's module loader has asked for it, and the import that follows reads the files from the HTTP
+ * cache. A fetch that fails is not kept, so the next attempt fetches the file again. Should the import fail
+ * all the same, the next attempt imports the chunk under a fresh query, which the browser has not seen.
+ */
+export function createChunkLoader(importModule: (url: string) => Promise<unknown>, fetchFile: (url: string) => Promise<Response>): ChunkLoader {
+  const fetched = new Map<string, Promise<void>>();
+  const failedImports = new Map<string, number>();
+
+  function fetchOnce(url: string): Promise<void> {
+    let pending = fetched.get(url);
+    if (pending === undefined) {
+      pending = fetchWhole(url, fetchFile).catch((error: unknown) => {
+        fetched.delete(url);
+        throw error;
+      });
+      fetched.set(url, pending);
+    }
+    return pending;
+  }
+
+  return async (files, base) => {
+    const urls = files.map((file) => new URL(file, base).href);
+    await Promise.all(urls.map(fetchOnce));
+    const url = urls[0]!;
+    const failures = failedImports.get(url) ?? 0;
+    try {
+      return await importModule(failures === 0 ? url : withRetryQuery(url, failures));
+    } catch (error) {
+      failedImports.set(url, failures + 1);
+      throw error;
+    }
+  };
+}
+
+/**
+ * Fetches a file to its end, so that the HTTP cache holds all of it. A request or a body that fails on the
+ * way (a `TypeError` of `fetch`, whose wording differs between browsers and versions) is a socket error.
+ */
+async function fetchWhole(url: string, fetchFile: (url: string) => Promise<Response>): Promise<void> {
+  try {
+    const response = await fetchFile(url);
+    if (!response.ok) throw new Error(`${url} answered ${response.status}`);
+    await response.blob();
+  } catch (error) {
+    throw error instanceof TypeError ? new SocketError(`${url}: ${error.message}`, { cause: error }) : error;
+  }
+}
+
+function withRetryQuery(url: string, attempt: number): string {
+  const fresh = new URL(url);
+  fresh.searchParams.set('retry', String(attempt));
+  return fresh.href;
+}
