@@ -5,11 +5,17 @@ import { filePath, type TemporaryFiles } from './TemporaryFiles';
 export class CapacitorTemporaryFiles implements TemporaryFiles {
   private directory: Promise<string> | undefined;
 
+  /** Read once; a failed reading is not kept, so the next call reads again. */
   directoryPath(): Promise<string> {
-    this.directory ??= import('@capacitor/filesystem').then(async ({ Directory, Filesystem }) => {
-      const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: '' });
-      return (filePath(uri) ?? uri).replace(/\/+$/, '');
-    });
+    this.directory ??= import('@capacitor/filesystem')
+      .then(async ({ Directory, Filesystem }) => {
+        const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: '' });
+        return (filePath(uri) ?? uri).replace(/\/+$/, '');
+      })
+      .catch((error: unknown) => {
+        this.directory = undefined;
+        throw error;
+      });
     return this.directory;
   }
 
