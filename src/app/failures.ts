@@ -18,7 +18,10 @@ export interface FailureTexts {
   readonly general: string;
 }
 
-/** What `fetch` rejects with when a request fails on the way, in Chromium, Firefox and Safari. */
+/**
+ * What `fetch` rejects with when a request fails on the way, in Chromium, Firefox and Safari; newer
+ * Chromium versions add the host in brackets.
+ */
 const fetchFailureMessages: readonly string[] = ['Failed to fetch', 'NetworkError when attempting to fetch resource.', 'Load failed'];
 
 /**
@@ -27,7 +30,7 @@ const fetchFailureMessages: readonly string[] = ['Failed to fetch', 'NetworkErro
  */
 export function isNetworkFailure(error: unknown, online: boolean): boolean {
   if (!online || error instanceof SocketError) return true;
-  if (error instanceof TypeError) return fetchFailureMessages.includes(error.message);
+  if (error instanceof TypeError) return fetchFailureMessages.some((message) => error.message === message || error.message.startsWith(`${message} (`));
   return error instanceof DOMException && (error.name === 'NetworkError' || error.name === 'TimeoutError');
 }
 
