@@ -133,7 +133,7 @@ describe('PageFrame', () => {
   });
 
   it('tells a page that cannot be fetched for want of a network, and loads it again on retry', async () => {
-    const offline = { ...site, [index]: () => Promise.reject(new TypeError('Failed to fetch')) };
+    const offline: Record<string, () => Promise<Response>> = { ...site, [index]: () => Promise.reject(new TypeError('Failed to fetch')) };
     const { view, shown, goOffline } = setUp(offline);
     goOffline(true);
     view.open(index);
