@@ -377,7 +377,6 @@ test.describe('without a network', () => {
     const failure = top(page).getByRole('alert');
     await expect(failure.getByRole('heading', { name: 'Network error' })).toBeVisible();
     await expect(failure).toContainText('Failed to download this page. Is the device online?');
-    await page.screenshot({ path: test.info().outputPath('offline-page.png') });
     await failure.getByRole('button', { name: 'Try again' }).click();
     await expect(failure.getByRole('heading', { name: 'Network error' })).toBeVisible();
     await context.setOffline(false);
