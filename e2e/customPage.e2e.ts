@@ -1,3 +1,5 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { stationIds } from '../src/content/stationIds';
 import { fixtureUrl } from './fixtures/fixtureUrl';
@@ -12,8 +14,8 @@ const frameElement = (page: Page) => top(page).locator('iframe.custom-page-frame
 const frame = (page: Page) => frameElement(page).contentFrame();
 const errorHeading = (page: Page) => frame(page).getByRole('heading', { name: 'This page could not be shown' });
 
-/** The path of the page shown in the custom page's view. */
-const shownPath = (page: Page) => frameElement(page).evaluate((iframe: HTMLIFrameElement) => iframe.contentWindow!.location.pathname);
+/** The path of the page shown in the custom page's view, which its links are read against. */
+const shownPath = (page: Page) => frame(page).locator('body').evaluate(() => new URL(document.baseURI).pathname);
 
 /** Puts a link to `href` at the top of the page in the view. */
 async function addLink(page: Page, href: string, name: string) {
@@ -125,8 +127,18 @@ test.describe('the station custom page', () => {
     });
   }
 
-  test('an e-mail link shows the error page in the screen\'s colours, and back returns to the page', async ({ page }) => {
+  test('the e-mail link goes to the system and the page stays as it was', async ({ page }) => {
+    const historyLength = await page.evaluate(() => history.length);
     await frame(page).getByRole('link', { name: 'studio@example.com' }).click();
+    await expect(frame(page).getByRole('heading', { name: 'Today on air' })).toBeVisible();
+    await expect(errorHeading(page)).toHaveCount(0);
+    expect(await shownPath(page)).toBe(pageFolder + 'index.html');
+    expect(await page.evaluate(() => history.length)).toBe(historyLength);
+  });
+
+  test("an in-app link with the scheme in capitals is no in-app link: the view cannot show it and shows the error page in the screen's colours", async ({ page }) => {
+    await addLink(page, `TESSARYV3://${stationIds.studioGallery}`, 'Capital link');
+    await frame(page).getByRole('link', { name: 'Capital link' }).click();
     await expect(errorHeading(page)).toBeVisible();
     await expect(frame(page).getByText('The app cannot show this page here. Go back to carry on.')).toBeVisible();
     await expect(title(page)).toHaveText('Programme & Contact');
@@ -137,11 +149,19 @@ test.describe('the station custom page', () => {
     await expect(frame(page).getByRole('heading', { name: 'Today on air' })).toBeVisible();
   });
 
-  test('an in-app link with the scheme in capitals is no in-app link: the view cannot show it', async ({ page }) => {
-    await addLink(page, `TESSARYV3://${stationIds.studioGallery}`, 'Capital link');
-    await frame(page).getByRole('link', { name: 'Capital link' }).click();
-    await expect(errorHeading(page)).toBeVisible();
-    await expect(title(page)).toHaveText('Programme & Contact');
+  test('a link to a place in the page scrolls there and stays on the page', async ({ page }) => {
+    const historyLength = await page.evaluate(() => history.length);
+    await frame(page).locator('body').evaluate((body) => {
+      const link = document.createElement('a');
+      link.href = '#contact';
+      link.textContent = 'To the contact';
+      body.prepend(link);
+      document.querySelector('address')!.id = 'contact';
+    });
+    await frame(page).getByRole('link', { name: 'To the contact' }).click();
+    await expect(frame(page).locator('address')).toBeInViewport();
+    await expect(frame(page).getByRole('heading', { name: 'Today on air' })).toBeAttached();
+    expect(await page.evaluate(() => history.length)).toBe(historyLength);
   });
 
   test('a relative link whose name begins with "http" is a page of the folder', async ({ page }) => {
@@ -185,13 +205,9 @@ test.describe('the station custom page', () => {
     }
   });
 
-  test('navigations that scripts start are decided on like links', async ({ page, context }) => {
+  test('windows that scripts open are decided on like links; a location that a script sets itself is not shown', async ({ page, context }) => {
     const historyLength = await page.evaluate(() => history.length);
-    await frame(page)
-      .locator('body')
-      .evaluate(() => {
-        window.location.href = 'schedule.html';
-      });
+    await frame(page).locator('body').evaluate(() => void window.open('schedule.html'));
     await expect(frame(page).getByRole('heading', { name: /The week on/ })).toBeVisible();
     expect(await page.evaluate(() => history.length)).toBe(historyLength);
 
@@ -201,30 +217,20 @@ test.describe('the station custom page', () => {
     await outside.waitForLoadState();
     expect(outside.url()).toBe('https://www.example.com/from-script');
 
-    await frame(page)
-      .locator('body')
-      .evaluate((_body, id) => {
-        window.location.assign(`tessaryV3://${id}`);
-      }, stationIds.harbourGallery);
+    await frame(page).locator('body').evaluate((_body, id) => void window.open(`tessaryV3://${id}`), stationIds.harbourGallery);
     await expect(title(page)).toHaveText('Harbour Lights');
     await page.goBack();
     await expect(frame(page).getByRole('heading', { name: /The week on/ })).toBeVisible();
 
-    // The gallery's entry stays as the forward one.
-    const lengthAfterGallery = await page.evaluate(() => history.length);
+    // The page's frame cannot tell the app where a script sends it, so the view cannot decide on it.
     await frame(page)
       .locator('body')
       .evaluate(() => {
-        const form = document.createElement('form');
-        form.action = 'index.html';
-        document.body.append(form);
-        form.submit();
+        window.location.href = 'index.html';
       });
-    await expect(frame(page).getByRole('heading', { name: 'Today on air' })).toBeVisible();
-    expect(await page.evaluate(() => history.length)).toBe(lengthAfterGallery);
-
-    await page.goBack();
-    await expect(frame(page).getByRole('heading', { name: /The week on/ })).toBeVisible();
+    await expect(errorHeading(page)).toBeVisible();
+    await expect(title(page)).toHaveText('Programme & Contact');
+    await expect(page).toHaveURL(new RegExp(`${pageRoute}$`));
   });
 });
 
@@ -240,12 +246,11 @@ test('a custom page whose file is missing shows the error page, and back leaves 
   await expect(title(page)).toHaveText('Links Home');
 });
 
-test.describe('in a browser without the Navigation API and without response statuses', () => {
+test.describe('in a browser without the Navigation API', () => {
   test.beforeEach(async ({ context }) => {
     await serveOutsidePages(context);
     await context.addInitScript(() => {
       Reflect.deleteProperty(window, 'navigation');
-      Reflect.deleteProperty(PerformanceResourceTiming.prototype, 'responseStatus');
     });
   });
 
@@ -267,7 +272,7 @@ test.describe('in a browser without the Navigation API and without response stat
       });
     await frame(page).getByRole('button', { name: 'Go' }).click();
     await expect(frame(page).getByRole('heading', { name: 'Today on air' })).toBeVisible();
-    expect(await frame(page).locator('body').evaluate(() => window.location.search)).toBe('?day=monday');
+    expect(await frame(page).locator('body').evaluate(() => new URL(document.baseURI).search)).toBe('?day=monday');
 
     const opened = context.waitForEvent('page');
     await frame(page).locator('body').evaluate(() => void window.open('https://www.example.org/opened'));
@@ -282,12 +287,102 @@ test.describe('in a browser without the Navigation API and without response stat
     await expect(frame(page).getByRole('heading', { name: 'Today on air' })).toBeVisible();
   });
 
-  test('a missing page file still shows the error page', async ({ page }) => {
-    await openMissingPage(page);
-    await expect(errorHeading(page)).toBeVisible();
-    const status = await frame(page)
-      .locator('body')
-      .evaluate(() => (performance.getEntriesByType('navigation')[0] as Partial<PerformanceNavigationTiming>).responseStatus);
-    expect(status).toBeUndefined();
+});
+
+/** The custom pages of the fixture app's content customPages. */
+const hostilePageId = 'custompage_1600000002_cccccccccc';
+const systemLinksPageId = 'custompage_1600000003_dddddddddd';
+
+/** Serves the fixture app's custom pages from e2e/fixtures/pages, as the station's files would be served. */
+async function serveFixturePages(context: BrowserContext) {
+  for (const [id, file] of [
+    [hostilePageId, 'hostile.html'],
+    [systemLinksPageId, 'systemLinks.html'],
+  ] as const) {
+    const body = await readFile(path.join(import.meta.dirname, 'fixtures/pages', file), 'utf8');
+    await context.route(`**/downloaded_assets/${id}/index.html`, (route) => route.fulfill({ contentType: 'text/html', body }));
+  }
+}
+
+test.describe('a page that goes for the app', () => {
+  const opened: string[] = [];
+  test.beforeEach(async ({ page, context }) => {
+    opened.length = 0;
+    context.on('page', (other) => opened.push(other.url()));
+    await serveFixturePages(context);
+    await page.goto(fixtureUrl('customPages', `/${hostilePageId}`));
+    await expect(title(page)).toHaveText('Hostile Page');
+    await expect(frame(page).getByRole('heading', { name: 'Hostile page' })).toBeVisible();
+  });
+
+  const attacks: [string, (page: Page) => Promise<void>][] = [
+    ...['Send the app away', 'Blank the app', 'Walk the app back', 'Walk out of the app', "Change the app's address", "Change the page's address", 'Send a form to the top'].map(
+      (name): [string, (page: Page) => Promise<void>] => [name, (page) => frame(page).getByRole('button', { name }).click()],
+    ),
+    ['A script link', (page) => frame(page).getByRole('link', { name: 'Script link' }).click()],
+    ['A link to the top that the page keeps from the app', (page) => frame(page).getByRole('link', { name: 'Link to the top' }).click()],
+  ];
+  for (const [name, attack] of attacks) {
+    test(`${name}: the app stays as it was`, async ({ page }) => {
+      const historyLength = await page.evaluate(() => history.length);
+      const address = page.url();
+      await attack(page);
+      // The attempt has run its course once the page has noted it or the frame had time to navigate.
+      await page.waitForTimeout(300);
+      await expect(page).toHaveURL(address);
+      await expect(title(page)).toHaveText('Hostile Page');
+      await expect(top(page).getByRole('button', { name: 'Back' })).toBeVisible();
+      await expect(frame(page).getByRole('heading', { name: 'Hostile page' })).toBeVisible();
+      expect(await page.evaluate(() => history.length)).toBe(historyLength);
+      expect(opened).toEqual([]);
+      await top(page).getByRole('button', { name: 'Back' }).click();
+      await expect(title(page)).toHaveText('Pages Home');
+    });
+  }
+
+  test('a message that a frame inside the page sends in its name is not taken for a link', async ({ page }) => {
+    await frame(page).locator('body').evaluate(() => {
+      const inner = document.createElement('iframe');
+      inner.srcdoc = `<script>parent.parent.postMessage({ type: 'pageNavigation', url: 'tessaryV3://photogallery_1600000001_bbbbbbbbbb', handling: 'push' }, '*');</script>`;
+      document.body.append(inner);
+    });
+    await page.waitForTimeout(300);
+    await expect(title(page)).toHaveText('Hostile Page');
+  });
+});
+
+test('mail, phone, text message and map links in a page go to the system, and the page stays', async ({ page, context }) => {
+  await serveFixturePages(context);
+  await page.goto(fixtureUrl('customPages', `/${systemLinksPageId}`));
+  await expect(title(page)).toHaveText('Contact Page');
+  for (const name of ['E-mail the studio', 'Call the studio', 'Text the studio', 'Find the studio']) {
+    await frame(page).getByRole('link', { name }).click();
+  }
+  await expect
+    .poll(() => page.evaluate(() => window.launchedUrls))
+    .toEqual(['mailto:studio@example.com?subject=Hello', 'tel:+441632960942', 'sms:+441632960942', 'geo:50.37,-4.14']);
+  await expect(frame(page).getByRole('heading', { name: 'Contact the studio' })).toBeVisible();
+});
+
+test.describe('without a network', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a custom page never viewed online shows the network failure, and "Try again" shows it once the network is back', async ({ page, context }) => {
+    await context.route(/^https:\/\//, (route) => route.fulfill({ contentType: 'text/plain', body: '' }));
+    await page.goto(withoutInterstitials('/'));
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await context.setOffline(true);
+    await page.goto(withoutInterstitials(pageRoute));
+    await expect(title(page)).toHaveText('Programme & Contact');
+    const failure = top(page).getByRole('alert');
+    await expect(failure.getByRole('heading', { name: 'Network error' })).toBeVisible();
+    await expect(failure).toContainText('Failed to download this page. Is the device online?');
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(failure.getByRole('heading', { name: 'Network error' })).toBeVisible();
+    await context.setOffline(false);
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(frame(page).getByRole('heading', { name: 'Today on air' })).toBeVisible();
+    await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', `/${stationIds.dashboard}`);
   });
 });

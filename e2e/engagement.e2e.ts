@@ -114,18 +114,6 @@ test.describe('push notifications', () => {
   const pushTargetId = 'photogallery_1600000001_bbbbbbbbbb';
   const title = (page: Page) => top(page).locator('.app-bar-title');
 
-  test('a link handed to the app at its start opens the screen it names, once, and leaves the address', async ({ page }) => {
-    await page.goto(`${fixtureUrl('push')}&launchUrl=${encodeURIComponent(`tessaryV3://${pushTargetId}`)}`);
-    await expect(title(page)).toHaveText('Pushed Screen');
-    await expect(page).toHaveURL(new RegExp(`/${pushTargetId}$`));
-    await page.goBack();
-    await expect(title(page)).toHaveText('Push Home');
-    await page.reload();
-    await expect(title(page)).toHaveText('Push Home');
-    await framesPass(page);
-    await expect(title(page)).toHaveText('Push Home');
-  });
-
   test.describe('through the service worker', () => {
     test.use({ serviceWorkers: 'allow' });
 

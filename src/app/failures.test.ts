@@ -9,8 +9,8 @@ describe('isNetworkFailure', () => {
   it.each([
     ['any failure while offline', new Error('boom'), false, true],
     ['fetch failing in Chromium', new TypeError('Failed to fetch'), true, true],
+    ['fetch failing in a newer Chromium, which names the host', new TypeError('Failed to fetch (127.0.0.1:4317)'), true, true],
     ['fetch failing in Firefox', new TypeError('NetworkError when attempting to fetch resource.'), true, true],
-    ['fetch failing in a Chromium that names the host', new TypeError('Failed to fetch (builder.example.org)'), true, true],
     ['fetch failing in Safari', new TypeError('Load failed'), true, true],
     ['a request that timed out', new DOMException('signal timed out', 'TimeoutError'), true, true],
     ['a socket error of a platform layer', new SocketError('connection reset'), true, true],

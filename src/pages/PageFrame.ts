@@ -1,5 +1,22 @@
+import { isNetworkFailure, networkErrorTitle, type FailureMessage } from '../app/failures';
+import { StateHolder } from '../app/StateHolder';
+import { framedPage } from './framedPage';
 import { isLocalPage } from './localPages';
+import { isPageNavigationMessage, pageBridge } from './pageBridge';
 import { PageHistory } from './PageHistory';
+
+/** A page as a frame shows it. */
+type ShownPage =
+  /** An HTML page, with the view's script and its address added. */
+  | { readonly kind: 'page'; readonly html: string }
+  /** Another file of the local folders (a picture, say), shown by its address. */
+  | { readonly kind: 'file'; readonly url: string };
+
+/** What the page view shows. Each page shown has a `key` of its own, and a frame of its own. */
+export type PageFrameState =
+  | { readonly kind: 'loading' }
+  | (ShownPage & { readonly key: number })
+  | { readonly kind: 'failed'; readonly failure: FailureMessage };
 
 export interface PageFrameOptions {
   /**
@@ -7,199 +24,130 @@ export interface PageFrameOptions {
    * page it was written in, and starts whatever opening a cancelled one asks for.
    */
   readonly decide: (url: string, pageUrl: string) => 'allow' | 'cancel';
-  /** Shown in place of a page that cannot be shown or fails to load. */
+  /** The absolute address of the page shown in place of a page that cannot be shown or fails to load. */
   readonly errorPageUrl: string;
-  /** The folders whose files are the view's pages, relative to the app's document like `errorPageUrl`. */
+  /** The absolute addresses (ending in "/") of the folders whose files are the view's pages. */
   readonly localFolders: readonly string[];
+  readonly fetch: (url: string) => Promise<Response>;
+  readonly isOnline: () => boolean;
 }
 
-type HistoryHandling = 'push' | 'replace';
+/** Shown under "Network error" when a page cannot be fetched. */
+export const pageNetworkFailure = 'Failed to download this page. Is the device online?';
 
-interface LoadedPage {
-  readonly win: Window;
-  readonly doc: Document;
-}
+/** Shown when not even the error page can be shown. */
+const pageFailure: FailureMessage = { title: 'Error', message: 'There was an error while trying to show this page.' };
+
+const bridgeScript = `(${String(pageBridge)})();`;
 
 /**
- * A page view over an iframe of the app's own origin. Every navigation that the page starts (links, forms,
- * scripts setting the location or opening a window) is offered to `decide` first. The view keeps its own
- * history and performs allowed navigations with `location.replace`, so that they never add entries to the
- * window's session history, which belongs to the app's stack navigator; `back` unwinds that history.
+ * The custom page's view over sandboxed frames that cannot reach the app. The view fetches each page
+ * itself and hands it to a new frame with a script of its own, which reports the navigations the page
+ * starts; the view decides on them, keeps the pages' history (`back` unwinds it) and never lets a frame
+ * add entries to the window's session history, which belongs to the app's stack navigator.
  *
- * Links and forms are caught by listeners on the page's window, which see a URL as written (the letter case
- * of its scheme is kept); the Navigation API, where the browser has it, catches what scripts start. The
- * listeners are attached again to each page that loads.
+ * A page that is not of the local folders, or that fails to load, is replaced by the error page; a page
+ * that cannot be fetched for want of a network is a network failure, which `retry` loads again.
  */
 export class PageFrame {
+  readonly states = new StateHolder<PageFrameState>({ kind: 'loading' });
   private readonly history = new PageHistory();
-  private frame: HTMLIFrameElement | undefined;
-  /** Set while the view itself navigates the frame, so that its own navigation is not intercepted. */
-  private navigatingFrame = false;
-  /** The URL that the frame was last told to load. */
-  private requested: string | undefined;
+  private nextKey = 0;
+  /** The frame loads of each shown page's frame: a second one means the page left it by itself. */
+  private loads = 0;
+  /** Counts the loads started, so that only the latest one is shown. */
+  private attempt = 0;
 
   constructor(private readonly options: PageFrameOptions) {}
 
-  /** Shows `url` in `frame` as the first page; returns the function that lets go of the frame. */
-  attach(frame: HTMLIFrameElement, url: string): () => void {
-    this.frame = frame;
-    const onLoad = () => this.onLoad();
-    frame.addEventListener('load', onLoad);
-    this.show(resolve(url, frame.ownerDocument.baseURI) ?? url, 'push');
-    return () => {
-      frame.removeEventListener('load', onLoad);
-      this.frame = undefined;
-    };
+  /** Shows `url` as the first page. */
+  open(url: string): void {
+    this.history.push(url);
+    void this.load(url);
   }
 
-  /** Goes back one page; false on the first page, or when no frame is attached. */
+  /** Goes back one page; false on the first page. */
   back(): boolean {
-    if (this.frame === undefined) return false;
     const previous = this.history.back();
     if (previous === undefined) return false;
-    this.load(previous);
+    void this.load(previous);
     return true;
   }
 
-  private show(url: string, handling: HistoryHandling): void {
-    if (handling === 'push') this.history.push(url);
-    else this.history.replace(url);
-    this.load(url);
+  /** Loads the current page again, after a failure. */
+  retry(): void {
+    const current = this.history.current;
+    if (current !== undefined) void this.load(current);
   }
 
-  private load(url: string): void {
-    if (this.frame === undefined) return;
-    if (this.canShow(url)) this.navigateFrame(url);
-    else this.showErrorPage();
+  /** A message from the window of the frame that shows the current page; the caller checks where it comes from. */
+  receive(data: unknown): void {
+    if (this.states.state.kind !== 'page' || !isPageNavigationMessage(data)) return;
+    const pageUrl = this.history.current;
+    if (pageUrl === undefined || this.options.decide(data.url, pageUrl) === 'cancel') return;
+    const target = data.target ?? resolve(data.url, pageUrl) ?? data.url;
+    if (data.handling === 'push') this.history.push(target);
+    else this.history.replace(target);
+    void this.load(target);
   }
 
   /**
-   * The view shows the files of its local folders and "about:" pages. Mail, phone and unknown links are not
-   * for an iframe, and any other address of the app's origin would be the app itself.
+   * The frame of the page with `key` has loaded a document. Its page was the first; any later one is
+   * a navigation that the view did not decide on, which it cannot show.
    */
-  private canShow(url: string): boolean {
-    const doc = this.frame?.ownerDocument;
-    if (doc === undefined) return false;
-    const folders = this.options.localFolders.map((folder) => resolve(folder, doc.baseURI) ?? folder);
-    return isLocalPage(url, folders);
+  frameLoaded(key: number): void {
+    const state = this.states.state;
+    if ((state.kind !== 'page' && state.kind !== 'file') || state.key !== key) return;
+    this.loads += 1;
+    if (this.loads > 1) void this.showErrorPage(++this.attempt);
   }
 
-  private showErrorPage(): void {
-    const doc = this.frame?.ownerDocument;
-    if (doc !== undefined) this.navigateFrame(resolve(this.options.errorPageUrl, doc.baseURI) ?? this.options.errorPageUrl);
+  close(): void {
+    this.attempt += 1;
+    this.states.close();
   }
 
-  private navigateFrame(url: string): void {
-    const win = this.frame?.contentWindow;
-    if (win === null || win === undefined) return;
-    this.requested = url;
-    this.navigatingFrame = true;
+  private async load(url: string): Promise<void> {
+    const attempt = ++this.attempt;
+    if (url.startsWith('about:')) return this.show(attempt, { kind: 'page', html: '' });
+    if (!isLocalPage(url, this.options.localFolders)) return this.showErrorPage(attempt);
     try {
-      win.location.replace(url);
-    } finally {
-      this.navigatingFrame = false;
+      const shown = await this.fetchPage(url);
+      if (shown === undefined) await this.showErrorPage(attempt);
+      else this.show(attempt, shown);
+    } catch (error) {
+      if (isNetworkFailure(error, this.options.isOnline())) this.showFailure(attempt, { title: networkErrorTitle, message: pageNetworkFailure });
+      else await this.showErrorPage(attempt);
     }
   }
 
-  private onLoad(): void {
-    const page = this.loadedPage();
-    if (page === undefined) {
-      this.loadFailed();
-      return;
-    }
-    this.intercept(page.win);
-    const status = responseStatus(page.win);
-    if (status === undefined) void this.checkByRequest(page.doc);
-    else if (status >= 400) this.loadFailed();
+  /** What shows the page at `url`; undefined when it fails to load. */
+  private async fetchPage(url: string): Promise<ShownPage | undefined> {
+    const response = await this.options.fetch(url);
+    if (!response.ok) return undefined;
+    if (!/html/i.test(response.headers.get('content-type') ?? '')) return { kind: 'file', url };
+    return { kind: 'page', html: framedPage(await response.text(), url, bridgeScript) };
   }
 
-  /** The page in the frame, when it is one of the app's origin; the browser's own error pages are not. */
-  private loadedPage(): LoadedPage | undefined {
-    const frame = this.frame;
+  private async showErrorPage(attempt: number): Promise<void> {
     try {
-      const win = frame?.contentWindow;
-      const doc = frame?.contentDocument;
-      return win && doc ? { win, doc } : undefined;
-    } catch {
-      return undefined;
+      const shown = await this.fetchPage(this.options.errorPageUrl);
+      this.show(attempt, shown ?? { kind: 'failed', failure: pageFailure });
+    } catch (error) {
+      this.showFailure(attempt, isNetworkFailure(error, this.options.isOnline()) ? { title: networkErrorTitle, message: pageNetworkFailure } : pageFailure);
     }
   }
 
-  /** For browsers that do not tell a page's HTTP status: ask for the page's head again. */
-  private async checkByRequest(doc: Document): Promise<void> {
-    const url = doc.URL;
-    if (!url.startsWith('http')) return;
-    const ok = await fetch(url, { method: 'HEAD', cache: 'no-store' }).then(
-      (response) => response.ok,
-      () => false,
-    );
-    if (!ok && this.frame?.contentDocument === doc) this.loadFailed();
+  private showFailure(attempt: number, failure: FailureMessage): void {
+    this.show(attempt, { kind: 'failed', failure });
   }
 
-  private loadFailed(): void {
-    const errorPage = this.frame === undefined ? undefined : resolve(this.options.errorPageUrl, this.frame.ownerDocument.baseURI);
-    // An error page that fails itself is left as it is.
-    if (this.requested !== errorPage) this.showErrorPage();
-  }
-
-  private intercept(win: Window): void {
-    // The frame's window proxy stays the same from page to page, but each page gets a window of its own,
-    // except the first page after the frame's blank one, which keeps that window and its listeners.
-    const marked = win as unknown as Record<symbol, boolean>;
-    if (marked[interceptedMark] === true) return;
-    marked[interceptedMark] = true;
-    if ('navigation' in win) win.navigation.addEventListener('navigate', (event) => this.onNavigate(event));
-    win.addEventListener('click', (event) => this.onClick(event, win.document));
-    win.addEventListener('submit', (event) => this.onSubmit(event, win.document));
-    win.open = (url?: string | URL) => {
-      const written = url === undefined ? '' : String(url).trim();
-      if (written !== '') this.follow(written, win.document.baseURI, 'push');
-      return null;
-    };
-  }
-
-  private onNavigate(event: NavigateEvent): void {
-    if (this.navigatingFrame || !event.cancelable || event.downloadRequest !== null) return;
-    if (event.navigationType === 'traverse' || event.navigationType === 'reload') return;
-    // The page's own use of the History API stays with the page.
-    if (event.destination.sameDocument && !event.hashChange) return;
-    event.preventDefault();
-    const url = event.destination.url;
-    this.follow(url, url, event.navigationType === 'replace' ? 'replace' : 'push');
-  }
-
-  private onClick(event: MouseEvent, doc: Document): void {
-    if (event.defaultPrevented || event.button !== 0) return;
-    const link = linkOf(event.target);
-    if (link === null || link.hasAttribute('download')) return;
-    const written = (link.getAttribute('href') ?? '').trim();
-    // A script link runs in the page; it navigates nothing.
-    if (/^javascript:/i.test(written)) return;
-    event.preventDefault();
-    this.follow(written, doc.baseURI, 'push');
-  }
-
-  private onSubmit(event: SubmitEvent, doc: Document): void {
-    if (event.defaultPrevented) return;
-    const form = event.target as HTMLFormElement;
-    const submitter = event.submitter;
-    const method = (submitter?.getAttribute('formmethod') ?? form.getAttribute('method') ?? 'get').toLowerCase();
-    if (method === 'dialog') return;
-    event.preventDefault();
-    const written = (submitter?.getAttribute('formaction') ?? form.getAttribute('action') ?? '').trim();
-    const action = resolve(written, doc.baseURI);
-    // The app's pages are static files, so a form's entries always go in the query.
-    this.follow(written, doc.baseURI, 'push', action === undefined ? undefined : withQuery(action, new FormData(form, submitter)));
-  }
-
-  /** Offers `written`, read against `pageUrl`, to `decide`, and shows `target` (by default what it reads as) when allowed. */
-  private follow(written: string, pageUrl: string, handling: HistoryHandling, target = resolve(written, pageUrl)): void {
-    if (this.options.decide(written, pageUrl) === 'cancel') return;
-    this.show(target ?? written, handling);
+  private show(attempt: number, shown: ShownPage | { readonly kind: 'failed'; readonly failure: FailureMessage }): void {
+    if (attempt !== this.attempt) return;
+    this.loads = 0;
+    this.states.emit(shown.kind === 'failed' ? shown : { ...shown, key: this.nextKey++ });
   }
 }
-
-const interceptedMark = Symbol('intercepted');
 
 function resolve(url: string, base: string): string | undefined {
   try {
@@ -207,24 +155,4 @@ function resolve(url: string, base: string): string | undefined {
   } catch {
     return undefined;
   }
-}
-
-/** The HTTP status of the page in `win`, when the browser tells it. */
-function responseStatus(win: Window): number | undefined {
-  const entry = win.performance.getEntriesByType('navigation')[0] as Partial<PerformanceNavigationTiming> | undefined;
-  return entry?.responseStatus;
-}
-
-/** The link element (a or area with an href) that a click target lies in; works for elements of any window. */
-function linkOf(target: EventTarget | null): Element | null {
-  const element = target as Partial<Element> | null;
-  return typeof element?.closest === 'function' ? element.closest('a[href], area[href]') : null;
-}
-
-function withQuery(action: string, data: FormData): string {
-  const url = new URL(action);
-  const query = new URLSearchParams();
-  for (const [name, value] of data) query.append(name, typeof value === 'string' ? value : value.name);
-  url.search = query.toString();
-  return url.href;
 }

@@ -24,8 +24,11 @@ describe('decideNavigation', () => {
     ['a page of the app itself', `${origin}/downloaded_assets/p/schedule.html`, allow],
     ['another port of the same host', 'http://127.0.0.1:4318/x.html', external('http://127.0.0.1:4318/x.html')],
     ['a scheme that only begins with "http"', 'httpfoo:bar', allow],
-    ['a mail link', 'mailto:studio@example.com', allow],
-    ['a phone link', 'tel:+441632960942', allow],
+    ['a mail link', 'mailto:studio@example.com?subject=Hello', external('mailto:studio@example.com?subject=Hello')],
+    ['a phone link', 'tel:+441632960942', external('tel:+441632960942')],
+    ['a text message link', 'sms:+441632960942', external('sms:+441632960942')],
+    ['a map link', 'geo:50.37,-4.14', external('geo:50.37,-4.14')],
+    ['a mail link with the scheme in capitals, kept as written', 'MAILTO:studio@example.com', external('MAILTO:studio@example.com')],
     ['an about: page', 'about:blank', allow],
     ['an unknown scheme', 'foo://bar', allow],
     ['a web address that cannot be read', 'http://[bad', allow],
@@ -66,7 +69,7 @@ describe('followNavigation', () => {
     expect(logged).toHaveBeenCalledWith(failure);
   });
 
-  it.each(['mailto:studio@example.com', 'http-guide.html'])('starts nothing for the allowed navigation to %s', (url) => {
+  it.each(['foo://bar', 'http-guide.html'])('starts nothing for the allowed navigation to %s', (url) => {
     const fx = effects();
     expect(followNavigation(url, pageUrl, fx, origin)).toBe('allow');
     expect(fx.openExternal).not.toHaveBeenCalled();

@@ -15,18 +15,22 @@ export type NavigationDecision =
  *
  * An in-app link, written with one of the app's two schemes (letter case matters), is cancelled and opens
  * its screen. A web address (http or https) on another origin than `appOrigin` is cancelled and opens
- * outside the app: as written when it was written in full, else as read. Everything else stays in the view,
- * which shows only the app's local pages.
+ * outside the app: as written when it was written in full, else as read. So do the links that only the
+ * system can follow (mail, phone, text message, map), which a page view cannot show. Everything else
+ * stays in the view, which shows only the app's local pages.
  */
 export function decideNavigation(url: string | undefined, pageUrl: string, appOrigin: string): NavigationDecision {
   if (url === undefined) return { verdict: 'allow' };
   if (isInAppLink(url)) return { verdict: 'cancel', opening: { kind: 'inApp', link: url } };
   const target = parse(url, pageUrl);
-  if (target === undefined || !webSchemes.has(target.protocol) || target.origin === appOrigin) return { verdict: 'allow' };
+  if (target === undefined) return { verdict: 'allow' };
+  if (systemSchemes.has(target.protocol)) return { verdict: 'cancel', opening: { kind: 'external', url } };
+  if (!webSchemes.has(target.protocol) || target.origin === appOrigin) return { verdict: 'allow' };
   return { verdict: 'cancel', opening: { kind: 'external', url: parse(url) === undefined ? target.href : url } };
 }
 
 const webSchemes = new Set(['http:', 'https:']);
+const systemSchemes = new Set(['mailto:', 'tel:', 'sms:', 'geo:']);
 
 function parse(url: string, base?: string): URL | undefined {
   try {

@@ -7,7 +7,8 @@ import { cleanupOutdatedCaches, createHandlerBoundToURL, matchPrecache, precache
 import { registerRoute } from 'workbox-routing';
 import { CacheFirst, StaleWhileRevalidate } from 'workbox-strategies';
 import type { WorkboxPlugin } from 'workbox-core/types';
-import { launchUrlOf, notificationData, openTappedNotification, pushedNotification, type AppWindows } from '../platform/push/pushWorker';
+import { NotificationLaunches } from '../platform/push/NotificationLaunches';
+import { answerLaunchRedemption, launchUrlOf, notificationData, openTappedNotification, pushedNotification, type AppWindows } from '../platform/push/pushWorker';
 import { isAppNavigation, isAssetImage, isAssetPage, isCacheableResponse, pictureInsteadOfVariant } from './offlineCaching';
 
 declare const self: ServiceWorkerGlobalScope & { readonly __WB_MANIFEST: readonly (string | PrecacheEntry)[] };
@@ -46,8 +47,13 @@ registerRoute(
 );
 registerRoute(({ request, url }) => isAssetPage(request, url, origin), new StaleWhileRevalidate({ cacheName: 'station-pages', plugins: [onlyWholeAnswers] }));
 
+/** The links of tapped notifications that wait for the windows opened for them. */
+const launches = new NotificationLaunches();
+
 self.addEventListener('message', (event) => {
   if ((event.data as { type?: unknown } | null)?.type === 'SKIP_WAITING') void self.skipWaiting();
+  const source = event.source;
+  if (source instanceof WindowClient) answerLaunchRedemption(event.data, (message) => source.postMessage(message), launches);
 });
 
 interface AppIdentity {
@@ -78,5 +84,5 @@ self.addEventListener('push', (event) => {
 
 self.addEventListener('notificationclick', (event) => {
   event.notification.close();
-  event.waitUntil(openTappedNotification(self.clients as unknown as AppWindows, self.registration.scope, launchUrlOf(event.notification.data)));
+  event.waitUntil(openTappedNotification(self.clients as unknown as AppWindows, self.registration.scope, launchUrlOf(event.notification.data), launches));
 });

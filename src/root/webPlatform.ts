@@ -14,7 +14,7 @@ import { WebInAppReview } from '../platform/inAppReview/WebInAppReview';
 import { CapacitorAppLifecycle } from '../platform/lifecycle/CapacitorAppLifecycle';
 import { isNativePlatform } from '../platform/nativeBridge';
 import { CapacitorPreferences } from '../platform/preferences/CapacitorPreferences';
-import { WebPushNotifications } from '../platform/push/WebPushNotifications';
+import { WebPushNotifications, windowPushPage } from '../platform/push/WebPushNotifications';
 import type { AudioService } from '../platform/audioService/AudioService';
 import type { HostLookup } from '../platform/hostLookup/HostLookup';
 import type { PlatformServices } from '../platform/registry';
@@ -54,7 +54,7 @@ export function webPlatform(): PlatformServices {
     preferences: new CapacitorPreferences(),
     inAppReview: new WebInAppReview(),
     storeListing: new WebStoreListing(urlLauncher),
-    push: new WebPushNotifications(),
+    push: new WebPushNotifications(windowPushPage(serviceWorkerUrl)),
     appUpdates: new WorkboxAppUpdates(serviceWorkerUrl),
     audioService: loadOnce(() => webAudioService(tempFiles)),
     audioPlayers: new WebAudioPlayers({ assetBase: import.meta.env.BASE_URL }),

@@ -1,4 +1,5 @@
-import { launchAddress, notificationOpenedMessage } from './notificationOpening';
+import type { NotificationLaunches } from './NotificationLaunches';
+import { isRedeemLaunchMessage, launchAddress, notificationOpenedMessage } from './notificationOpening';
 
 /** A notification to show for a push: its title, its text and the link a tap follows. */
 export interface PushedNotification {
@@ -62,16 +63,30 @@ export interface AppWindows {
 
 /**
  * A tap on a notification: an open window of the app (the focused one, else a visible one, else any)
- * comes to the front and is handed the link; without one, the app opens at `appUrl` with the link as its
- * launch-URL parameter.
+ * comes to the front and is handed the link; without one, the app opens at `appUrl`, with a token for the
+ * link when it has one. Ends when the new window has taken the link or the token has lapsed, so that the
+ * worker keeps the link until then.
  */
-export async function openTappedNotification(windows: AppWindows, appUrl: string, launchUrl: string | undefined): Promise<void> {
+export async function openTappedNotification(windows: AppWindows, appUrl: string, launchUrl: string | undefined, launches: NotificationLaunches): Promise<void> {
   const open = await windows.matchAll({ type: 'window', includeUncontrolled: true });
   const target = open.find((w) => w.focused) ?? open.find((w) => w.visibilityState === 'visible') ?? open[0];
-  if (target === undefined) {
-    await windows.openWindow(launchAddress(appUrl, launchUrl));
+  if (target !== undefined) {
+    target.postMessage(notificationOpenedMessage(launchUrl));
+    await target.focus();
     return;
   }
-  target.postMessage(notificationOpenedMessage(launchUrl));
-  await target.focus();
+  if (launchUrl === undefined) {
+    await windows.openWindow(appUrl);
+    return;
+  }
+  const { token, settled } = launches.issue(launchUrl);
+  await windows.openWindow(launchAddress(appUrl, token));
+  await settled;
+}
+
+/** Answers a window that hands back a token with the link kept under it; any other message, or token, gets no answer. */
+export function answerLaunchRedemption(data: unknown, reply: (message: unknown) => void, launches: NotificationLaunches): void {
+  if (!isRedeemLaunchMessage(data)) return;
+  const launchUrl = launches.redeem(data.token);
+  if (launchUrl !== undefined) reply(notificationOpenedMessage(launchUrl));
 }
