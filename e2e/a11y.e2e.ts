@@ -154,7 +154,7 @@ test.describe('every screen and state passes axe', () => {
   });
 
   test('a screen whose code fails, online and offline', async ({ page, context }) => {
-    await page.route(/\/assets\/CustomPageScreen-[\w-]+\.js$/, (route) => route.abort('failed'));
+    await page.route(/\/assets\/CustomPageScreen-[\w-]+\.js$/, (route) => route.fulfill({ status: 503 }));
     await page.goto(`/${stationIds.customPage}`);
     await expect(top(page).getByRole('alert').getByRole('heading')).toHaveText('Error');
     await expectAccessible(page, 'general failure');
