@@ -102,7 +102,7 @@ function PlayerLayout({ session, audio, running }: { readonly session: PlayerSes
     setRepeatOne(next);
     void session.setRepeatMode(next ? 'one' : 'none');
   };
-  const togglePanel = () => setPanel((phase) => (phase === 'open' ? 'closing' : 'opening'));
+  const togglePanel = () => setPanel((phase) => (phase === 'open' || phase === 'opening' ? 'closing' : 'opening'));
   useEffect(() => {
     if (panel !== 'opening' && panel !== 'closing') return;
     const timer = setTimeout(() => setPanel(panel === 'opening' ? 'open' : 'closed'), panelAnimationMs);
