@@ -39,6 +39,8 @@ export interface HandlerPlaybackState {
   readonly positionMs: number;
   readonly bufferedPositionMs: number;
   readonly speed: number;
+  /** Present while the handler reconnects after a drop, or retries a first connection that failed. */
+  readonly reconnecting?: true;
 }
 
 /** The playback state as the screen receives it: stamped with the time (epoch ms) of its position. */
