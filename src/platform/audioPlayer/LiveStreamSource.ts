@@ -108,7 +108,8 @@ export async function attachLiveStream(
   }
 
   const { mediaSource } = media;
-  await nextEvent(mediaSource, ['sourceopen'], { signal: request.signal });
+  // The element may have opened the source while the request was on its way.
+  if (mediaSource.readyState !== 'open') await nextEvent(mediaSource, ['sourceopen'], { signal: request.signal });
   const titles: TimedTitle[] = [];
   let shownTitle: string | null | undefined;
   const showDueTitles = () => {
