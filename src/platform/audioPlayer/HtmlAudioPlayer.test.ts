@@ -142,7 +142,7 @@ describe('HtmlAudioPlayer connection stages', () => {
   });
 });
 
-describe('HtmlAudioPlayer stall watch', () => {
+describe('HtmlAudioPlayer playing a live stream', () => {
   async function playing() {
     const setup = setUp();
     const loading = setup.player.setSource([streamUrl]);
@@ -169,6 +169,15 @@ describe('HtmlAudioPlayer stall watch', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(failures.map((error) => error.name)).toEqual(['TimeoutError']);
     expect(player.processingState.value).toBe('idle');
+  });
+
+  it('seeks a live stream no further back than the audio it still holds', async () => {
+    const { element, player } = await playing();
+    Object.assign(element.buffered, { length: 1, start: () => 600, end: () => 640 });
+    await player.seek(0);
+    expect(element.currentTime).toBe(600);
+    await player.seek(620_000);
+    expect(element.currentTime).toBe(620);
   });
 
   it('does not watch a paused player', async () => {

@@ -116,8 +116,10 @@ export class HtmlAudioPlayer implements AudioPlayer {
       if (this.playing.value) await this.startElement();
       return;
     }
+    // A live stream holds only its latest seconds: a seek before them goes to the first one held.
+    const earliest = this.live && this.audio.buffered.length > 0 ? this.audio.buffered.start(0) : 0;
     try {
-      this.audio.currentTime = Math.max(0, positionMs) / 1000;
+      this.audio.currentTime = Math.max(earliest, positionMs / 1000);
     } catch {
       // A source that cannot seek (a live stream) plays on.
     }
