@@ -1,7 +1,7 @@
 import { isNetworkFailure } from '../../app/failures';
 import { debugPrint } from '../../app/log';
 import type { AudioPlayer, AudioPlayers } from '../../platform/audioPlayer/AudioPlayer';
-import { HttpStatusError } from '../../platform/audioPlayer/LiveStreamSource';
+import { HttpStatusError, maxAheadSeconds } from '../../platform/audioPlayer/LiveStreamSource';
 import type {
   AudioHandler,
   AudioServiceHost,
@@ -28,7 +28,7 @@ export interface HandlerDevices {
  * A live stream paused for longer than the player holds ahead of it (the reading waits once that much is
  * buffered) resumes on a new connection at the live edge, under the titles then on air.
  */
-export const liveResumeAfterPauseMs = 30_000;
+const liveResumeAfterPauseMs = maxAheadSeconds * 1000;
 
 /**
  * The app's handler inside the background audio service: it owns the player, keeps the queue, publishes the

@@ -1,7 +1,7 @@
 import { EventSubject, ValueSubject } from '../audioService/ValueStream';
 import { SocketError } from '../connectivity/SocketError';
 import type { AudioPlayer, LoopMode, PlayerPlaybackEvent, PlayerProcessingState } from './AudioPlayer';
-import { attachLiveStream, type AttachedSource } from './LiveStreamSource';
+import { attachLiveStream, HttpStatusError, type AttachedSource } from './LiveStreamSource';
 import { nextEvent } from './nextEvent';
 
 const assetScheme = 'asset:///';
@@ -288,7 +288,10 @@ export class HtmlAudioPlayer implements AudioPlayer {
     const hls = new Hls();
     hls.on(Hls.Events.ERROR, (_event, data) => {
       if (!data.fatal || generation !== this.generation) return;
-      this.failure(new Error(`The playlist cannot be played: ${data.details}`));
+      const status = data.response?.code ?? 0;
+      const message = `The playlist cannot be played: ${data.details}`;
+      if (status >= 400) this.failure(new HttpStatusError(status));
+      else this.failure(data.type === Hls.ErrorTypes.NETWORK_ERROR ? new SocketError(message) : new Error(message));
     });
     hls.attachMedia(this.audio);
     hls.loadSource(uri);
