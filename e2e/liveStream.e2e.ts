@@ -191,6 +191,33 @@ test.describe('a live stream that drops', () => {
   });
 });
 
+test.describe('a device that goes offline', () => {
+  test('a stream that drops while offline is retried, and plays again once the device is back', async ({ page, context }) => {
+    test.setTimeout(60_000);
+    const server = await ownServer(page);
+    try {
+      await server.open(livePlayer);
+      await playsOn(page, 1);
+      const source = await element(page, 'src');
+      // Offline, the connection drops (the server ends it): what the player held plays out, then it
+      // reconnects, in vain while offline.
+      await context.setOffline(true);
+      await server.control('cut=0');
+      await expect(loadingRing(page)).toBeVisible({ timeout: 20_000 });
+      await expect(button(page, 'Pause')).toBeVisible();
+      const asked = server.streamRequests();
+      await page.waitForTimeout(3000);
+      await context.setOffline(false);
+      await expect.poll(() => element(page, 'src'), { timeout: 5000 }).not.toBe(source);
+      await playsOn(page, 1);
+      expect(server.streamRequests()).toBeGreaterThan(asked);
+      await expect(loadingRing(page)).toHaveCount(0);
+    } finally {
+      server.close();
+    }
+  });
+});
+
 test.describe('a paused live stream', () => {
   test('keeps its title while paused, and after a long pause resumes at the live edge under the title on air', async ({ page }) => {
     test.setTimeout(90_000);
