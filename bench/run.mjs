@@ -16,6 +16,8 @@
 //    frames over 50 ms; and, there and in the station's first gallery, the time from a tap on a tile until
 //    its photo is shown full screen in the viewer (the page change over, the photo decoded), beside a bare
 //    page that flies the same photos by the same view transition (bench/flightFloor.mjs).
+// 5. the event listeners, JS heap and buffered seconds of the player after 1, 10 and 60 minutes of
+//    listening to the live stream, the hour in a sped-up run (bench/listening.mjs; its own settings there).
 //
 // Settings: BENCH_APP (the built folder to time, default dist), BENCH_RUNS (rounds, default 21),
 // BENCH_PROFILES (comma-separated: cpu, phone; default both),
@@ -25,7 +27,7 @@
 // the traces are written to bench/out/traces/ for the browser's performance panel), BENCH_SAMPLES (a
 // file to write every run's figures into, as JSON), BENCH_GALLERY_RUNS (default 3 scrolls and 3 x 3
 // taps), BENCH_SCROLL_SPEED (px/s of the scroll gesture, default 8000), BENCH_PARTS (a comma-separated
-// list of the parts to run: sizes, start, audio, gallery; default all).
+// list of the parts to run: sizes, start, audio, gallery, listening; default all).
 /* global PerformanceObserver, performance, requestAnimationFrame, setTimeout, clearTimeout, addEventListener */
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -35,6 +37,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { requireChromium } from '../scripts/chromium.mjs';
 import { reportAudioStart } from './audioStart.mjs';
+import { reportListening } from './listening.mjs';
 import { attributes, writeFloor } from './floor.mjs';
 import { writeFlightFloor } from './flightFloor.mjs';
 import { median, medianWithInterval, ratioOfMedians, shuffled } from './stats.mjs';
@@ -73,7 +76,7 @@ const profiles = {
     network: { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 },
   },
 };
-const parts = ['sizes', 'start', 'audio', 'gallery'];
+const parts = ['sizes', 'start', 'audio', 'gallery', 'listening'];
 const chosenParts = new Set(list(process.env.BENCH_PARTS ?? parts.join(',')));
 for (const part of chosenParts) if (!parts.includes(part)) throw new Error(`No benchmark part named ${part}: use ${parts.join(', ')}`);
 const chosenProfiles = list(process.env.BENCH_PROFILES ?? 'cpu,phone').map((name) => {
@@ -577,3 +580,4 @@ if (chosenParts.has('sizes')) {
 if (chosenParts.has('start')) await reportTimings();
 if (chosenParts.has('audio')) await reportAudioStart({ serve, appDist, repoRoot, runs });
 if (chosenParts.has('gallery')) await reportGallery();
+if (chosenParts.has('listening')) await reportListening({ serve, appDist });

@@ -3,8 +3,11 @@
 // connect as radio servers send (Icecast's default burst size), and ICY metadata ("icy-metaint", a "StreamTitle" that changes as the loop plays) when the
 // request asks for it with "Icy-MetaData: 1".
 //
-// Test control, from the loopback address only: GET /live/control?cut=<seconds> ends every running stream
-// and answers new stream requests with 503 for that many seconds.
+// Test controls, from the loopback address only: GET /live/control?cut=<seconds> ends every running stream
+// and answers new stream requests with 503 for that many seconds; ?stall=<seconds> ends them too and
+// accepts new ones without ever answering; ?trickle=<seconds> ends them and answers new ones with the
+// headers, then a few bytes a second; ?speed=<factor> runs the broadcast clock that many times as fast
+// (1 is real time), for long listening in a short while.
 import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 import { clearInterval, setInterval } from 'node:timers';
@@ -15,6 +18,10 @@ export const metaInt = 16000;
 
 const burstBytes = 65536;
 const tickMs = 100;
+/** What a trickling stream sends each second. */
+const trickleBytes = 8;
+/** The faults that the control can set, each for some seconds, with the key of its reply. */
+const faults = { cut: 'refusedForSeconds', stall: 'stalledForSeconds', trickle: 'trickledForSeconds' };
 
 /** The titles of the loop's four parts, in order. */
 export const loopTitles = [
@@ -109,13 +116,16 @@ export function createDemoStream({ file }) {
   if (frames.length === 0) throw new Error(`${file} holds no MP3 frames`);
   const loopSeconds = frames.reduce((sum, frame) => sum + frame.seconds, 0);
   const burstFrames = Math.ceil((burstBytes * frames.length) / bytes.length);
-  const startedAt = now();
   const listeners = new Set();
-  let refusedUntil = 0;
+  /** The fault that new stream requests meet, until when. */
+  let fault = { kind: 'cut', until: 0 };
+  /** The broadcast clock: `seconds` on air at the real time `at`, running at `speed`. */
+  let clock = { at: now(), seconds: 0, speed: 1 };
+  const onAirSeconds = (time) => clock.seconds + ((time - clock.at) / 1000) * clock.speed;
 
   /** The index, in the endless sequence of frames, of the frame on air at `time`. */
   const frameAt = (time) => {
-    const seconds = (time - startedAt) / 1000;
+    const seconds = onAirSeconds(time);
     const loops = Math.floor(seconds / loopSeconds);
     let within = seconds - loops * loopSeconds;
     let index = 0;
@@ -127,12 +137,30 @@ export function createDemoStream({ file }) {
     return loopTitles[Math.min(loopTitles.length - 1, Math.floor((within / frames.length) * loopTitles.length))];
   };
 
-  function serveStream(req, res) {
-    if (now() < refusedUntil) {
+  /** Answers a stream request as the fault in force asks; false when there is none. */
+  function serveFault(req, res) {
+    if (now() >= fault.until) return false;
+    if (fault.kind === 'cut') {
       res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store', 'Retry-After': '1' });
       res.end('The stream is off the air');
-      return;
+      return true;
     }
+    let timer;
+    if (fault.kind === 'trickle') {
+      res.writeHead(200, { 'Content-Type': 'audio/mpeg', 'Cache-Control': 'no-store' });
+      timer = setInterval(() => res.write(Buffer.alloc(trickleBytes)), 1000);
+    }
+    const listener = { res, stop: () => clearInterval(timer) };
+    listeners.add(listener);
+    res.on('close', () => {
+      listener.stop();
+      listeners.delete(listener);
+    });
+    return true;
+  }
+
+  function serveStream(req, res) {
+    if (serveFault(req, res)) return;
     const wantsMetadata = req.headers['icy-metadata'] === '1';
     const headers = {
       'Content-Type': 'audio/mpeg',
@@ -181,20 +209,28 @@ export function createDemoStream({ file }) {
       res.end('Forbidden');
       return;
     }
-    const seconds = Number(url.searchParams.get('cut') ?? 0);
-    if (!Number.isFinite(seconds) || seconds < 0) {
-      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
-      res.end('cut=<seconds> is needed');
-      return;
+    const reply = (status, body) => {
+      const json = typeof body !== 'string';
+      res.writeHead(status, { 'Content-Type': json ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
+      res.end(json ? JSON.stringify(body) : body);
+    };
+    if (url.searchParams.has('speed')) {
+      const speed = Number(url.searchParams.get('speed'));
+      if (!(speed > 0 && speed <= 32)) return reply(400, 'speed=<factor> from above 0 to 32 is needed');
+      const time = now();
+      clock = { at: time, seconds: onAirSeconds(time), speed };
+      return reply(200, { speed });
     }
-    refusedUntil = now() + seconds * 1000;
+    const kind = Object.keys(faults).find((name) => url.searchParams.has(name)) ?? 'cut';
+    const seconds = Number(url.searchParams.get(kind) ?? 0);
+    if (!Number.isFinite(seconds) || seconds < 0) return reply(400, `${kind}=<seconds> is needed`);
+    fault = { kind, until: now() + seconds * 1000 };
     const cut = listeners.size;
     for (const listener of [...listeners]) {
       listener.stop();
       listener.res.destroy();
     }
-    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
-    res.end(JSON.stringify({ cut, refusedForSeconds: seconds }));
+    reply(200, { cut, [faults[kind]]: seconds });
   }
 
   return {

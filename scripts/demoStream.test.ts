@@ -45,6 +45,26 @@ function listen(pathName: string, ms: number, headers: Record<string, string> = 
   });
 }
 
+/** The status of the answer to a request within `ms`, 'no answer' when none came, 'closed' when the server ended it first. */
+function answerWithin(pathName: string, ms: number): Promise<number | 'no answer' | 'closed'> {
+  return new Promise((resolve) => {
+    const req = request({ host: '127.0.0.1', port, path: pathName }, (res) => {
+      clearTimeout(timer);
+      resolve(res.statusCode ?? 0);
+      req.destroy();
+    });
+    const timer = setTimeout(() => {
+      resolve('no answer');
+      req.destroy();
+    }, ms);
+    req.on('error', () => {
+      clearTimeout(timer);
+      resolve('closed');
+    });
+    req.end();
+  });
+}
+
 beforeAll(async () => {
   const stream = createDemoStream({ file: loopFile });
   server = createServer((req, res) => {
@@ -144,6 +164,36 @@ describe('the demo stream server', () => {
     await new Promise((resolve) => setTimeout(resolve, 1000));
     expect((await listen('/live/harbourfm.mp3', 300)).status).toBe(200);
     expect((await listen('/live/control?cut=soon', 300)).status).toBe(400);
+  });
+
+  it('stalls new streams: accepted, never answered, until the time is over; a cut ends the stalled ones', async () => {
+    expect(JSON.parse((await listen('/live/control?stall=1', 300)).bytes.toString())).toEqual({ cut: 0, stalledForSeconds: 1 });
+    const stalled = answerWithin('/live/harbourfm.mp3', 600);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(JSON.parse((await listen('/live/control?stall=1', 300)).bytes.toString())).toEqual({ cut: 1, stalledForSeconds: 1 });
+    expect(await stalled).toBe('closed');
+    expect(await answerWithin('/live/harbourfm.mp3', 500)).toBe('no answer');
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(await answerWithin('/live/harbourfm.mp3', 500)).toBe(200);
+  });
+
+  it('trickles new streams at a few bytes a second', async () => {
+    await listen('/live/control?trickle=3', 300);
+    const reply = await listen('/live/harbourfm.mp3', 2200);
+    await listen('/live/control?cut=0', 300);
+    expect(reply.status).toBe(200);
+    expect(reply.bytes.length).toBeGreaterThan(0);
+    expect(reply.bytes.length).toBeLessThan(40);
+  });
+
+  it('runs the broadcast clock faster when asked, from where it stands', async () => {
+    expect((await listen('/live/control?speed=0', 300)).status).toBe(400);
+    expect(JSON.parse((await listen('/live/control?speed=4', 300)).bytes.toString())).toEqual({ speed: 4 });
+    const reply = await listen('/live/harbourfm.mp3', 1500);
+    await listen('/live/control?speed=1', 300);
+    // The burst, then 1.5 s at four times 8000 bytes a second.
+    expect(reply.bytes.length).toBeGreaterThan(65536 + 4 * 8000 * 1.2);
+    expect(reply.bytes.length).toBeLessThan(65536 + 4 * 8000 * 2);
   });
 
   it('leaves other paths to the static server', async () => {

@@ -3,6 +3,7 @@ import type { AudioPlayer, LoopMode, PlayerPlaybackEvent, PlayerProcessingState 
 import type { AudioServiceHost, HandlerPlaybackState } from '../../platform/audioService/AudioService';
 import { mediaItemToMap, type MediaItem } from '../../platform/audioService/MediaItem';
 import { EventSubject, ValueSubject } from '../../platform/audioService/ValueStream';
+import { HttpStatusError } from '../../platform/audioPlayer/LiveStreamSource';
 import { playerStartConfig } from '../player/PlayerSession';
 import { BackgroundAudioHandler } from './BackgroundAudioHandler';
 
@@ -18,15 +19,16 @@ class FakePlayer implements AudioPlayer {
   positionMs = 0;
   loopMode: LoopMode = 'off';
   readonly calls: string[] = [];
-  /** What the next setSource does: resolve, or reject with this error. */
+  /** How many of the next loads fail, and with what. */
   failNextLoads = 0;
+  loadError: Error = new HttpStatusError(503);
 
   setSource = vi.fn(async (uris: readonly string[]) => {
     this.calls.push(`setSource ${uris.join(' ')}`);
     if (this.failNextLoads > 0) {
       this.failNextLoads -= 1;
       this.processingState.set('idle');
-      throw new Error('The stream answered with status 503');
+      throw this.loadError;
     }
     this.currentIndex.set(0);
     this.processingState.set('ready');
@@ -89,7 +91,12 @@ const songB: MediaItem = { id: 'asset:///downloaded_assets/b.mp3', album: 'Album
 function setUp(...queue: MediaItem[]) {
   const player = new FakePlayer();
   const host = new FakeHost();
-  const network = { listeners: [] as (() => void)[], onNetworkRestored: (listener: () => void) => (network.listeners.push(listener), () => {}) };
+  const network = {
+    listeners: [] as (() => void)[],
+    isOnline: true,
+    onNetworkRestored: (listener: () => void) => (network.listeners.push(listener), () => {}),
+    online: () => network.isOnline,
+  };
   const session = { configure: vi.fn(async () => {}) };
   const handler = new BackgroundAudioHandler(host, { player, session, network });
   const started = handler.start({ data: queue.map(mediaItemToMap) });
@@ -113,7 +120,7 @@ describe('BackgroundAudioHandler start', () => {
     const player = new FakePlayer();
     prepare(player);
     const host = new FakeHost();
-    const handler = new BackgroundAudioHandler(host, { player, session: { configure: async () => {} }, network: { onNetworkRestored: () => () => {} } });
+    const handler = new BackgroundAudioHandler(host, { player, session: { configure: async () => {} }, network: { onNetworkRestored: () => () => {}, online: () => true } });
     await handler.start({ data: [mediaItemToMap(item)] });
     expect(player.calls.slice(-2)).toEqual(['stop', 'release']);
     expect(host.lastState?.processingState).toBe('stopped');
@@ -346,5 +353,139 @@ describe('the sleep timer', () => {
     await handler.customAction('setSleepTimer', 60);
     await handler.stop();
     expect(host.events.at(-1)).toEqual({ sleepTimerEndsAt: null });
+  });
+});
+
+describe('BackgroundAudioHandler when the live stream cannot be had', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const timeout = () => new DOMException('The stream did not answer in time', 'TimeoutError');
+
+  it('retries a first connection that failed on the way, published as reconnecting, and plays once it is made', async () => {
+    const { player, host, handler, started } = setUp(live);
+    player.failNextLoads = 3;
+    player.loadError = timeout();
+    await started;
+    expect(host.lastState).toMatchObject({ processingState: 'buffering', reconnecting: true, playing: false });
+    // The screen's play does not wait for the connection; the listener's wish is what the state shows.
+    await handler.play();
+    expect(host.lastState).toMatchObject({ processingState: 'buffering', reconnecting: true, playing: true });
+    await vi.advanceTimersByTimeAsync(500 + 550 + 605);
+    expect(player.calls).toEqual([...Array(4).fill(`setSource ${live.id}`), 'play']);
+    expect(host.lastState).toMatchObject({ processingState: 'ready', playing: true });
+    expect(host.lastState).not.toHaveProperty('reconnecting');
+    expect(host.events).toEqual([]);
+  });
+
+  it.each([
+    ['an address that answers 404', () => new HttpStatusError(404), true, false, 1],
+    ['a stream the browser cannot decode', () => new Error('The stream could not be decoded'), true, false, 1],
+    ['a server that answers 503 throughout', () => new HttpStatusError(503), true, false, 'many'],
+    ['a connection that times out at every attempt', timeout, true, true, 'many'],
+    ['a server that cannot be reached while the device is offline', () => new TypeError('Failed to fetch'), false, true, 'many'],
+  ] as const)('gives up on %s: the failure event, then the service stops', async (_case, error, online, network, attempts) => {
+    const { player, host, network: devices, started } = setUp(live);
+    devices.isOnline = online;
+    player.failNextLoads = 1000;
+    player.loadError = error();
+    const stopped = vi.fn();
+    host.stop = async () => void stopped(host.events.length);
+    await started;
+    await vi.advanceTimersByTimeAsync(attempts === 1 ? 0 : 29_999);
+    if (attempts !== 1) {
+      expect(stopped).not.toHaveBeenCalled();
+      expect(player.setSource.mock.calls.length).toBeGreaterThan(15);
+      await vi.advanceTimersByTimeAsync(1);
+    } else {
+      expect(player.setSource).toHaveBeenCalledTimes(1);
+    }
+    expect(host.events).toEqual([{ playbackFailure: { network } }]);
+    // The event went out before the service stopped.
+    expect(stopped).toHaveBeenCalledWith(1);
+    expect(host.lastState?.processingState).toBe('stopped');
+  });
+
+  it('gives up on a drop longer than the window with the last attempt\'s failure, and at once on a 404 while reconnecting', async () => {
+    const dropped = setUp(live);
+    await dropped.started;
+    await dropped.handler.play();
+    dropped.player.failNextLoads = 1000;
+    dropped.player.processingState.set('completed');
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(dropped.host.events).toEqual([{ playbackFailure: { network: false } }]);
+
+    const gone = setUp(live);
+    await gone.started;
+    await gone.handler.play();
+    gone.player.failNextLoads = 1000;
+    gone.player.loadError = new HttpStatusError(404);
+    gone.player.playbackEvents.fail(new Error('lost'));
+    await vi.advanceTimersByTimeAsync(600);
+    expect(gone.player.setSource).toHaveBeenCalledTimes(2);
+    expect(gone.host.events).toEqual([{ playbackFailure: { network: false } }]);
+    expect(gone.host.stopped).toBe(1);
+  });
+
+  it('tells a drop that timed out from one that met a failure status', async () => {
+    const { player, host, handler, started } = setUp(live);
+    await started;
+    await handler.play();
+    player.failNextLoads = 1000;
+    player.loadError = timeout();
+    player.playbackEvents.fail(new DOMException('The audio stopped arriving', 'TimeoutError'));
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(host.events).toEqual([{ playbackFailure: { network: true } }]);
+  });
+
+  it('play rejects at once when the element refuses, and when there is nothing to play', async () => {
+    const { player, handler, started } = setUp(live);
+    await started;
+    player.play.mockRejectedValueOnce(new DOMException('play() needs a tap', 'NotAllowedError'));
+    await expect(handler.play()).rejects.toThrow('play() needs a tap');
+
+    const empty = setUp();
+    await empty.started;
+    await expect(empty.handler.play()).rejects.toThrow('There is nothing to play');
+  });
+
+  it('play does not wait for a connection that hangs', async () => {
+    const { player, host, handler, started } = setUp(live);
+    await started;
+    player.processingState.set('idle');
+    player.setSource.mockImplementationOnce(() => new Promise(() => {}));
+    await handler.play();
+    expect(host.lastState).toMatchObject({ playing: true });
+  });
+});
+
+describe('BackgroundAudioHandler resuming a paused live stream', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['a short pause resumes from what the player holds', 29_000, ['pause', 'play']],
+    ['a pause longer than the buffer resumes on a new connection at the live edge', 31_000, ['pause', `setSource ${live.id}`, 'play']],
+  ])('%s', async (_case, pauseMs, calls) => {
+    const { player, handler, started } = setUp(live);
+    await started;
+    await handler.play();
+    player.calls.length = 0;
+    await handler.pause();
+    await vi.advanceTimersByTimeAsync(pauseMs);
+    await handler.play();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(player.calls).toEqual(calls);
+  });
+
+  it('an asset paused for long resumes where it was', async () => {
+    const { player, handler, started } = setUp(songA);
+    await started;
+    await handler.play();
+    player.calls.length = 0;
+    await handler.pause();
+    await vi.advanceTimersByTimeAsync(60_000);
+    await handler.play();
+    expect(player.calls).toEqual(['pause', 'play']);
   });
 });

@@ -1,5 +1,7 @@
+import { isNetworkFailure } from '../../app/failures';
 import { debugPrint } from '../../app/log';
 import type { AudioPlayer, AudioPlayers } from '../../platform/audioPlayer/AudioPlayer';
+import { HttpStatusError, maxAheadSeconds } from '../../platform/audioPlayer/LiveStreamSource';
 import type {
   AudioHandler,
   AudioServiceHost,
@@ -12,20 +14,27 @@ import { mediaItemFromMap, type MediaItem } from '../../platform/audioService/Me
 import { musicPlayback, type AudioSession } from '../../platform/audioSession/AudioSession';
 import { durationString } from '../player/durationText';
 import { broadcastState } from './broadcastState';
-import { customActions, isNetworkId } from './customActions';
+import { customActions, isNetworkId, type PlaybackFailureEvent } from './customActions';
 import { Reconnector } from './Reconnector';
 import { SleepTimer } from './SleepTimer';
 
 export interface HandlerDevices {
   readonly player: AudioPlayer;
   readonly session: AudioSession;
-  readonly network: Pick<AudioPlayers, 'onNetworkRestored'>;
+  readonly network: Pick<AudioPlayers, 'onNetworkRestored' | 'online'>;
 }
 
 /**
+ * A live stream paused for longer than the player holds ahead of it (the reading waits once that much is
+ * buffered) resumes on a new connection at the live edge, under the titles then on air.
+ */
+const liveResumeAfterPauseMs = maxAheadSeconds * 1000;
+
+/**
  * The app's handler inside the background audio service: it owns the player, keeps the queue, publishes the
- * playback state and carries out the commands and custom actions. A live stream that drops while it plays
- * is reconnected for a while before the handler gives up and stops.
+ * playback state and carries out the commands and custom actions. A live stream whose first connection
+ * fails, or that drops while it plays, is connected again for a while; when the handler gives up it tells
+ * the screen why (`PlaybackFailureEvent`), then stops.
  */
 export class BackgroundAudioHandler implements AudioHandler {
   private queue: MediaItem[] = [];
@@ -36,6 +45,12 @@ export class BackgroundAudioHandler implements AudioHandler {
   /** Whether the listener asked for playback and has not paused or stopped since. */
   private wantsPlayback = false;
   private stopping: Promise<void> | undefined;
+  /** Whether a connection is being made for the listener (a resume, a first attempt); its playing flag is the listener's. */
+  private connecting = false;
+  /** Why the latest connection failed, told when the reconnecting ends without success. */
+  private lastFailure: unknown;
+  /** When the listener paused a live stream (epoch ms); none while it plays. */
+  private pausedAt: number | undefined;
   private readonly player: AudioPlayer;
   private readonly session: AudioSession;
   private readonly reconnector: Reconnector;
@@ -49,7 +64,7 @@ export class BackgroundAudioHandler implements AudioHandler {
     this.session = devices.session;
     this.reconnector = new Reconnector(
       () => this.reconnect(),
-      () => void this.stop(),
+      () => void this.giveUp(this.lastFailure),
     );
     this.sleepTimer = new SleepTimer(
       (volume) => this.player.setVolume(volume),
@@ -82,7 +97,7 @@ export class BackgroundAudioHandler implements AudioHandler {
     );
     this.playbackEventSubscription = player.playbackEvents.subscribe(
       () => this.broadcast(),
-      () => this.onPlayerFailure(),
+      (error) => this.onPlayerFailure(error),
     );
     this.host.publishQueue(this.queue);
 
@@ -91,7 +106,7 @@ export class BackgroundAudioHandler implements AudioHandler {
       await player.setSource(this.sources);
     } catch (error) {
       debugPrint(`The audio source cannot be set: ${String(error)}`);
-      await this.stop();
+      await this.onConnectFailed(error);
     }
   }
 
@@ -100,24 +115,36 @@ export class BackgroundAudioHandler implements AudioHandler {
     return this.stopping;
   }
 
+  /**
+   * Plays; a source that went away (a failure, a live stream that dropped while paused) and a live stream
+   * paused for long are connected afresh without waiting for it. Rejects when playback cannot start at once.
+   */
   async play(): Promise<void> {
+    if (this.sources.length === 0) throw new Error('There is nothing to play');
     this.wantsPlayback = true;
-    if (this.player.processingState.value === 'idle' && this.sources.length > 0 && !this.reconnector.active) {
-      // The source went away (a failure, or a live stream that dropped while paused): load it afresh.
-      await this.player.setSource(this.sources);
-      const index = this.currentIndex();
-      if (index > 0) await this.player.seek(0, index);
+    const pausedAt = this.pausedAt;
+    this.pausedAt = undefined;
+    if (this.reconnector.active || this.connecting) {
+      this.broadcast();
+      return;
+    }
+    const pausedLong = pausedAt !== undefined && Date.now() - pausedAt > liveResumeAfterPauseMs;
+    if (this.player.processingState.value === 'idle' || (pausedLong && this.isLive())) {
+      void this.connectAfresh();
+      return;
     }
     await this.player.play();
   }
 
   async pause(): Promise<void> {
     this.wantsPlayback = false;
+    if (this.isLive()) this.pausedAt = Date.now();
     if (this.reconnector.active) {
       this.reconnector.cancel();
       this.override = undefined;
     }
     await this.player.pause();
+    this.broadcast();
   }
 
   seekTo(positionMs: number): Promise<void> {
@@ -186,22 +213,25 @@ export class BackgroundAudioHandler implements AudioHandler {
     await this.player.release();
     this.playbackEventSubscription?.();
     for (const unsubscribe of this.subscriptions.splice(0)) unsubscribe();
+    this.override = undefined;
     this.broadcast();
     await this.host.stop();
   }
 
   private broadcast(): void {
     const player = this.player;
+    const reconnecting = this.reconnector.active;
     this.host.publishPlaybackState(
       broadcastState(
         {
           processingState: player.processingState.value,
-          playing: player.playing.value,
+          playing: reconnecting || this.connecting ? this.wantsPlayback : player.playing.value,
           positionMs: player.positionMs,
           bufferedPositionMs: player.bufferedPositionMs.value,
           speed: player.speed.value,
         },
         this.override,
+        reconnecting,
       ),
     );
   }
@@ -221,35 +251,88 @@ export class BackgroundAudioHandler implements AudioHandler {
     this.host.publishQueue(this.queue);
   }
 
-  private isLiveDrop(): boolean {
+  private isLive(): boolean {
     const item = this.queue[this.currentIndex()];
-    return this.wantsPlayback && this.stopping === undefined && item !== undefined && isNetworkId(item.id);
+    return item !== undefined && isNetworkId(item.id);
+  }
+
+  private isLiveDrop(): boolean {
+    return this.wantsPlayback && this.stopping === undefined && this.isLive();
   }
 
   private onCompleted(): void {
-    if (this.isLiveDrop()) this.beginReconnect();
+    if (this.isLiveDrop()) this.beginReconnect(undefined);
     else void this.stop();
   }
 
-  private onPlayerFailure(): void {
-    if (this.isLiveDrop()) this.beginReconnect();
+  private onPlayerFailure(error: Error): void {
+    if (this.isLiveDrop()) this.beginReconnect(error);
   }
 
-  private beginReconnect(): void {
-    if (this.reconnector.active) return;
-    debugPrint('The live stream dropped; reconnecting');
-    this.override = 'buffering';
+  /** A connection for the listener, at once: played when it is made, retried when it fails on the way. */
+  private async connectAfresh(): Promise<void> {
+    this.connecting = true;
     this.broadcast();
-    this.reconnector.start();
+    try {
+      await this.connect();
+    } catch (error) {
+      await this.onConnectFailed(error);
+    } finally {
+      this.connecting = false;
+    }
+    this.broadcast();
   }
 
-  /** One attempt: the stream loaded afresh (from the live edge, nothing of the old buffer) and played. */
+  /** A live stream that could not connect on the way is retried; any other failure ends playback. */
+  private async onConnectFailed(error: unknown): Promise<void> {
+    if (this.stopping !== undefined) return;
+    if (this.isLive() && this.isRetryable(error)) this.beginReconnect(error);
+    else await this.giveUp(error);
+  }
+
+  private isRetryable(error: unknown): boolean {
+    if (error instanceof HttpStatusError) return error.status === 408 || error.status === 429 || error.status >= 500;
+    return isNetworkFailure(error, this.devices.network.online());
+  }
+
+  private beginReconnect(failure: Error | unknown): void {
+    if (this.reconnector.active) return;
+    debugPrint(`The live stream is not there (${String(failure)}); reconnecting`);
+    this.lastFailure = failure;
+    this.override = 'buffering';
+    this.reconnector.start();
+    this.broadcast();
+  }
+
+  /** One attempt: the stream loaded afresh (from the live edge, nothing of the old buffer) and played when asked. */
   private async reconnect(): Promise<void> {
     this.override = 'buffering';
+    try {
+      await this.connect();
+    } catch (error) {
+      this.lastFailure = error;
+      if (!this.isRetryable(error)) void this.giveUp(error);
+      throw error;
+    }
+    this.reconnector.cancel();
+    this.broadcast();
+  }
+
+  private async connect(): Promise<void> {
     await this.player.setSource(this.sources);
     const index = this.currentIndex();
     if (index > 0) await this.player.seek(0, index);
-    await this.player.play();
+    if (this.wantsPlayback) await this.player.play();
+  }
+
+  /** Tells the screen why playback ends, then stops. */
+  private async giveUp(failure: unknown): Promise<void> {
+    if (this.stopping !== undefined) return;
+    this.reconnector.cancel();
+    const event: PlaybackFailureEvent = { playbackFailure: { network: failure === undefined || isNetworkFailure(failure, this.devices.network.online()) } };
+    debugPrint(`Playback ends: ${String(failure)}`);
+    this.host.sendCustomEvent(event);
+    await this.stop();
   }
 }
 

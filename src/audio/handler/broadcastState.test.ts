@@ -38,4 +38,9 @@ describe('the broadcast playback state', () => {
     expect(broadcastState(reading, undefined)).toMatchObject({ processingState: 'ready', playing: false, positionMs: 1500, bufferedPositionMs: 0, speed: 1.25 });
     expect(broadcastState({ ...reading, bufferedPositionMs: 9000 }, 'skippingToNext')).toMatchObject({ processingState: 'skippingToNext', bufferedPositionMs: 9000 });
   });
+
+  it('marks a reconnect, and carries no mark otherwise', () => {
+    expect(broadcastState(reading, 'buffering', true)).toMatchObject({ processingState: 'buffering', reconnecting: true });
+    expect(Object.keys(broadcastState(reading, 'buffering', false))).not.toContain('reconnecting');
+  });
 });

@@ -38,9 +38,12 @@ export interface PlayerReading {
   readonly speed: number;
 }
 
-/** The playback state that the handler publishes: built anew from the player, with the override when one is set. */
-export function broadcastState(player: PlayerReading, override: ServiceProcessingState | undefined): HandlerPlaybackState {
-  return {
+/**
+ * The playback state that the handler publishes: built anew from the player, with the override when one is
+ * set, and marked while the handler reconnects.
+ */
+export function broadcastState(player: PlayerReading, override: ServiceProcessingState | undefined, reconnecting = false): HandlerPlaybackState {
+  const state: HandlerPlaybackState = {
     controls: [mediaControls.skipToPrevious, player.playing ? mediaControls.pause : mediaControls.play, mediaControls.stop, mediaControls.skipToNext],
     systemActions,
     compactIndices,
@@ -50,4 +53,5 @@ export function broadcastState(player: PlayerReading, override: ServiceProcessin
     bufferedPositionMs: player.bufferedPositionMs ?? 0,
     speed: player.speed,
   };
+  return reconnecting ? { ...state, reconnecting: true } : state;
 }

@@ -51,7 +51,7 @@ export function PlayerLayout({ session, audio, running }: PlayerLayoutProps) {
     setRepeatOne(next);
     void session.setRepeatMode(next ? 'one' : 'none');
   };
-  const togglePanel = () => setPanel((phase) => (phase === 'open' ? 'closing' : 'opening'));
+  const togglePanel = () => setPanel((phase) => (phase === 'open' || phase === 'opening' ? 'closing' : 'opening'));
   useEffect(() => {
     if (panel !== 'opening' && panel !== 'closing') return;
     const timer = setTimeout(() => setPanel(panel === 'opening' ? 'open' : 'closed'), panelAnimationMs);

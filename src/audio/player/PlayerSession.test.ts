@@ -4,7 +4,7 @@ import { assetTrack } from '../../content/builders';
 import type { EmbeddedArtworkReader } from '../artwork/EmbeddedArtworkReader';
 import { backgroundAudioEntrypoint } from '../handler/backgroundAudioEntrypoint';
 import { FakeAudioService } from './fakeAudioService';
-import { isPlaybackFailureEvent } from './playbackFailure';
+import { isPlaybackFailureEvent } from '../handler/customActions';
 import { PlayerSession, playerStartConfig } from './PlayerSession';
 
 function session(tracks: readonly AudioTrack[] = [assetTrack('a.mp3', { title: 'Album', subtitle: 'Song' })]) {

@@ -7,10 +7,10 @@ import { mediaItemToMap, type MediaItem } from '../../platform/audioService/Medi
 import { ArtworkController } from '../artwork/ArtworkController';
 import type { EmbeddedArtworkReader } from '../artwork/EmbeddedArtworkReader';
 import { backgroundAudioEntrypoint } from '../handler/backgroundAudioEntrypoint';
-import { customActions, isSleepTimerEvent } from '../handler/customActions';
+import { customActions, isPlaybackFailureEvent, isSleepTimerEvent } from '../handler/customActions';
 import { AudioTracksLoader } from '../tracks/AudioTracksLoader';
 import { AudioTracksRepository } from '../tracks/AudioTracksRepository';
-import { isPlaybackFailureEvent, playbackFailureMessage } from './playbackFailure';
+import { playbackFailureMessage } from './playbackFailure';
 
 /** How the player screen starts the background audio service. */
 export const playerStartConfig: StartConfig = {

@@ -57,4 +57,6 @@ export interface AudioPlayers {
   preload(): void;
   /** Calls `listener` each time the device reports that it is online again; returns the unsubscribe function. */
   onNetworkRestored(listener: () => void): () => void;
+  /** Whether the device reports that it is online. */
+  online(): boolean;
 }

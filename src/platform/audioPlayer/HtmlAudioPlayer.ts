@@ -1,16 +1,34 @@
 import { EventSubject, ValueSubject } from '../audioService/ValueStream';
+import { SocketError } from '../connectivity/SocketError';
 import type { AudioPlayer, LoopMode, PlayerPlaybackEvent, PlayerProcessingState } from './AudioPlayer';
-import { attachLiveStream, type AttachedSource } from './LiveStreamSource';
+import { attachLiveStream, HttpStatusError, type AttachedSource } from './LiveStreamSource';
+import { nextEvent } from './nextEvent';
 
 const assetScheme = 'asset:///';
 const hlsType = 'application/vnd.apple.mpegurl';
+/** `MediaError.MEDIA_ERR_NETWORK`. */
+const mediaErrorNetwork = 2;
 /** Download progress is passed on as a playback event at most this often. */
 const progressEventIntervalMs = 1000;
+
+/** How long each stage of a connection may take. */
+export interface ConnectionTimeouts {
+  /** Until the server answers the stream's request. */
+  readonly connectMs: number;
+  /** From the start of a load until the element knows what it plays. */
+  readonly firstAudioMs: number;
+  /** How long playback that was asked for may stand still (nothing arrives, or a few bytes a second). */
+  readonly stallMs: number;
+}
+
+export const connectionTimeouts: ConnectionTimeouts = { connectMs: 10_000, firstAudioMs: 10_000, stallMs: 10_000 };
 
 export interface HtmlAudioPlayerOptions {
   /** The URL prefix of the app's asset files. */
   readonly assetBase: string;
   readonly createElement?: () => HTMLAudioElement;
+  readonly fetcher?: typeof fetch;
+  readonly timeouts?: ConnectionTimeouts;
 }
 
 /**
@@ -37,10 +55,18 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private generation = 0;
   private pendingLoad: Promise<unknown> | undefined;
   private cancelLoad: ((error: Error) => void) | undefined;
+  /** Ends the requests of the current load. */
+  private loadRequests = new AbortController();
+  /** Whether the current source is endless: it has no duration, whatever the element reports. */
+  private live = false;
   private lastProgressEventMs = 0;
+  private readonly timeouts: ConnectionTimeouts;
+  private stallTimer: ReturnType<typeof setTimeout> | undefined;
+  private stallCheckedAt = 0;
   private readonly removeListeners: () => void;
 
   constructor(private readonly options: HtmlAudioPlayerOptions) {
+    this.timeouts = options.timeouts ?? connectionTimeouts;
     this.audio = options.createElement?.() ?? new Audio();
     this.audio.preload = 'auto';
     const on = (type: string, listener: () => void) => {
@@ -58,6 +84,13 @@ export class HtmlAudioPlayer implements AudioPlayer {
       on('ratechange', () => this.speed.set(this.audio.playbackRate)),
       on('ended', () => void this.onEnded()),
       on('error', () => this.onElementError()),
+      // Playback that was asked for must move on: the watch starts with each play and each wait, and
+      // every step of the position restarts it; a pause or the end stops it.
+      on('play', () => this.watchStall()),
+      on('waiting', () => this.watchStall()),
+      on('timeupdate', () => this.onTimeUpdate()),
+      on('pause', () => this.stopStallWatch()),
+      on('ended', () => this.stopStallWatch()),
     ];
     this.removeListeners = () => removers.forEach((remove) => remove());
   }
@@ -83,8 +116,10 @@ export class HtmlAudioPlayer implements AudioPlayer {
       if (this.playing.value) await this.startElement();
       return;
     }
+    // A live stream holds only its latest seconds: a seek before them goes to the first one held.
+    const earliest = this.live && this.audio.buffered.length > 0 ? this.audio.buffered.start(0) : 0;
     try {
-      this.audio.currentTime = Math.max(0, positionMs) / 1000;
+      this.audio.currentTime = Math.max(earliest, positionMs / 1000);
     } catch {
       // A source that cannot seek (a live stream) plays on.
     }
@@ -154,8 +189,16 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.setState('loading');
     const loaded = (async () => {
       const cancelled = new Promise<never>((_, reject) => (this.cancelLoad = reject));
-      await Promise.race([this.attach(uri, generation), cancelled]);
-      await Promise.race([this.metadataLoaded(), cancelled]);
+      const timer = setTimeout(
+        () => this.cancelLoad?.(new DOMException('The audio did not load in time', 'TimeoutError')),
+        this.timeouts.connectMs + this.timeouts.firstAudioMs,
+      );
+      try {
+        const requestError = await Promise.race([this.attach(uri, generation), cancelled]);
+        await Promise.race([this.metadataLoaded(requestError), cancelled]);
+      } finally {
+        clearTimeout(timer);
+      }
       if (positionMs > 0) this.audio.currentTime = positionMs / 1000;
       return this.durationMs.value;
     })();
@@ -180,8 +223,12 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private beginLoad(): number {
     this.cancelLoad?.(new DOMException('The load was replaced', 'AbortError'));
     this.cancelLoad = undefined;
+    this.loadRequests.abort();
+    this.loadRequests = new AbortController();
     this.source?.detach();
     this.source = undefined;
+    this.live = false;
+    this.stopStallWatch();
     return ++this.generation;
   }
 
@@ -195,29 +242,40 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.setState('idle');
   }
 
-  private async attach(uri: string, generation: number): Promise<void> {
+  /** Gives the element the source; resolves with why the page's own request failed when the element tries the URL itself. */
+  private async attach(uri: string, generation: number): Promise<unknown> {
     if (uri.startsWith(assetScheme)) {
       this.audio.src = this.options.assetBase + uri.slice(assetScheme.length);
-      return;
+      return undefined;
     }
     const url = new URL(uri);
     if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`Cannot play ${uri}`);
     if (url.pathname.toLowerCase().endsWith('.m3u8') && this.audio.canPlayType(hlsType) === '') {
       await this.attachHls(uri, generation);
-      return;
+      return undefined;
     }
-    const live = await attachLiveStream(this.audio, uri, {
-      onTitle: (title) => generation === this.generation && this.streamTitle.set(title),
-      onConnectionEnded: (error) => {
-        if (generation === this.generation && this.cancelLoad !== undefined) this.cancelLoad(error ?? new Error('The stream ended'));
+    const attached = await attachLiveStream(
+      this.audio,
+      uri,
+      {
+        onTitle: (title) => generation === this.generation && this.streamTitle.set(title),
+        onConnectionEnded: (error) => {
+          if (generation === this.generation && this.cancelLoad !== undefined) this.cancelLoad(error ?? new SocketError('The stream ended'));
+        },
       },
-    });
+      { fetcher: this.options.fetcher, signal: this.loadRequests.signal, connectTimeoutMs: this.timeouts.connectMs, stallTimeoutMs: this.timeouts.stallMs },
+    );
     if (generation !== this.generation) {
-      live?.detach();
-      return;
+      if (attached.kind === 'live') attached.source.detach();
+      return undefined;
     }
-    if (live === null) this.audio.src = uri;
-    else this.source = live;
+    if (attached.kind === 'plain') {
+      this.audio.src = uri;
+      return attached.requestError;
+    }
+    this.live = true;
+    this.source = attached.source;
+    return undefined;
   }
 
   private async attachHls(uri: string, generation: number): Promise<void> {
@@ -230,30 +288,21 @@ export class HtmlAudioPlayer implements AudioPlayer {
     const hls = new Hls();
     hls.on(Hls.Events.ERROR, (_event, data) => {
       if (!data.fatal || generation !== this.generation) return;
-      this.failure(new Error(`The playlist cannot be played: ${data.details}`));
+      const status = data.response?.code ?? 0;
+      const message = `The playlist cannot be played: ${data.details}`;
+      if (status >= 400) this.failure(new HttpStatusError(status));
+      else this.failure(data.type === Hls.ErrorTypes.NETWORK_ERROR ? new SocketError(message) : new Error(message));
     });
     hls.attachMedia(this.audio);
     hls.loadSource(uri);
     this.source = { detach: () => hls.destroy() };
   }
 
-  private metadataLoaded(): Promise<void> {
+  private metadataLoaded(requestError: unknown): Promise<void> {
     if (this.audio.readyState >= HTMLMediaElement.HAVE_METADATA) return Promise.resolve();
-    return new Promise((resolve, reject) => {
-      const done = () => {
-        this.audio.removeEventListener('loadedmetadata', loaded);
-        this.audio.removeEventListener('error', failed);
-      };
-      const loaded = () => {
-        done();
-        resolve();
-      };
-      const failed = () => {
-        done();
-        reject(mediaFailure(this.audio.error));
-      };
-      this.audio.addEventListener('loadedmetadata', loaded);
-      this.audio.addEventListener('error', failed);
+    return nextEvent(this.audio, ['loadedmetadata'], {
+      failureTypes: ['error'],
+      failure: () => mediaFailure(this.audio.error, requestError),
     });
   }
 
@@ -270,7 +319,28 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   private updateDuration(): void {
     const seconds = this.audio.duration;
-    this.durationMs.set(Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : null);
+    // An endless stream that ends (a drop) takes the length it has buffered as its duration: it stays live.
+    if (seconds === Infinity) this.live = true;
+    this.durationMs.set(!this.live && Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : null);
+  }
+
+  private watchStall(): void {
+    if (!this.playing.value) return;
+    this.stopStallWatch();
+    this.stallCheckedAt = this.audio.currentTime;
+    this.stallTimer = setTimeout(() => {
+      this.stallTimer = undefined;
+      if (this.playing.value && this.isActive()) this.failure(new DOMException('The audio stopped arriving', 'TimeoutError'));
+    }, this.timeouts.stallMs);
+  }
+
+  private stopStallWatch(): void {
+    clearTimeout(this.stallTimer);
+    this.stallTimer = undefined;
+  }
+
+  private onTimeUpdate(): void {
+    if (this.stallTimer !== undefined && this.audio.currentTime !== this.stallCheckedAt) this.watchStall();
   }
 
   private onProgress(): void {
@@ -299,7 +369,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private onElementError(): void {
     // A failure while loading rejects the load; only a failure during playback is reported here.
     if (this.cancelLoad !== undefined || this.processingState.value === 'idle') return;
-    this.failure(mediaFailure(this.audio.error));
+    this.failure(mediaFailure(this.audio.error, undefined));
   }
 
   private failure(error: Error): void {
@@ -340,7 +410,13 @@ function bufferedEndMs(audio: HTMLAudioElement): number {
   return 0;
 }
 
-function mediaFailure(error: MediaError | null): Error {
+/**
+ * The element's failure: a lost connection (`SocketError`) when the element reports one or the page's own
+ * request for the URL had failed on the way, any other failure (a missing file, a format it cannot play) as is.
+ */
+function mediaFailure(error: MediaError | null, requestError: unknown): Error {
   const reason = error === null ? 'unknown' : error.message || `code ${error.code}`;
-  return new Error(`The audio cannot be played (${reason})`);
+  const message = `The audio cannot be played (${reason})`;
+  const lost = error?.code === mediaErrorNetwork || requestError instanceof TypeError;
+  return lost ? new SocketError(message) : new Error(message);
 }

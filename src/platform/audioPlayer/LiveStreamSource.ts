@@ -1,8 +1,10 @@
 import { IcecastMetadataReader } from 'icecast-metadata-js';
+import { SocketError } from '../connectivity/SocketError';
+import { nextEvent } from './nextEvent';
 
 /** What a live stream tells the player that plays it. */
 export interface LiveStreamListener {
-  /** The stream's "StreamTitle", or null when it announces an empty one. */
+  /** The stream's "StreamTitle", or null when it announces an empty one; told when its audio plays. */
   onTitle(title: string | null): void;
   /** The connection ended or failed; the element plays what it holds, then ends. */
   onConnectionEnded(error: Error | undefined): void;
@@ -12,87 +14,149 @@ export interface AttachedSource {
   detach(): void;
 }
 
+/** How the stream was attached: through Media Source Extensions, or left to the element itself. */
+export type AttachedStream =
+  | { readonly kind: 'live'; readonly source: AttachedSource }
+  /** `requestError` is why the page's own request failed, when it did; the element then tries the URL. */
+  | { readonly kind: 'plain'; readonly requestError: unknown };
+
+/** The server answered the stream's request with a failure status. */
+export class HttpStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`The stream answered with status ${status}`);
+  }
+}
+
+export interface LiveStreamOptions {
+  readonly fetcher?: typeof fetch;
+  /** Ends the request and the attached source. */
+  readonly signal?: AbortSignal;
+  /** How long the server may take to answer the request. */
+  readonly connectTimeoutMs?: number;
+  /** How long a connection may deliver nothing before it counts as lost. */
+  readonly stallTimeoutMs?: number;
+}
+
 /** Seconds of audio held ahead of the playing position before reading waits. */
-const maxAheadSeconds = 30;
+export const maxAheadSeconds = 30;
 /** Seconds of played audio kept behind the playing position. */
 const keptBehindSeconds = 10;
-/** A connection that delivers nothing for this long counts as lost. */
-const stallTimeoutMs = 10_000;
+/** Played audio is dropped once this much more than the kept seconds lies behind the playing position. */
+const trimSlackSeconds = 10;
+const defaultConnectTimeoutMs = 10_000;
+const defaultStallTimeoutMs = 10_000;
+
+/** A title, and the position in the buffer where its audio begins. */
+interface TimedTitle {
+  readonly atSeconds: number;
+  readonly title: string | null;
+}
 
 /**
  * Plays an endless stream that carries ICY metadata: one request asks for the metadata, which is taken out
- * of the bytes before the audio is handed to the element through Media Source Extensions. Resolves with
- * null, having closed the request, when the answer is not such a stream (a file of known length, no
- * metadata, a type the element cannot take this way), so that the element plays the URL itself; rejects
- * when the server answers with a failure status.
+ * of the bytes before the audio is handed to the element through Media Source Extensions; each title is
+ * told when the audio after it plays. Resolves with `plain`, having closed the request, when the answer is
+ * not such a stream (a file of known length, no metadata, a type the element cannot take this way, a
+ * request the page may not make), so that the element plays the URL itself. Rejects with an
+ * `HttpStatusError` when the server answers with a failure status, and with a `TimeoutError` when it does
+ * not answer in time.
  */
 export async function attachLiveStream(
   audio: HTMLAudioElement,
   url: string,
   listener: LiveStreamListener,
-  fetcher: typeof fetch = fetch,
-): Promise<AttachedSource | null> {
+  options: LiveStreamOptions = {},
+): Promise<AttachedStream> {
+  const { fetcher = fetch, signal, connectTimeoutMs = defaultConnectTimeoutMs, stallTimeoutMs = defaultStallTimeoutMs } = options;
   const request = new AbortController();
+  const abort = () => request.abort();
+  signal?.addEventListener('abort', abort);
   // The element opens its media source while the request is on its way; a stream of another kind drops it.
   const media = typeof MediaSource === 'undefined' ? undefined : openMediaSource(audio);
   const drop = () => {
     request.abort();
+    signal?.removeEventListener('abort', abort);
     if (media !== undefined) URL.revokeObjectURL(media.objectUrl);
   };
+  let timedOut = false;
+  const connectTimer = setTimeout(() => {
+    timedOut = true;
+    request.abort();
+  }, connectTimeoutMs);
   let response: Response;
   try {
     response = await fetcher(url, { headers: { 'Icy-MetaData': '1' }, cache: 'no-store', signal: request.signal });
-  } catch {
-    // A request the page may not make (another origin's header rules) or cannot make: the element tries itself.
+  } catch (error) {
     drop();
-    return null;
+    if (timedOut) throw new DOMException('The stream did not answer in time', 'TimeoutError');
+    if (signal?.aborted) throw new DOMException('The load was replaced', 'AbortError');
+    // A request the page may not make (another origin's header rules) or cannot make: the element tries itself.
+    return { kind: 'plain', requestError: error };
+  } finally {
+    clearTimeout(connectTimer);
   }
   if (!response.ok) {
     drop();
-    throw new Error(`The stream answered with status ${response.status}`);
+    throw new HttpStatusError(response.status);
   }
   const type = (response.headers.get('content-type') ?? '').split(';')[0]!.trim().toLowerCase();
   const metaInt = Number(response.headers.get('icy-metaint'));
   const endless = !response.headers.has('content-length');
   if (media === undefined || !endless || !(metaInt > 0) || response.body === null || !canUseMediaSource(type)) {
     drop();
-    return null;
+    return { kind: 'plain', requestError: undefined };
   }
 
-  const { mediaSource, objectUrl } = media;
-  await media.opened;
+  const { mediaSource } = media;
+  // The element may have opened the source while the request was on its way.
+  if (mediaSource.readyState !== 'open') await nextEvent(mediaSource, ['sourceopen'], { signal: request.signal });
+  const titles: TimedTitle[] = [];
+  let shownTitle: string | null | undefined;
+  const showDueTitles = () => {
+    while (titles.length > 0 && (shownTitle === undefined || titles[0]!.atSeconds <= audio.currentTime)) {
+      const { title } = titles.shift()!;
+      if (title !== shownTitle) listener.onTitle((shownTitle = title));
+    }
+  };
   let detached = false;
   const detach = () => {
     if (detached) return;
     detached = true;
-    request.abort();
-    URL.revokeObjectURL(objectUrl);
+    drop();
+    audio.removeEventListener('timeupdate', showDueTitles);
   };
-  if (request.signal.aborted) return { detach };
+  if (request.signal.aborted) {
+    detach();
+    return { kind: 'live', source: { detach } };
+  }
   const buffer = mediaSource.addSourceBuffer(type);
   buffer.mode = 'sequence';
   mediaSource.duration = Infinity;
+  audio.addEventListener('timeupdate', showDueTitles);
 
-  let lastTitle: string | null | undefined;
-  const chunks: Uint8Array[] = [];
+  // The reader hands over audio and titles in stream order; a title belongs to the audio after it.
+  const pieces: (Uint8Array | { readonly title: string | null })[] = [];
   const icy = new IcecastMetadataReader({
     metadataTypes: ['icy'],
     icyMetaInt: metaInt,
-    onStream: ({ stream }) => chunks.push(stream),
-    onMetadata: ({ metadata }) => {
-      const title = metadata.StreamTitle?.trim() || null;
-      if (title !== lastTitle) listener.onTitle((lastTitle = title));
-    },
+    onStream: ({ stream }) => pieces.push(stream),
+    onMetadata: ({ metadata }) => pieces.push({ title: metadata.StreamTitle?.trim() || null }),
   });
+  const bufferedEnd = () => (buffer.buffered.length === 0 ? 0 : buffer.buffered.end(buffer.buffered.length - 1));
 
   const pump = async (reader: ReadableStreamDefaultReader<Uint8Array>) => {
     for (;;) {
       const { done, value } = await readWithin(reader, stallTimeoutMs);
       if (done || detached) return;
       icy.readAll(value);
-      const audioBytes = concat(chunks.splice(0));
-      if (audioBytes.length > 0) await append(buffer, audioBytes, audio);
-      await roomAhead(audio, buffer, () => detached);
+      for (const run of runs(pieces.splice(0))) {
+        if (run instanceof Uint8Array) await append(buffer, run, audio);
+        else titles.push({ atSeconds: bufferedEnd(), title: run.title });
+        if (detached) return;
+      }
+      showDueTitles();
+      await trimPlayed(buffer, audio);
+      await roomAhead(audio, buffer, request.signal);
     }
   };
   void pump(response.body.getReader()).then(
@@ -102,35 +166,62 @@ export async function attachLiveStream(
   function finish(error: Error | undefined) {
     if (detached) return;
     request.abort();
+    signal?.removeEventListener('abort', abort);
     if (mediaSource.readyState === 'open' && !buffer.updating) mediaSource.endOfStream();
     listener.onConnectionEnded(error);
   }
-  return { detach };
+  return { kind: 'live', source: { detach } };
 }
 
 function canUseMediaSource(type: string): boolean {
   return type !== '' && MediaSource.isTypeSupported(type);
 }
 
-/** A media source attached to the element; `opened` resolves when the element has opened it. */
+/** A media source attached to the element. */
 function openMediaSource(audio: HTMLAudioElement) {
   const mediaSource = new MediaSource();
   const objectUrl = URL.createObjectURL(mediaSource);
-  const opened = new Promise<void>((resolve) => mediaSource.addEventListener('sourceopen', () => resolve(), { once: true }));
   audio.src = objectUrl;
-  return { mediaSource, objectUrl, opened };
+  return { mediaSource, objectUrl };
 }
 
+/**
+ * The next chunk of the stream: a read that fails is a lost connection (`SocketError`), and one that
+ * brings nothing for `timeoutMs` a `TimeoutError`.
+ */
 async function readWithin(reader: ReadableStreamDefaultReader<Uint8Array>, timeoutMs: number) {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const stalled = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('The stream stopped delivering')), timeoutMs);
+    timer = setTimeout(() => reject(new DOMException('The stream stopped delivering', 'TimeoutError')), timeoutMs);
+  });
+  const read = reader.read().catch((error: unknown) => {
+    throw new SocketError(`The stream connection was lost: ${String(error)}`);
   });
   try {
-    return await Promise.race([reader.read(), stalled]);
+    return await Promise.race([read, stalled]);
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** The pieces with each run of neighbouring audio chunks joined into one. */
+function runs<T>(pieces: readonly (Uint8Array | T)[]): (Uint8Array | T)[] {
+  const joined: (Uint8Array | T)[] = [];
+  let audio: Uint8Array[] = [];
+  const flush = () => {
+    if (audio.length > 0) joined.push(concat(audio));
+    audio = [];
+  };
+  for (const piece of pieces) {
+    if (piece instanceof Uint8Array) {
+      if (piece.length > 0) audio.push(piece);
+    } else {
+      flush();
+      joined.push(piece);
+    }
+  }
+  flush();
+  return joined;
 }
 
 function concat(parts: readonly Uint8Array[]): Uint8Array {
@@ -145,10 +236,7 @@ function concat(parts: readonly Uint8Array[]): Uint8Array {
 }
 
 function whenUpdated(buffer: SourceBuffer): Promise<void> {
-  return new Promise((resolve, reject) => {
-    buffer.addEventListener('updateend', () => resolve(), { once: true });
-    buffer.addEventListener('error', () => reject(new Error('The stream could not be decoded')), { once: true });
-  });
+  return nextEvent(buffer, ['updateend'], { failureTypes: ['error'], failure: () => new Error('The stream could not be decoded') });
 }
 
 /** Appends audio; when the buffer is full, played audio is dropped first. */
@@ -166,13 +254,16 @@ async function append(buffer: SourceBuffer, bytes: Uint8Array, audio: HTMLAudioE
   await whenUpdated(buffer);
 }
 
+/** Drops the played audio that lies more than the kept seconds behind the playing position. */
+async function trimPlayed(buffer: SourceBuffer, audio: HTMLAudioElement): Promise<void> {
+  const end = audio.currentTime - keptBehindSeconds;
+  if (buffer.buffered.length === 0 || buffer.buffered.start(0) >= end - trimSlackSeconds) return;
+  buffer.remove(0, end);
+  await whenUpdated(buffer);
+}
+
 /** Waits while more than the allowed audio lies ahead of the playing position (a paused listener). */
-async function roomAhead(audio: HTMLAudioElement, buffer: SourceBuffer, stopped: () => boolean): Promise<void> {
+async function roomAhead(audio: HTMLAudioElement, buffer: SourceBuffer, signal: AbortSignal): Promise<void> {
   const ahead = () => (buffer.buffered.length === 0 ? 0 : buffer.buffered.end(buffer.buffered.length - 1) - audio.currentTime);
-  while (!stopped() && ahead() > maxAheadSeconds) {
-    await new Promise<void>((resolve) => {
-      audio.addEventListener('timeupdate', () => resolve(), { once: true });
-      audio.addEventListener('emptied', () => resolve(), { once: true });
-    });
-  }
+  while (!signal.aborted && ahead() > maxAheadSeconds) await nextEvent(audio, ['timeupdate', 'emptied'], { signal });
 }

@@ -6,6 +6,7 @@ export class WebAudioPlayers implements AudioPlayers {
   constructor(
     private readonly options: HtmlAudioPlayerOptions,
     private readonly target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window,
+    private readonly navigator: Pick<Navigator, 'onLine'> = window.navigator,
   ) {}
 
   private code: Promise<typeof import('./HtmlAudioPlayer')> | undefined;
@@ -26,5 +27,9 @@ export class WebAudioPlayers implements AudioPlayers {
   onNetworkRestored(listener: () => void): () => void {
     this.target.addEventListener('online', listener);
     return () => this.target.removeEventListener('online', listener);
+  }
+
+  online(): boolean {
+    return this.navigator.onLine;
   }
 }

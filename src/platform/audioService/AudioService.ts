@@ -35,12 +35,12 @@ export interface HandlerPlaybackState {
   readonly processingState: ServiceProcessingState;
   /** The message of the `error` processing state. */
   readonly errorMessage?: string;
-  /** Set while the handler reconnects a dropped stream or retries a first connection that failed. */
-  readonly reconnecting?: boolean;
   readonly playing: boolean;
   readonly positionMs: number;
   readonly bufferedPositionMs: number;
   readonly speed: number;
+  /** Present while the handler reconnects after a drop, or retries a first connection that failed. */
+  readonly reconnecting?: true;
 }
 
 /** The playback state as the screen receives it: stamped with the time (epoch ms) of its position. */

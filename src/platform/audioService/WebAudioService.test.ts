@@ -175,6 +175,20 @@ describe('WebAudioService', () => {
     expect(service.running.value).toBe(true);
   });
 
+  it('carries a custom event sent as the handler stops to the screen, before it tells that the service ended', async () => {
+    const { service, handler } = await started();
+    handler.play.mockImplementationOnce(async () => {
+      handler.host.sendCustomEvent({ playbackFailure: { network: true } });
+      await handler.host.stop();
+    });
+    const seen: unknown[] = [];
+    service.onCustomEvent((event) => seen.push(event));
+    service.running.subscribe((running) => seen.push({ running }));
+    await service.play();
+    await settle();
+    expect(seen).toEqual([{ playbackFailure: { network: true } }, { running: false }]);
+  });
+
   it('counts from the stamped position while playing and ready', async () => {
     const { service } = await started();
     vi.useFakeTimers({ now: Date.now() });
