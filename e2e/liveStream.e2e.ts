@@ -204,7 +204,8 @@ test.describe('a device that goes offline', () => {
       await context.setOffline(true);
       await server.control('cut=0');
       await expect(loadingRing(page)).toBeVisible({ timeout: 20_000 });
-      await expect(button(page, 'Pause')).toBeVisible();
+      await expect(button(page, 'Stop reconnecting')).toBeVisible();
+      await expect(top(page).getByText('Reconnecting…')).toBeVisible();
       const asked = server.streamRequests();
       await page.waitForTimeout(3000);
       await context.setOffline(false);

@@ -1,9 +1,10 @@
 // Serves the production build (dist/, or the folder named by SERVE_ROOT) on HOST (127.0.0.1 unless set;
 // 0.0.0.0 lets a phone on the same network open it) and PORT (4173 unless set; 0 takes a free port).
 // Any path that names no file gets index.html, so that every route of the app, and any other address a
-// listener types, opens the app; only a missing file in one of the build's folders (assets/,
-// downloaded_assets/, ...) or a missing script or style sheet is a real 404, so that a page never gets
-// HTML for its picture or its code. A malformed path is a 400.
+// listener types, opens the app; a missing file in one of the build's folders (assets/,
+// downloaded_assets/, ...), a missing script or style sheet, and a missing file with an extension that a
+// page asks for (not a navigation) are real 404s, so that a page never gets HTML for its picture, its
+// sound or its code. A malformed path is a 400.
 // It also sends the station's demo live stream (scripts/demoStream.mjs).
 import { createServer } from 'node:http';
 import { networkInterfaces } from 'node:os';
@@ -64,10 +65,25 @@ const buildFolders = new Set(
   root === undefined ? [] : readdirSync(root, { withFileTypes: true }).filter((entry) => entry.isDirectory()).map((entry) => entry.name),
 );
 
-/** Whether a path that names no file is a missing file, not an address for the app. */
-function isMissingFile(urlPath) {
+/**
+ * Whether the browser asks for a page to show (an address typed or followed), not for a picture, a sound or
+ * data that a page needs: by the request's destination, or by what it accepts where a client sends none.
+ */
+function isNavigation(req) {
+  const destination = req.headers['sec-fetch-dest'];
+  if (destination !== undefined) return destination === 'document';
+  return (req.headers.accept ?? '').includes('text/html');
+}
+
+/**
+ * Whether a path that names no file is a missing file, not an address for the app: a path in one of the
+ * build's folders, a script or style sheet, or a name with an extension that a page asks for (a missing
+ * picture or sound is never answered with HTML).
+ */
+function isMissingFile(urlPath, req) {
   const [, first, ...rest] = urlPath.split('/');
-  return codeFile.test(urlPath) || (buildFolders.has(first) && rest.join('/') !== '');
+  if (codeFile.test(urlPath) || (buildFolders.has(first) && rest.join('/') !== '')) return true;
+  return /\.[a-z0-9]+$/i.test(path.posix.basename(urlPath)) && !isNavigation(req);
 }
 
 /**
@@ -188,7 +204,7 @@ async function handle(req, res) {
     await serveFile(req, res, found, urlPath);
     return;
   }
-  if (isMissingFile(urlPath)) {
+  if (isMissingFile(urlPath, req)) {
     sendText(res, 404, 'Not found');
     return;
   }

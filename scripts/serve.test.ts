@@ -97,7 +97,7 @@ describe('serve.mjs', () => {
   ])(
     'answers the address %s, which names no file, with the app',
     async (route) => {
-      const reply = await get(route);
+      const reply = await get(route, 'GET', { 'Sec-Fetch-Dest': 'document', Accept: 'text/html,*/*;q=0.8' });
       expect(reply.status).toBe(200);
       expect(reply.headers['content-type']).toBe('text/html; charset=utf-8');
       expect(reply.body.toString()).toBe(indexHtml);
@@ -116,11 +116,28 @@ describe('serve.mjs', () => {
   ])(
     'answers a missing file of the build or a missing script, %s, with 404',
     async (missing) => {
-      const reply = await get(missing);
+      const reply = await get(missing, 'GET', { 'Sec-Fetch-Dest': 'document' });
       expect(reply.status).toBe(404);
       expect(reply.body.toString()).not.toContain(indexHtml);
     },
   );
+
+  it.each([
+    ['/live/missing.mp3', { 'Sec-Fetch-Dest': 'audio' }],
+    ['/nothing.png', { 'Sec-Fetch-Dest': 'image' }],
+    ['/data/missing.json', { 'Sec-Fetch-Dest': 'empty', Accept: '*/*' }],
+    ['/robots.txt', { Accept: '*/*' }],
+  ])('answers a missing file that a page or a client asks for, %s, with 404, never with the app', async (missing, headers) => {
+    const reply = await get(missing, 'GET', headers);
+    expect(reply.status).toBe(404);
+    expect(reply.body.toString()).not.toContain(indexHtml);
+  });
+
+  it('answers an address without an extension with the app whatever the client accepts', async () => {
+    const reply = await get('/about', 'GET', { Accept: '*/*' });
+    expect(reply.status).toBe(200);
+    expect(reply.body.toString()).toBe(indexHtml);
+  });
 
   it.each([
     ['/assets/index-B1x_9aZq.js', 'text/javascript; charset=utf-8'],
