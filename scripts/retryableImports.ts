@@ -1,6 +1,6 @@
 import { dirname, relative } from 'node:path/posix';
 import type { Plugin } from 'vite';
-import { chunkLoaderGlobal } from '../src/app/chunkLoader.ts';
+import { chunkLoaderGlobal } from '../src/app/chunkLoaderGlobal.ts';
 
 /** What the rewrite reads and changes of a chunk of the bundle. */
 export interface BundleChunk {

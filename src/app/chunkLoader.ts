@@ -1,12 +1,6 @@
 import { SocketError } from '../platform/connectivity/SocketError';
 
 /**
- * The global name of the page's chunk loader. The build turns each dynamic import of one of its chunks into
- * a call of it with the files that the import needs (scripts/retryableImports.ts).
- */
-export const chunkLoaderGlobal = '__loadChunk';
-
-/**
  * Imports a chunk of the build: `files` are its file, then every file of its static imports that the page
  * may not have yet, each relative to `base` (the importing chunk's URL).
  */
