@@ -5,7 +5,7 @@ import { lazyView } from '../../app/lazyView';
 import type { AppBarAction } from '../../app/model/AppBarAction';
 import type { ScreenDescriptor } from '../../app/model/descriptors';
 import type { AppTheme } from '../../app/model/theme';
-import { useIsTopPage } from '../../app/navigation/PageContext';
+import { usePage } from '../../app/navigation/PageContext';
 import { useHolder } from '../../app/useHolder';
 import { MaterialIcon } from '../../ui/icons';
 import { Prerendering } from '../../ui/Prerendering';
@@ -93,13 +93,19 @@ export function useScreenSearch(options: ScreenSearchOptions = {}): ScreenSearch
 }
 
 /**
- * Closes the search whenever its page stops being the top page, so that it never survives navigation. A
- * view of its own, so that a page change builds only it again, not the frame around the screen.
+ * Closes the search whenever its page stops being the top page, so that it never survives navigation. It
+ * hears of each change of the stack as it happens, not with the next build of its page: a page pushed and
+ * popped again before that build still closes it.
  */
 export function SearchClosesWhenCovered({ mode }: { readonly mode: SearchModeHolder }) {
-  const isTop = useIsTopPage();
-  useEffect(() => {
-    if (!isTop) mode.add('SearchClosed');
-  }, [isTop, mode]);
+  const { router } = useApp();
+  const { key } = usePage();
+  useEffect(
+    () =>
+      router.subscribe((stack) => {
+        if (stack[stack.length - 1]?.key !== key) mode.add('SearchClosed');
+      }),
+    [router, key, mode],
+  );
   return null;
 }
