@@ -61,6 +61,16 @@ test.describe('the offline copy', () => {
 
     await page.goto(customPageRoute);
     await expect(pageFrame(page).getByRole('heading', { name: 'Today on air' })).toBeVisible();
+    // The page's own pictures come with it.
+    const heroShows = pageFrame(page)
+      .locator('header.hero')
+      .evaluate((hero) => {
+        const url = /url\("?(.*?)"?\)/.exec(getComputedStyle(hero).backgroundImage)?.[1] ?? '';
+        const picture = new Image();
+        picture.src = url;
+        return picture.decode().then(() => picture.naturalWidth > 0, () => false);
+      });
+    expect(await heroShows).toBe(true);
 
     // The network is really gone: a photo that was never viewed does not load.
     const unseen = `/downloaded_assets/${stationIds.studioGallery}/file_1651741537787.jpg`;

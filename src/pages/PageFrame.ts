@@ -1,6 +1,7 @@
 import { isNetworkFailure, networkErrorTitle, type FailureMessage } from '../app/failures';
 import { StateHolder } from '../app/StateHolder';
 import { framedPage } from './framedPage';
+import { inlineLocalFiles } from './inlineLocalFiles';
 import { isLocalPage } from './localPages';
 import { isPageNavigationMessage, pageBridge } from './pageBridge';
 import { PageHistory } from './PageHistory';
@@ -42,7 +43,8 @@ const bridgeScript = `(${String(pageBridge)})();`;
 
 /**
  * The custom page's view over sandboxed frames that cannot reach the app. The view fetches each page
- * itself and hands it to a new frame with a script of its own, which reports the navigations the page
+ * itself, with the pictures and styles of the local folders that it names written into it (so that the
+ * app's offline copy serves them), and hands it to a new frame with a script of its own, which reports the navigations the page
  * starts; the view decides on them, keeps the pages' history (`back` unwinds it) and never lets a frame
  * add entries to the window's session history, which belongs to the app's stack navigator.
  *
@@ -126,7 +128,8 @@ export class PageFrame {
     const response = await this.options.fetch(url);
     if (!response.ok) return undefined;
     if (!/html/i.test(response.headers.get('content-type') ?? '')) return { kind: 'file', url };
-    return { kind: 'page', html: framedPage(await response.text(), url, bridgeScript) };
+    const html = await inlineLocalFiles(await response.text(), url, this.options.localFolders, this.options.fetch);
+    return { kind: 'page', html: framedPage(html, url, bridgeScript) };
   }
 
   private async showErrorPage(attempt: number): Promise<void> {
