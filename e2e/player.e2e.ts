@@ -265,7 +265,7 @@ test.describe('the layout', () => {
     ['the artwork', tracks, { width: 400, height: 800 }, (page: Page) => top(page).getByRole('img', { name: 'Artwork' })],
     ['the placeholder', station, { width: 800, height: 400 }, (page: Page) => top(page).locator('.player-placeholder .icon')],
   ] as const) {
-    test(`at ${viewport.width} x ${viewport.height}, ${name}, titles and controls lie side by side within the player`, async ({ page }) => {
+    test(`at ${viewport.width} x ${viewport.height}, ${name}, titles and controls lie apart, within the player`, async ({ page }) => {
       await page.setViewportSize(viewport);
       await page.goto(url);
       await expect(picture(page)).toBeVisible();
