@@ -17,11 +17,16 @@ export class WebAudioPlayers implements AudioPlayers {
   }
 
   preload(): void {
-    void this.load().catch(() => (this.code = undefined));
+    this.load().catch(() => {});
   }
 
+  /** The players' code, loaded once; a failed load is not kept, so the next player loads it again. */
   private load() {
-    return (this.code ??= import('./HtmlAudioPlayer'));
+    this.code ??= import('./HtmlAudioPlayer').catch((error: unknown) => {
+      this.code = undefined;
+      throw error;
+    });
+    return this.code;
   }
 
   onNetworkRestored(listener: () => void): () => void {
