@@ -38,7 +38,8 @@ export interface PlatformServices {
   readonly appUpdates: AppUpdates;
   /** Loaded when first asked for (by the player screen), so it stays out of the start screen's code. */
   readonly audioService: () => Promise<AudioService>;
-  readonly audioPlayers: AudioPlayers;
+  /** Loaded when first asked for (by the player screen and its handler), out of the start screen's code. */
+  readonly audioPlayers: () => Promise<AudioPlayers>;
   readonly audioSession: AudioSession;
   /** Loaded when first asked for (by the player and the share sheet), out of the start screen's code. */
   readonly tempFiles: () => Promise<TemporaryFiles>;

@@ -4,9 +4,7 @@ import { loadOnce } from '../app/loadOnce';
 import { WebAnalytics } from '../platform/analytics/WebAnalytics';
 import { DocumentAppMetadata } from '../platform/appMetadata/DocumentAppMetadata';
 import { WorkboxAppUpdates } from '../platform/appUpdates/WorkboxAppUpdates';
-import { WebAudioPlayers } from '../platform/audioPlayer/WebAudioPlayers';
 import { WebAudioSession } from '../platform/audioSession/WebAudioSession';
-import { CapacitorConnectivity } from '../platform/connectivity/CapacitorConnectivity';
 import { SentryCrashReporter } from '../platform/crashReports/SentryCrashReporter';
 import { CapacitorDeviceInfo } from '../platform/deviceInfo/CapacitorDeviceInfo';
 import { cachingDeviceInfo } from '../platform/deviceInfo/DeviceInfo';
@@ -16,6 +14,7 @@ import { isNativePlatform } from '../platform/nativeBridge';
 import { CapacitorPreferences } from '../platform/preferences/CapacitorPreferences';
 import { WebPushNotifications, windowPushPage } from '../platform/push/WebPushNotifications';
 import type { AudioService } from '../platform/audioService/AudioService';
+import type { Connectivity } from '../platform/connectivity/Connectivity';
 import type { HostLookup } from '../platform/hostLookup/HostLookup';
 import type { PlatformServices } from '../platform/registry';
 import type { ShareSheet } from '../platform/share/ShareSheet';
@@ -57,19 +56,19 @@ export function webPlatform(): PlatformServices {
     push: new WebPushNotifications(windowPushPage(serviceWorkerUrl)),
     appUpdates: new WorkboxAppUpdates(serviceWorkerUrl),
     audioService: loadOnce(() => webAudioService(tempFiles)),
-    audioPlayers: new WebAudioPlayers({ assetBase: import.meta.env.BASE_URL }),
+    audioPlayers: loadOnce(async () => new (await import('../platform/audioPlayer/WebAudioPlayers')).WebAudioPlayers({ assetBase: import.meta.env.BASE_URL })),
     audioSession: new WebAudioSession(),
     tempFiles,
-    connectivity: new CapacitorConnectivity(),
     ...laterFacilities(tempFiles),
   };
 }
 
 /**
- * The facilities that only some screens use, each with one asynchronous operation: their code loads with
- * the first call, out of the start screen's scripts.
+ * The facilities that only some screens use: their code loads with the first call, out of the start
+ * screen's scripts; a watch set before the code has come starts once it has.
  */
-function laterFacilities(tempFiles: () => Promise<TemporaryFiles>): Pick<PlatformServices, 'hostLookup' | 'shareSheet' | 'wallpaper'> {
+function laterFacilities(tempFiles: () => Promise<TemporaryFiles>): Pick<PlatformServices, 'connectivity' | 'hostLookup' | 'shareSheet' | 'wallpaper'> {
+  const connectivity = loadOnce(async (): Promise<Connectivity> => new (await import('../platform/connectivity/CapacitorConnectivity')).CapacitorConnectivity());
   const hostLookup = loadOnce(async (): Promise<HostLookup> => new (await import('../platform/hostLookup/FetchHostLookup')).FetchHostLookup());
   const shareSheet = loadOnce(async (): Promise<ShareSheet> =>
     isNativePlatform()
@@ -79,6 +78,23 @@ function laterFacilities(tempFiles: () => Promise<TemporaryFiles>): Pick<Platfor
   // Until a native wallpaper plugin serves the wrapped app, it saves the cropped picture as a browser does.
   const wallpaper = loadOnce(async (): Promise<Wallpaper> => new (await import('../platform/wallpaper/BrowserWallpaper')).BrowserWallpaper());
   return {
+    connectivity: {
+      current: async () => (await connectivity()).current(),
+      subscribe: (listener) => {
+        let cancel: (() => void) | undefined;
+        let cancelled = false;
+        connectivity().then(
+          (watch) => {
+            if (!cancelled) cancel = watch.subscribe(listener);
+          },
+          () => {},
+        );
+        return () => {
+          cancelled = true;
+          cancel?.();
+        };
+      },
+    },
     hostLookup: { resolves: async (host) => (await hostLookup()).resolves(host) },
     shareSheet: {
       prepare: async () => (await shareSheet()).prepare(),

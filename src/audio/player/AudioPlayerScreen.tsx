@@ -47,7 +47,7 @@ export function AudioPlayerScreen({ descriptor }: { readonly descriptor: AudioPl
 function PlayerWithService({ descriptor, audio }: { readonly descriptor: AudioPlayerDescriptor; readonly audio: AudioService }) {
   const services = useServices();
   const [session] = useState(() => {
-    platform('audioPlayers').preload();
+    platform('audioPlayers')().then((players) => players.preload(), () => {});
     return new PlayerSession({
       audio,
       tracks: descriptor.tracks,

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'preact/hooks';
+import { useId, useRef, useState } from 'preact/hooks';
 import { useApp } from '../../app/AppContext';
 import { useBackLayer } from '../../app/navigation/PageContext';
 import type { ActionContext, ActionLayout } from '../../app/model/AppBarAction';
@@ -18,15 +18,6 @@ export function AppBarActions({ layout }: { readonly layout: ActionLayout }) {
   useBackLayer(menuOpen, () => {
     if (menu.current?.matches(':popover-open') === true) menu.current.hidePopover();
   });
-  useEffect(() => {
-    const element = menu.current;
-    if (element === null) return;
-    // With the menu, not a task later with the toggle event: a back pressed as soon as a choice has closed
-    // the menu leaves the page.
-    const beforeToggle = (event: Event) => setMenuOpen((event as ToggleEvent).newState === 'open');
-    element.addEventListener('beforetoggle', beforeToggle);
-    return () => element.removeEventListener('beforetoggle', beforeToggle);
-  }, [layout.overflow.length > 0]);
   const context: ActionContext = { pushRoute: (route) => router.push(route) };
   const { inline, overflow } = layout;
   return (
@@ -43,7 +34,16 @@ export function AppBarActions({ layout }: { readonly layout: ActionLayout }) {
       {overflow.length > 0 && (
         <>
           <IconButton icon={MaterialIcon.more} label="More options" popoverTarget={menuId} class="overflow-button" />
-          <div ref={menu} id={menuId} popover="auto" class="overflow-menu" role="menu">
+          <div
+            ref={menu}
+            id={menuId}
+            popover="auto"
+            class="overflow-menu"
+            role="menu"
+            // With the menu, not a task later with the toggle event: a back pressed as soon as a choice has
+            // closed the menu leaves the page.
+            onBeforeToggle={(event) => setMenuOpen(event.newState === 'open')}
+          >
             {overflow.map((action) => (
               <button
                 key={action.key}
