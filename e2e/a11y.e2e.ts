@@ -1,20 +1,11 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { stationIds } from '../src/content/stationIds';
+import { axeViolations } from './fixtures/axe';
 import { fixtureUrl } from './fixtures/fixtureUrl';
 import { withoutInterstitials } from './fixtures/withoutInterstitials';
 
 const top = (page: Page) => page.locator('.page-top');
 const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
-
-/** Each rule that the page breaks, with the elements that break it and why. */
-async function violations(page: Page): Promise<string[]> {
-  const { violations: found } = await new AxeBuilder({ page }).analyze();
-  return found.map(({ id, nodes }) => {
-    const elements = nodes.map((node) => `${node.target.join(' ')} (${[...node.any, ...node.all, ...node.none][0]?.message ?? ''})`);
-    return `${id}: ${elements.join(', ')}`;
-  });
-}
 
 /**
  * Checks the page once what moves has come to rest (text that still fades in has no contrast to speak of),
@@ -29,7 +20,7 @@ async function expectAccessible(page: Page, state: string) {
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
-  expect.soft(await violations(page), state).toEqual([]);
+  expect.soft(await axeViolations(page), state).toEqual([]);
 }
 
 /** Opens the search of the screen on top and types a query that lists results. */

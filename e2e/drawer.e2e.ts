@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { axeViolations } from './fixtures/axe';
 import { stationIds } from '../src/content/stationIds';
 import { fixtureUrl } from './fixtures/fixtureUrl';
 
@@ -43,8 +43,7 @@ test.describe('a screen with the drawer', () => {
     await expect(tiles.nth(3)).toHaveText('Follow us');
     await expect(drawer(page).getByRole('button', { name: 'About' })).toBeVisible();
     // The fixture's theme is not the station's, so only the drawer's structure is checked here.
-    const { violations } = await new AxeBuilder({ page }).include('dialog.drawer').disableRules(['color-contrast']).analyze();
-    expect(violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+    expect(await axeViolations(page, (axe) => axe.include('dialog.drawer').disableRules(['color-contrast']))).toEqual([]);
   });
 
   test('a screen item closes the drawer, then opens its screen', async ({ page }) => {

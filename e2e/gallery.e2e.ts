@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { axeViolations } from './fixtures/axe';
 import sharp from 'sharp';
 import { stationIds } from '../src/content/stationIds';
 import { studioGallery } from '../src/content/stationScreens';
@@ -15,8 +15,7 @@ const studio = `/${stationIds.studioGallery}`;
 
 /** Checks the page with axe, naming each rule broken and where. */
 async function expectAccessible(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  expect(violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
 }
 
 async function box(locator: Locator) {

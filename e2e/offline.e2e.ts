@@ -3,8 +3,8 @@ import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { axeViolations } from './fixtures/axe';
 import { stationIds } from '../src/content/stationIds';
 
 // The app's offline copy: these tests let the service worker in, which the others keep out.
@@ -99,8 +99,7 @@ test.describe('the offline copy', () => {
     await expect(failure()).toContainText('Failed to download pictures. Is the device online?');
     await expect(failure()).toContainText('Once downloaded, the pictures will be available offline.');
     await expect(tiles()).toHaveCount(0);
-    const { violations } = await new AxeBuilder({ page }).analyze();
-    expect(violations.map((violation) => violation.id)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
     await failure().getByRole('button', { name: 'Try again' }).click();
     await expect(failure().getByRole('heading')).toHaveText('Network error');
 

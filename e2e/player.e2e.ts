@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { axeViolations } from './fixtures/axe';
 import { stationIds } from '../src/content/stationIds';
 import { fixtureUrl } from './fixtures/fixtureUrl';
 import { withoutInterstitials } from './fixtures/withoutInterstitials';
@@ -20,8 +20,7 @@ const nowPlayingLine = (page: Page) => top(page).locator('.player-now-playing');
 
 /** The page, as it stands, has no accessibility violations. */
 async function expectAccessible(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  expect(violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
 }
 
 test.beforeEach(async ({ page }) => {
