@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import importX from 'eslint-plugin-import-x';
@@ -7,12 +8,15 @@ const layers = [
   ['src/platform', 'src/ui'],
   ['src/app'],
   ['src/frame'],
-  ['src/content', 'src/screens', 'src/audio', 'src/gallery', 'src/pages', 'src/ads', 'src/engagement'],
+  ['src/content', 'src/features'],
   ['src/root', 'src/main.tsx'],
 ];
 
-// The features share a layer but never import one another: what two of them share moves down a layer.
-const features = layers[3];
+// Each folder of src/features/ is a feature, checked from the day it is made. Features share a layer but
+// never import one another: what two of them share moves down a layer.
+const features = readdirSync(new URL('./src/features/', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 // Tests anywhere build the small contents they need with the content builders.
 const testFiles = ['**/*.test.ts', '**/*.test.tsx'];
@@ -27,10 +31,8 @@ function layerZones() {
       }
     }
   });
-  for (const target of features) {
-    for (const from of features) {
-      if (from !== target) zones.push({ target: `./${target}`, from: `./${from}`, except: exceptionsFor(from), message: 'a feature must not import another feature' });
-    }
+  for (const feature of features) {
+    zones.push({ target: `./src/features/${feature}`, from: './src/features', except: [`./${feature}`], message: 'a feature must not import another feature' });
   }
   return zones;
 }

@@ -113,7 +113,7 @@ export function writeFlightFloor(repoRoot, distDir, galleryFolder) {
     mkdirSync(path.join(folder, galleryFolder), { recursive: true });
     copyFileSync(path.join(source, file), path.join(folder, galleryFolder, file));
   }
-  const flightMs = durationIn(path.join(repoRoot, 'src/gallery/heroFlight.css'));
+  const flightMs = durationIn(path.join(repoRoot, 'src/features/gallery/heroFlight.css'));
   const pageChangeMs = durationIn(path.join(repoRoot, 'src/app/navigation/stack.css'));
   writeFileSync(path.join(folder, 'index.html'), floorPage(photos.map((photo) => `/${galleryFolder}/${photo}`), flightMs, pageChangeMs));
   return folder;

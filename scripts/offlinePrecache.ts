@@ -57,7 +57,7 @@ async function dashboardAssetFiles(repoRoot: string): Promise<readonly string[]>
   const server = await createServer({ root: repoRoot, server: { middlewareMode: true, hmr: false, ws: false }, appType: 'custom', logLevel: 'error' });
   try {
     const { buildStationSettings } = (await server.ssrLoadModule('/src/content/station.ts')) as typeof import('../src/content/station');
-    const { dashboardAssets } = (await server.ssrLoadModule('/src/screens/dashboard/dashboardAssets.ts')) as typeof import('../src/screens/dashboard/dashboardAssets');
+    const { dashboardAssets } = (await server.ssrLoadModule('/src/features/dashboard/dashboardAssets.ts')) as typeof import('../src/features/dashboard/dashboardAssets');
     const settings = buildStationSettings();
     const start = settings.screens.find((entry) => entry.descriptor.route === settings.startRoute)?.descriptor;
     return start?.kind === 'dashboard' ? dashboardAssets(start, settings) : [];

@@ -5,8 +5,8 @@ import type { AppManagers } from './initialise';
 import { lazyView } from '../app/lazyView';
 
 // The ad views load when the first one is shown, after the start screen; until then they show nothing.
-const BannerSlot = lazyView(() => import('../ads/BannerSlot').then((module) => module.BannerSlot));
-const NativeAdCardBody = lazyView(() => import('../ads/NativeAdCardBody').then((module) => module.NativeAdCardBody));
+const BannerSlot = lazyView(() => import('../features/ads/BannerSlot').then((module) => module.BannerSlot));
+const NativeAdCardBody = lazyView(() => import('../features/ads/NativeAdCardBody').then((module) => module.NativeAdCardBody));
 
 /**
  * The services that views reach through the app context. Without managers (initialisation stopped at the

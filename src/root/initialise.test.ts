@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAdMob, FakeFacebookAds } from '../ads/fakeAdNetworks';
-import { InterstitialManager } from '../ads/InterstitialManager';
-import { BannerManager } from '../ads/BannerManager';
+import { FakeAdMob, FakeFacebookAds } from '../features/ads/fakeAdNetworks';
+import { InterstitialManager } from '../features/ads/InterstitialManager';
+import { BannerManager } from '../features/ads/BannerManager';
 import { ScreenNavigator } from '../app/ScreenNavigator';
 import {
   adMobBanner,

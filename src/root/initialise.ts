@@ -1,12 +1,12 @@
-import { createProvider, type AdNetworks } from '../ads/AdProvider';
-import { BannerManager } from '../ads/BannerManager';
-import { FacebookNetwork } from '../ads/FacebookNetwork';
-import { InterstitialManager } from '../ads/InterstitialManager';
-import { NativeAdManager } from '../ads/NativeAdManager';
+import { createProvider, type AdNetworks } from '../features/ads/AdProvider';
+import { BannerManager } from '../features/ads/BannerManager';
+import { FacebookNetwork } from '../features/ads/FacebookNetwork';
+import { InterstitialManager } from '../features/ads/InterstitialManager';
+import { NativeAdManager } from '../features/ads/NativeAdManager';
 import { networkOfKind } from '../app/model/providers';
 import type { AppSettings } from '../app/model/settings';
 import type { ScreenNavigator } from '../app/ScreenNavigator';
-import { BuilderServiceClient } from '../engagement/BuilderServiceClient';
+import { BuilderServiceClient } from '../features/engagement/BuilderServiceClient';
 import type { PlatformServices } from '../platform/registry';
 import { builderServiceHttp } from './builderServiceHttp';
 

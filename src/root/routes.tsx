@@ -2,22 +2,22 @@ import type { ComponentChild } from 'preact';
 import type { PhotoGalleryDescriptor, ScreenDescriptor } from '../app/model/descriptors';
 import { findScreen, type AppSettings, type ScreenEntry } from '../app/model/settings';
 import type { StackEntry } from '../app/navigation/StackNavigator';
-import { photoViewerRoute, type PhotoViewerArgument } from '../gallery/viewer/photoViewerRoute';
-import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
+import { photoViewerRoute, type PhotoViewerArgument } from '../features/gallery/viewer/photoViewerRoute';
+import { DashboardScreen } from '../features/dashboard/DashboardScreen';
 import { platform } from '../platform/registry';
 import { lazyArgumentPage, lazyScreen } from './lazyScreen';
 
 // The player's screen comes with the background audio service, whose code loads with it.
 const AudioPlayerScreen = lazyScreen(() =>
-  Promise.all([import('../audio/player/AudioPlayerScreen'), platform('audioService')()]).then(([module]) => module.AudioPlayerScreen),
+  Promise.all([import('../features/player/screen/AudioPlayerScreen'), platform('audioService')()]).then(([module]) => module.AudioPlayerScreen),
 );
-const AboutScreen = lazyScreen(() => import('../screens/about/AboutScreen').then((module) => module.AboutScreen));
-const CustomPageScreen = lazyScreen(() => import('../pages/CustomPageScreen').then((module) => module.CustomPageScreen));
-const PhotoViewerScreen = lazyArgumentPage(() => import('../gallery/viewer/PhotoViewerScreen').then((module) => module.PhotoViewerScreen));
+const AboutScreen = lazyScreen(() => import('../features/about/AboutScreen').then((module) => module.AboutScreen));
+const CustomPageScreen = lazyScreen(() => import('../features/custom-page/CustomPageScreen').then((module) => module.CustomPageScreen));
+const PhotoViewerScreen = lazyArgumentPage(() => import('../features/gallery/viewer/PhotoViewerScreen').then((module) => module.PhotoViewerScreen));
 // The viewer's code comes with the gallery's, so that a tapped photo has its page to fly into at once.
 const GalleryScreen = lazyScreen<{ readonly descriptor: PhotoGalleryDescriptor }>(() => {
   PhotoViewerScreen.preload();
-  return import('../gallery/grid/GalleryScreen').then((module) => module.GalleryScreen);
+  return import('../features/gallery/grid/GalleryScreen').then((module) => module.GalleryScreen);
 });
 
 /**

@@ -2,11 +2,11 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAdMob, FakeFacebookAds } from '../ads/fakeAdNetworks';
+import { FakeAdMob, FakeFacebookAds } from '../features/ads/fakeAdNetworks';
 import { noAudioService } from '../app/AppServices';
 import { ScreenNavigator } from '../app/ScreenNavigator';
 import { about, adMobBanner, adMobInterstitial, buildSettings, galleryPhoto, photoGallery, screenEntry } from '../content/builders';
-import { AnalyticsListener } from '../engagement/AnalyticsListener';
+import { AnalyticsListener } from '../features/engagement/AnalyticsListener';
 import { clearPlatform, registerPlatform, type PlatformServices } from '../platform/registry';
 import { startApp } from './startApp';
 // The app root loads the engagement start after its first render; loaded with the tests, it cannot arrive

@@ -4,7 +4,7 @@ import { debugPrint } from '../app/log';
 import type { AppSettings } from '../app/model/settings';
 import { StackNavigator } from '../app/navigation/StackNavigator';
 import type { ScreenNavigator } from '../app/ScreenNavigator';
-import { AnalyticsListener } from '../engagement/AnalyticsListener';
+import { AnalyticsListener } from '../features/engagement/AnalyticsListener';
 import { platform } from '../platform/registry';
 import type { AppServices } from '../app/AppServices';
 import { buildAppServices } from './buildAppServices';

@@ -1,7 +1,7 @@
 import type { AppContextValue } from '../app/AppContext';
-import { PushSetup } from '../engagement/PushSetup';
-import { RateDialog } from '../engagement/RateDialog';
-import { RatePrompt } from '../engagement/RatePrompt';
+import { PushSetup } from '../features/engagement/PushSetup';
+import { RateDialog } from '../features/engagement/RateDialog';
+import { RatePrompt } from '../features/engagement/RatePrompt';
 import { themeVariables } from '../frame/theme/themeStyle';
 import { platform } from '../platform/registry';
 

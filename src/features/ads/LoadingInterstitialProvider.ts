@@ -1,0 +1,57 @@
+import type { AdNetwork, InterstitialKind } from '../../app/model/providers';
+import type { InterstitialManager, InterstitialProvider } from './InterstitialManager';
+import { ManagedProvider } from './ManagedProvider';
+
+/**
+ * An interstitial provider's load cycle, the same for both networks: idle, loading, loaded, shown,
+ * closed and loading again. A failed load only ends the load; the next `isReady` starts another.
+ */
+export abstract class LoadingInterstitialProvider extends ManagedProvider<InterstitialManager> implements InterstitialProvider {
+  abstract readonly kind: InterstitialKind;
+  abstract readonly network: AdNetwork;
+
+  private hasLoaded = false;
+  private isLoading = false;
+
+  get loaded(): boolean {
+    return this.hasLoaded;
+  }
+
+  get loading(): boolean {
+    return this.isLoading;
+  }
+
+  abstract attach(manager: InterstitialManager): void;
+  abstract dismiss(): void;
+  /** Creates the network's interstitial and asks it to load. */
+  protected abstract startLoad(): void;
+  /** Asks the network to show the loaded interstitial. */
+  protected abstract present(): void;
+
+  isReady(): boolean {
+    if (!this.hasLoaded && !this.isLoading) this.load();
+    return this.hasLoaded;
+  }
+
+  show(): void {
+    if (!this.hasLoaded) return;
+    this.hasLoaded = false;
+    this.present();
+  }
+
+  protected load(): void {
+    this.isLoading = true;
+    this.hasLoaded = false;
+    this.startLoad();
+  }
+
+  /** Every event of the network first ends the load in progress, and is written to the standard log. */
+  protected heard(line: string): void {
+    this.isLoading = false;
+    console.log(line);
+  }
+
+  protected markLoaded(): void {
+    this.hasLoaded = true;
+  }
+}

@@ -1,0 +1,111 @@
+import './customPage.css';
+import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
+import { useApp } from '../../app/AppContext';
+import { openInAppLink } from '../../app/links/inAppLinks';
+import { openConfiguredLink } from '../../app/links/openConfiguredLink';
+import { previewNotices } from '../../app/links/previewNotices';
+import type { CustomPageDescriptor } from '../../app/model/descriptors';
+import { useBackHandler } from '../../app/navigation/PageContext';
+import { useHolder } from '../../app/useHolder';
+import { useFrameTheme } from '../../frame/ScreenFrame';
+import { ScreenScaffold } from '../../frame/scaffold/ScreenScaffold';
+import { assetUrl } from '../../ui/assetUrl';
+import { MessageView } from '../../ui/MessageView';
+import { followNavigation } from './decideNavigation';
+import { errorPageUrl } from './errorPageUrl';
+import { PageFrame } from './PageFrame';
+
+/** The folders whose files the page view shows: the content's assets, among them every custom page, and the app's own. */
+const localFolders = ['downloaded_assets/', 'assets/'].map(assetUrl);
+
+/**
+ * What a page may do in its frame: run its scripts, send its forms and open windows outside the app,
+ * which the view's script turns into links for the app to decide on. Without the app's origin and without
+ * navigating the top, nothing in the frame can reach the app.
+ */
+const pageSandbox = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+/**
+ * A custom page's local HTML asset in a page view: web links and the system's links (mail, phone, text,
+ * map) open outside the app, in-app links open their screen, other links stay in the view, and back walks
+ * back through the view's pages before leaving.
+ */
+export function CustomPageScreen({ descriptor }: { readonly descriptor: CustomPageDescriptor }) {
+  return (
+    <ScreenScaffold descriptor={descriptor}>
+      <PageView descriptor={descriptor} />
+    </ScreenScaffold>
+  );
+}
+
+const absolute = (url: string) => new URL(url, document.baseURI).href;
+
+/** The page view inside the screen's frame, whose theme its error page takes. */
+function PageView({ descriptor }: { readonly descriptor: CustomPageDescriptor }) {
+  const app = useApp();
+  const latestApp = useRef(app);
+  latestApp.current = app;
+  const errorPage = errorPageUrl(useFrameTheme());
+  const frameRef = useRef<HTMLIFrameElement>(null);
+
+  const view = useMemo(
+    () =>
+      new PageFrame({
+        errorPageUrl: absolute(errorPage),
+        localFolders: localFolders.map(absolute),
+        fetch: (url) => fetch(url),
+        isOnline: () => navigator.onLine,
+        decide: (url, pageUrl) => {
+          const { router, settings, screenNavigator, services } = latestApp.current;
+          return followNavigation(
+            url,
+            pageUrl,
+            {
+              openInApp: (link) => openInAppLink(link, router, settings.screens, screenNavigator),
+              openExternal: (external) => openConfiguredLink(external, previewNotices.customPageLink, services.previewMode),
+            },
+            window.location.origin,
+          );
+        },
+      }),
+    [errorPage, descriptor.htmlAsset],
+  );
+
+  useLayoutEffect(() => {
+    // Only the window of the frame that shows the page speaks for it: not a frame inside the page, not another window.
+    const onMessage = (event: MessageEvent) => {
+      const frame = frameRef.current;
+      if (frame !== null && event.source !== null && event.source === frame.contentWindow) view.receive(event.data);
+    };
+    window.addEventListener('message', onMessage);
+    view.open(absolute(assetUrl(descriptor.htmlAsset)));
+    return () => {
+      window.removeEventListener('message', onMessage);
+      view.close();
+    };
+  }, [view]);
+
+  useBackHandler(() => view.back());
+
+  const state = useHolder(view.states);
+  switch (state.kind) {
+    case 'loading':
+      return <div class="custom-page-frame" />;
+    case 'failed':
+      return <MessageView title={state.failure.title} message={state.failure.message} onRetry={() => view.retry()} />;
+    case 'page':
+    case 'file':
+      return (
+        <iframe
+          key={state.key}
+          ref={frameRef}
+          class="custom-page-frame"
+          title={descriptor.title}
+          sandbox={pageSandbox}
+          allow="autoplay"
+          {...(state.kind === 'page' ? { srcdoc: state.html } : { src: state.url })}
+          onLoad={() => view.frameLoaded(state.key)}
+        />
+      );
+  }
+}

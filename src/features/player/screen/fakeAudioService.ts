@@ -1,0 +1,87 @@
+import type { AudioService, HandlerPlaybackState, PlaybackState } from '../../../platform/audioService/AudioService';
+import type { MediaItem } from '../../../platform/audioService/MediaItem';
+import { ValueSubject, type ValueStream } from '../../../platform/audioService/ValueStream';
+
+// An audio service for tests: it records the commands that the screen sends, and the test plays the
+// handler's side (published states, custom events, the end of the service).
+
+type Command = 'connect' | 'start' | 'play' | 'pause' | 'stop' | 'seekTo' | 'skipToNext' | 'skipToPrevious' | 'setSpeed' | 'setRepeatMode' | 'customAction';
+
+export class FakeAudioService implements AudioService {
+  /** The commands in the order sent, each with its plain arguments. */
+  readonly calls: string[] = [];
+  /** The arguments of each start. */
+  readonly starts: Parameters<AudioService['start']>[] = [];
+  readonly running = new ValueSubject<boolean | undefined>(undefined);
+  readonly playbackState = new ValueSubject<PlaybackState | undefined>(undefined);
+  readonly mediaItem = new ValueSubject<MediaItem | null>(null);
+  readonly queue = new ValueSubject<readonly MediaItem[] | undefined>(undefined);
+  private readonly failures = new Map<Command, Error>();
+  private readonly customEventListeners = new Set<(event: unknown) => void>();
+
+  /** The next `command` rejects with `error`. */
+  failNext(command: Command, error = new Error('The audio service is not running')): void {
+    this.failures.set(command, error);
+  }
+
+  /** What the handler publishes; the service runs from then on. */
+  publish(state: Partial<HandlerPlaybackState>): void {
+    this.running.set(true);
+    this.playbackState.set({
+      controls: [],
+      systemActions: [],
+      compactIndices: [],
+      processingState: 'ready',
+      playing: false,
+      positionMs: 0,
+      bufferedPositionMs: 0,
+      speed: 1,
+      updateTimeMs: 0,
+      ...state,
+    });
+  }
+
+  sendCustomEvent(event: unknown): void {
+    for (const listener of [...this.customEventListeners]) listener(event);
+  }
+
+  /** The service goes away, as when its handler stops it. */
+  end(): void {
+    this.playbackState.set(undefined);
+    this.mediaItem.set(null);
+    this.queue.set(undefined);
+    this.running.set(false);
+  }
+
+  connect = () => this.record('connect');
+  disconnect(): void {}
+  start = (...args: Parameters<AudioService['start']>) => {
+    this.starts.push(args);
+    return this.record('start');
+  };
+  play = () => this.record('play');
+  pause = () => this.record('pause');
+  stop = () => this.record('stop');
+  seekTo = (positionMs: number) => this.record('seekTo', positionMs);
+  skipToNext = () => this.record('skipToNext');
+  skipToPrevious = () => this.record('skipToPrevious');
+  setSpeed = (speed: number) => this.record('setSpeed', speed);
+  setRepeatMode = (mode: string) => this.record('setRepeatMode', mode);
+  customAction = (name: string, argument?: unknown) => this.record('customAction', name, argument);
+
+  position(): ValueStream<number> {
+    return new ValueSubject(0);
+  }
+
+  onCustomEvent(listener: (event: unknown) => void): () => void {
+    this.customEventListeners.add(listener);
+    return () => this.customEventListeners.delete(listener);
+  }
+
+  private async record(command: Command, ...args: unknown[]): Promise<void> {
+    this.calls.push([command, ...args.filter((arg) => typeof arg === 'string' || typeof arg === 'number')].join(' '));
+    const failure = this.failures.get(command);
+    this.failures.delete(command);
+    if (failure !== undefined) throw failure;
+  }
+}

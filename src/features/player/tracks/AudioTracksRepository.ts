@@ -1,0 +1,42 @@
+import { AudioSourceType, type AudioTrack } from '../../../app/model/descriptors';
+import type { MediaItem } from '../../../platform/audioService/MediaItem';
+
+/** A text that is not in the expected format (a track of an unknown source type). */
+export class FormatException extends Error {
+  override readonly name = 'FormatException';
+}
+
+/** The track list changed while it was being walked. */
+export class ConcurrentModificationError extends Error {
+  override readonly name = 'ConcurrentModificationError';
+}
+
+export const assetIdPrefix = 'asset:///';
+
+/** The media item of a track: assets are addressed as "asset:///" + location, network tracks by their URL. */
+export function mediaItemOf(track: AudioTrack): MediaItem {
+  const common = { album: track.metadata.title, title: track.metadata.subtitle, playable: true };
+  switch (track.sourceType) {
+    case AudioSourceType.assets:
+      return { id: assetIdPrefix + track.location, ...common };
+    case AudioSourceType.network:
+      return { id: track.location, ...common };
+    default:
+      throw new FormatException('Wrong audio type');
+  }
+}
+
+/** The media items of a player's tracks. It keeps the descriptor's list itself, not a copy. */
+export class AudioTracksRepository {
+  constructor(private readonly tracks: readonly AudioTrack[]) {}
+
+  async loadMediaItems(): Promise<MediaItem[]> {
+    const items: MediaItem[] = [];
+    const length = this.tracks.length;
+    for (let i = 0; i < length; i += 1) {
+      items.push(mediaItemOf(this.tracks[i]!));
+      if (this.tracks.length !== length) throw new ConcurrentModificationError('The track list changed while it was read');
+    }
+    return items;
+  }
+}
