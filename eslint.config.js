@@ -63,11 +63,19 @@ export default tseslint.config(
     },
   },
   {
-    // Only tests may reach the content builders from below the features.
+    // Only tests may reach the content builders from below the features, and the fakes of src/testing/.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: testFiles,
+    ignores: [...testFiles, 'src/testing/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ regex: '(^|/)content/builders$', message: 'the content builders are for the content and for tests' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '(^|/)content/builders$', message: 'the content builders are for the content and for tests' },
+            { regex: '(^|/)testing/', message: 'the fakes of src/testing/ are for tests' },
+          ],
+        },
+      ],
     },
   },
 );

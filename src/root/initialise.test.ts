@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAdMob, FakeFacebookAds } from '../features/ads/fakeAdNetworks';
+import { FakeAdMob, FakeFacebookAds } from '../testing/fakeAdNetworks';
 import { InterstitialManager } from '../features/ads/InterstitialManager';
 import { BannerManager } from '../features/ads/BannerManager';
 import { ScreenNavigator } from '../app/ScreenNavigator';

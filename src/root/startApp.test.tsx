@@ -2,7 +2,7 @@
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAdMob, FakeFacebookAds } from '../features/ads/fakeAdNetworks';
+import { FakeAdMob, FakeFacebookAds } from '../testing/fakeAdNetworks';
 import { noAudioService } from '../app/AppServices';
 import { ScreenNavigator } from '../app/ScreenNavigator';
 import { about, adMobBanner, adMobInterstitial, buildSettings, galleryPhoto, photoGallery, screenEntry } from '../content/builders';

@@ -9,7 +9,7 @@ import { FacebookBannerProvider } from './FacebookBannerProvider';
 import { FacebookInterstitialProvider } from './FacebookInterstitialProvider';
 import { FacebookNativeProvider } from './FacebookNativeProvider';
 import { FacebookNetwork } from './FacebookNetwork';
-import { FakeAdMob, FakeFacebookAds } from './fakeAdNetworks';
+import { FakeAdMob, FakeFacebookAds } from '../../testing/fakeAdNetworks';
 import { InterstitialManager } from './InterstitialManager';
 import { NativeAdManager } from './NativeAdManager';
 

@@ -8,7 +8,7 @@ import { BannerManager } from './BannerManager';
 import { BannerSlot } from './BannerSlot';
 import { FacebookBannerProvider } from './FacebookBannerProvider';
 import { FacebookNetwork } from './FacebookNetwork';
-import { FakeAdMob, FakeFacebookAds } from './fakeAdNetworks';
+import { FakeAdMob, FakeFacebookAds } from '../../testing/fakeAdNetworks';
 
 const screen = customPage('custompage_1600000000_aaaaaaaaaa', { title: 'Page', htmlAsset: 'downloaded_assets/page.html' });
 const lines: string[] = [];

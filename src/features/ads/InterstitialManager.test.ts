@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ManualClock } from '../../app/ManualClock';
+import { ManualClock } from '../../testing/ManualClock';
 import type { AdNetwork, InterstitialKind } from '../../app/model/providers';
 import { ScreenNavigator } from '../../app/ScreenNavigator';
 import { customPage } from '../../content/builders';
 import { AdMobInterstitialProvider } from './AdMobInterstitialProvider';
 import { FacebookInterstitialProvider } from './FacebookInterstitialProvider';
 import { FacebookNetwork } from './FacebookNetwork';
-import { FakeAdMob, FakeFacebookAds, type FakeAdMobInterstitial } from './fakeAdNetworks';
+import { FakeAdMob, FakeFacebookAds, type FakeAdMobInterstitial } from '../../testing/fakeAdNetworks';
 import { InterstitialManager, interstitialSafetyCloseMs, type InterstitialService } from './InterstitialManager';
 
 function screen(interstitialKinds: readonly InterstitialKind[] = ['adMobInterstitial', 'facebookInterstitial']) {

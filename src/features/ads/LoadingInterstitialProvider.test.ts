@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ManualClock } from '../../app/ManualClock';
+import { ManualClock } from '../../testing/ManualClock';
 import { customPage } from '../../content/builders';
 import { AdMobInterstitialProvider } from './AdMobInterstitialProvider';
 import { FacebookInterstitialProvider } from './FacebookInterstitialProvider';
 import { FacebookNetwork } from './FacebookNetwork';
-import { FakeAdMob, FakeFacebookAds } from './fakeAdNetworks';
+import { FakeAdMob, FakeFacebookAds } from '../../testing/fakeAdNetworks';
 import { InterstitialManager } from './InterstitialManager';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

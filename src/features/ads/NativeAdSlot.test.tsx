@@ -10,7 +10,7 @@ import { SnackBarQueue } from '../../ui/snackBar/SnackBarQueue';
 import { AdMobNativeProvider, adMobNativeOptions } from './AdMobNativeProvider';
 import { FacebookNativeProvider, facebookNativeColours } from './FacebookNativeProvider';
 import { FacebookNetwork } from './FacebookNetwork';
-import { FakeAdMob, FakeFacebookAds, type FakeNativeController } from './fakeAdNetworks';
+import { FakeAdMob, FakeFacebookAds, type FakeNativeController } from '../../testing/fakeAdNetworks';
 import { NativeAdSlot } from './NativeAdSlot';
 
 afterEach(cleanup);

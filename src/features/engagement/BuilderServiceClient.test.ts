@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { ManualClock } from '../../app/ManualClock';
+import { ManualClock } from '../../testing/ManualClock';
 import type { BuilderServiceSettings } from '../../app/model/settings';
 import { UnreadableReplyError } from '../../platform/http/HttpGet';
 import type { LifecycleChange } from '../../platform/lifecycle/AppLifecycle';

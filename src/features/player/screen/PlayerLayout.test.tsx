@@ -9,7 +9,7 @@ import { buildSettings, networkTrack } from '../../../content/builders';
 import { mediaItemFromMap } from '../../../platform/audioService/MediaItem';
 import { SnackBarQueue } from '../../../ui/snackBar/SnackBarQueue';
 import type { EmbeddedArtworkReader } from '../artwork/EmbeddedArtworkReader';
-import { FakeAudioService } from './fakeAudioService';
+import { FakeAudioService } from '../../../testing/fakeAudioService';
 import { PlayerLayout } from './PlayerLayout';
 import { PlayerSession } from './PlayerSession';
 

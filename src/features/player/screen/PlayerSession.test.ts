@@ -3,7 +3,7 @@ import type { AudioTrack } from '../../../app/model/descriptors';
 import { assetTrack } from '../../../content/builders';
 import type { EmbeddedArtworkReader } from '../artwork/EmbeddedArtworkReader';
 import { backgroundAudioEntrypoint } from '../handler/backgroundAudioEntrypoint';
-import { FakeAudioService } from './fakeAudioService';
+import { FakeAudioService } from '../../../testing/fakeAudioService';
 import { isPlaybackFailureEvent } from '../handler/customActions';
 import { PlayerSession, playerStartConfig } from './PlayerSession';
 

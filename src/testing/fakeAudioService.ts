@@ -1,6 +1,6 @@
-import type { AudioService, HandlerPlaybackState, PlaybackState } from '../../../platform/audioService/AudioService';
-import type { MediaItem } from '../../../platform/audioService/MediaItem';
-import { ValueSubject, type ValueStream } from '../../../platform/audioService/ValueStream';
+import type { AudioService, HandlerPlaybackState, PlaybackState } from '../platform/audioService/AudioService';
+import type { MediaItem } from '../platform/audioService/MediaItem';
+import { ValueSubject, type ValueStream } from '../platform/audioService/ValueStream';
 
 // An audio service for tests: it records the commands that the screen sends, and the test plays the
 // handler's side (published states, custom events, the end of the service).

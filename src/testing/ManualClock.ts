@@ -1,4 +1,4 @@
-import type { Clock, Timer } from './Clock';
+import type { Clock, Timer } from '../app/Clock';
 
 interface Pending {
   readonly at: number;

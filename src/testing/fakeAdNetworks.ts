@@ -1,6 +1,6 @@
 import { h } from 'preact';
-import type { AdMob, AdMobBannerProps, AdMobInterstitial, AdMobListener, AdMobNativeAdProps, AdMobNativeController, AdMobNativeLoadState } from '../../platform/admob/AdMob';
-import type { FacebookAds, FacebookBannerProps, FacebookNativeAdProps, FacebookResultListener } from '../../platform/facebookAds/FacebookAds';
+import type { AdMob, AdMobBannerProps, AdMobInterstitial, AdMobListener, AdMobNativeAdProps, AdMobNativeController, AdMobNativeLoadState } from '../platform/admob/AdMob';
+import type { FacebookAds, FacebookBannerProps, FacebookNativeAdProps, FacebookResultListener } from '../platform/facebookAds/FacebookAds';
 
 // Ad networks for tests: they record what the app asks of them, and the test plays the networks' events.
 
