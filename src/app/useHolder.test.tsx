@@ -16,12 +16,12 @@ function recordingView(seen: [string, string][]) {
 describe('useHolder', () => {
   afterEach(() => cleanup());
 
-  it('redraws the view on each new state', () => {
+  it('redraws the view on each new state', async () => {
     const seen: [string, string][] = [];
     const View = recordingView(seen);
     const holder = new StateHolder('first');
     const { container } = render(<View name="a" holder={holder} />);
-    act(() => holder.emit('second'));
+    await act(() => holder.emit('second'));
     expect(container.textContent).toBe('second');
     expect(seen).toEqual([
       ['a', 'first'],
@@ -29,7 +29,7 @@ describe('useHolder', () => {
     ]);
   });
 
-  it('reads the new holder’s state in the very render that is given it, and follows only the new holder', () => {
+  it('reads the new holder’s state in the very render that is given it, and follows only the new holder', async () => {
     const seen: [string, string][] = [];
     const View = recordingView(seen);
     const a = new StateHolder('from a');
@@ -37,9 +37,9 @@ describe('useHolder', () => {
     const { container, rerender } = render(<View name="a" holder={a} />);
     rerender(<View name="b" holder={b} />);
     expect(seen.filter(([name]) => name === 'b').map(([, state]) => state)).not.toContain('from a');
-    act(() => a.emit('a again'));
+    await act(() => a.emit('a again'));
     expect(container.textContent).toBe('from b');
-    act(() => b.emit('b again'));
+    await act(() => b.emit('b again'));
     expect(container.textContent).toBe('b again');
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'preact/hooks';
+import { useEffect, useReducer, useRef } from 'preact/hooks';
 import type { StateHolder } from './StateHolder';
 
 /**
@@ -7,11 +7,13 @@ import type { StateHolder } from './StateHolder';
  */
 export function useHolder<S>(holder: StateHolder<S>): S {
   const state = holder.state;
+  const rendered = useRef(state);
+  rendered.current = state;
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
     const unsubscribe = holder.subscribe(() => redraw(undefined));
     // A state emitted after this render and before the subscription.
-    if (holder.state !== state) redraw(undefined);
+    if (holder.state !== rendered.current) redraw(undefined);
     return unsubscribe;
   }, [holder]);
   return state;

@@ -59,11 +59,11 @@ describe('StackView', () => {
   beforeEach(() => window.history.pushState(null, '', '/start'));
   afterEach(() => cleanup());
 
-  it('keeps the pages below the top mounted but inert and hidden from assistive technology', () => {
+  it('keeps the pages below the top mounted but inert and hidden from assistive technology', async () => {
     const router = new StackNavigator({ history: window.history, initialPath: '/start', startRoute: '/start', hasRoute: () => true });
     const { container } = render(<StackView router={router} buildPage={() => <Page />} />);
-    act(() => router.push('/a'));
-    act(() => router.push('/b'));
+    await act(() => router.push('/a'));
+    await act(() => router.push('/b'));
     const pages = [...container.querySelectorAll<HTMLElement>('.page')].map((page) => ({
       text: page.textContent,
       inert: page.hasAttribute('inert'),
@@ -76,7 +76,7 @@ describe('StackView', () => {
     ]);
   });
 
-  it('builds only the pushed page; the pages below hear of their new place without being built again', () => {
+  it('builds only the pushed page; the pages below hear of their new place without being built again', async () => {
     const router = new StackNavigator({ history: window.history, initialPath: '/start', startRoute: '/start', hasRoute: () => true });
     const built: string[] = [];
     // A view that reads only the page's place, as the frame around a screen does.
@@ -95,17 +95,17 @@ describe('StackView', () => {
       );
     };
     const { container } = render(<StackView router={router} buildPage={buildPage} />);
-    act(() => router.push('/a'));
+    await act(() => router.push('/a'));
     const backToA: unknown = window.history.state;
     built.length = 0;
     placeReaders.length = 0;
-    act(() => router.push('/b'));
+    await act(() => router.push('/b'));
     expect(built).toEqual(['/b']);
     expect(placeReaders).toEqual(['/b']);
     const pageA = container.querySelector('[data-route="/a"]');
     expect(pageA?.textContent).toBe('/a top=false canPop=true');
     // The browser's back to the entry of /a.
-    act(() => router.handlePopState(backToA));
+    await act(() => router.handlePopState(backToA));
     expect(pageA?.textContent).toBe('/a top=true canPop=true');
     expect(built).toEqual(['/b']);
   });
@@ -117,13 +117,13 @@ describe('StackView', () => {
       const { container } = render(<StackView router={router} buildPage={() => <Page />} />);
       const topText = () => container.querySelector('.page-top')?.textContent;
       const atStart: unknown = window.history.state;
-      act(() => router.push('/a'));
+      await act(() => router.push('/a'));
       await settle();
       expect(topText()).toBe('/a top=true canPop=true');
       expect(document.documentElement.dataset.pageChange).toBe('push');
 
       // The browser's back while the push still animates.
-      act(() => router.handlePopState(atStart));
+      await act(() => router.handlePopState(atStart));
       await settle();
       expect(transitions).toHaveLength(1);
       expect(transitions[0]!.skipped).toBe(true);
@@ -131,7 +131,7 @@ describe('StackView', () => {
       expect(container.querySelectorAll('.page')).toHaveLength(1);
       expect(document.documentElement.hasAttribute('data-page-change')).toBe(false);
 
-      act(() => router.push('/b'));
+      await act(() => router.push('/b'));
       expect(transitions).toHaveLength(2);
     } finally {
       delete (document as { startViewTransition?: unknown }).startViewTransition;
@@ -146,7 +146,7 @@ describe('StackView', () => {
     try {
       const router = new StackNavigator({ history: window.history, initialPath: '/start', startRoute: '/start', hasRoute: () => true });
       ({ container } = render(<StackView router={router} buildPage={() => <Page />} />));
-      act(() => router.push('/a'));
+      await act(() => router.push('/a'));
       const backToA: unknown = window.history.state;
       await settle();
       // The old top page shows while the change runs.
@@ -155,14 +155,14 @@ describe('StackView', () => {
       await settle();
       expect(resting()).toEqual(['/start']);
 
-      act(() => router.push('/b'));
+      await act(() => router.push('/b'));
       await settle();
       await act(async () => transitions[1]!.end());
       await settle();
       expect(resting()).toEqual(['/start', '/a']);
 
       // The browser's back to /a: it is laid out again before the change captures and shows it.
-      act(() => router.handlePopState(backToA));
+      await act(() => router.handlePopState(backToA));
       await settle();
       expect(restingAtUpdate).toEqual([[], ['/start'], ['/start']]);
       expect(container.querySelector('.page-top')?.textContent).toBe('/a top=true canPop=true');

@@ -33,7 +33,7 @@ function slotWith(setUp: (manager: BannerManager) => void) {
 }
 
 describe('BannerSlot', () => {
-  it('takes no room at all when the screen gets no banner', () => {
+  it('takes no room at all when the screen gets no banner', async () => {
     const { view } = slotWith(() => {});
     expect(view.container.innerHTML).toBe('');
   });
@@ -58,24 +58,24 @@ describe('BannerSlot', () => {
         };
       },
     },
-  ])('shows the $network banner, logs every event through the diagnostic channel and counts it loaded 100 ms after it says so', ({ setUp }) => {
+  ])('shows the $network banner, logs every event through the diagnostic channel and counts it loaded 100 ms after it says so', async ({ setUp }) => {
     const { provider, emit, loaded, prefix } = setUp();
     const { slot } = slotWith((manager) => manager.addProvider(provider));
     expect(slot()?.dataset.status).toBe('BannerPending');
     expect(slot()?.textContent).toBe(provider.adId);
 
-    act(() => emit('clicked'));
-    act(() => {
+    await act(() => emit('clicked'));
+    await act(() => {
       vi.advanceTimersByTime(1000);
     });
     expect(slot()?.dataset.status).toBe('BannerPending');
 
-    act(() => emit(loaded));
-    act(() => {
+    await act(() => emit(loaded));
+    await act(() => {
       vi.advanceTimersByTime(99);
     });
     expect(slot()?.dataset.status).toBe('BannerPending');
-    act(() => {
+    await act(() => {
       vi.advanceTimersByTime(1);
     });
     expect(slot()?.dataset.status).toBe('BannerLoaded');
@@ -92,7 +92,7 @@ describe('BannerSlot', () => {
     expect(view.container.textContent).toBe(shown);
   });
 
-  it('keeps the strip of a banner that failed, and tries no other network', () => {
+  it('keeps the strip of a banner that failed, and tries no other network', async () => {
     const adMob = new FakeAdMob();
     const facebook = new FakeFacebookAds();
     const { slot } = slotWith((manager) => {
@@ -100,8 +100,8 @@ describe('BannerSlot', () => {
       manager.addProvider(new FacebookBannerProvider('placement', new FacebookNetwork(facebook)));
     });
     const chosen = slot()?.textContent === 'unit' ? adMob : facebook;
-    act(() => chosen.emitBanner(chosen === adMob ? 'failedToLoad' : 'ERROR'));
-    act(() => {
+    await act(() => chosen.emitBanner(chosen === adMob ? 'failedToLoad' : 'ERROR'));
+    await act(() => {
       vi.advanceTimersByTime(1000);
     });
     expect(slot()?.dataset.status).toBe('BannerPending');

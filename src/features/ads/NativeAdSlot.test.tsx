@@ -71,21 +71,21 @@ function showSlot(provider: AdMobNativeProvider | FacebookNativeProvider) {
 }
 
 describe.each(networks)('a $network native ad in its slot', ({ setUp }) => {
-  it('shows a spinner over the ad until it has loaded, then the ad alone', () => {
+  it('shows a spinner over the ad until it has loaded, then the ad alone', async () => {
     const { provider, loaded } = setUp();
     const { slot, spinner, onFailed } = showSlot(provider);
     expect(spinner()).not.toBeNull();
     expect(slot.textContent).toContain(provider.adId);
-    act(loaded);
+    await act(loaded);
     expect(spinner()).toBeNull();
     expect(slot.dataset.state).toBe('loaded');
     expect(onFailed).not.toHaveBeenCalled();
   });
 
-  it('takes its card away when it fails before it has loaded', () => {
+  it('takes its card away when it fails before it has loaded', async () => {
     const { provider, failed } = setUp();
     const { slot, spinner, onFailed } = showSlot(provider);
-    act(failed);
+    await act(failed);
     expect(onFailed).toHaveBeenCalledTimes(1);
     expect(spinner()).toBeNull();
     expect(slot.querySelector('.native-ad-placeholder')).not.toBeNull();
@@ -102,11 +102,11 @@ describe.each(networks)('a $network native ad in its slot', ({ setUp }) => {
     expect(spinner()?.classList.contains('progress-ring-spinning')).toBe(true);
   });
 
-  it('keeps its card when it fails after it has loaded', () => {
+  it('keeps its card when it fails after it has loaded', async () => {
     const { provider, loaded, failed } = setUp();
     const { slot, onFailed } = showSlot(provider);
-    act(loaded);
-    act(failed);
+    await act(loaded);
+    await act(failed);
     expect(onFailed).not.toHaveBeenCalled();
     expect(slot.dataset.state).toBe('loaded');
   });

@@ -33,7 +33,8 @@ const pageSandbox = 'allow-scripts allow-forms allow-popups allow-popups-to-esca
 export function CustomPageScreen({ descriptor }: { readonly descriptor: CustomPageDescriptor }) {
   return (
     <ScreenScaffold descriptor={descriptor}>
-      <PageView descriptor={descriptor} />
+      {/* A view of its own for each page asset: another asset starts with a page history of its own. */}
+      <PageView key={descriptor.htmlAsset} descriptor={descriptor} />
     </ScreenScaffold>
   );
 }
@@ -68,7 +69,7 @@ function PageView({ descriptor }: { readonly descriptor: CustomPageDescriptor })
           );
         },
       }),
-    [errorPage, descriptor.htmlAsset],
+    [errorPage],
   );
 
   useLayoutEffect(() => {
@@ -83,7 +84,7 @@ function PageView({ descriptor }: { readonly descriptor: CustomPageDescriptor })
       window.removeEventListener('message', onMessage);
       view.close();
     };
-  }, [view]);
+  }, [view, descriptor.htmlAsset]);
 
   useBackHandler(() => view.back());
 

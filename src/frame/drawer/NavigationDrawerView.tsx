@@ -63,6 +63,9 @@ export function NavigationDrawerView({ controller, theme }: NavigationDrawerView
   };
 
   return (
+    // A tap on the backdrop (the dialog itself, around its panel) closes the drawer, as Escape and back do
+    // for a keyboard or a screen reader: the handler adds no action of its own.
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions
     <dialog
       ref={controller.ref}
       class="drawer"

@@ -28,14 +28,14 @@ export function SearchLayer({ state, theme, itemHeight, onOpen, onDismissKeyboar
   const shown = lastShown.current;
   if (shown.kind === 'SearchFailed') {
     return (
-      <div class="search-layer" onClick={onDismissKeyboard}>
+      <div class="search-layer" role="presentation" onClick={onDismissKeyboard}>
         <MessageView title={shown.failure.title} message={shown.failure.message} onRetry={onRetry} />
       </div>
     );
   }
   const results = shown.results;
   return (
-    <div class="search-layer" onClick={onDismissKeyboard}>
+    <div class="search-layer" role="presentation" onClick={onDismissKeyboard}>
       {results.length === 0 ? (
         <p class="search-no-matches" style={textCss(theme.textTheme.bodyText2)}>
           No matches found

@@ -114,17 +114,20 @@ export class SandboxAdMob implements AdMob {
     return new SandboxNativeController();
   }
 
-  readonly NativeAdView = ({ controller, options, loading, error }: AdMobNativeAdProps) => {
-    if (!(controller instanceof SandboxNativeController)) throw new Error('A native ad view needs a controller of its own network');
-    const state = useSandboxLoad(this.settings.fill('admob', 'native'), (filled) => controller.report(filled ? 'loadCompleted' : 'loadError'));
-    useEffect(() => controller.report('loading'), [controller]);
-    switch (state) {
-      case 'loading':
-        return <>{loading}</>;
-      case 'failed':
-        return <>{error}</>;
-      case 'filled':
-        return <SandboxNativeAd creative={creative} look={nativeLook(options)} />;
-    }
-  };
+  readonly NativeAdView = (props: AdMobNativeAdProps) => <SandboxNativeAdView fill={this.settings.fill('admob', 'native')} {...props} />;
+}
+
+/** The sandbox's native ad in the view of AdMob's kind: it reports its load to its controller. */
+function SandboxNativeAdView({ fill, controller, options, loading, error }: AdMobNativeAdProps & { readonly fill: ReturnType<SandboxSettings['fill']> }) {
+  if (!(controller instanceof SandboxNativeController)) throw new Error('A native ad view needs a controller of its own network');
+  const state = useSandboxLoad(fill, (filled) => controller.report(filled ? 'loadCompleted' : 'loadError'));
+  useEffect(() => controller.report('loading'), [controller]);
+  switch (state) {
+    case 'loading':
+      return <>{loading}</>;
+    case 'failed':
+      return <>{error}</>;
+    case 'filled':
+      return <SandboxNativeAd creative={creative} look={nativeLook(options)} />;
+  }
 }

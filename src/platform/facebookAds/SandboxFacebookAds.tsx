@@ -90,14 +90,15 @@ export class SandboxFacebookAds implements FacebookAds {
     return presented !== undefined && presented !== null;
   }
 
-  readonly NativeAdView = ({ placementId, height, colours, listener }: FacebookNativeAdProps) => {
-    const state = useSandboxLoad(this.settings.fill('facebook', 'native'), (filled) =>
-      filled ? listener('LOADED', { placement_id: placementId }) : listener('ERROR', noFill(placementId)),
-    );
-    return (
-      <div class="sandbox-facebook-native" style={{ width: '100%', height: `${height}px` }}>
-        {state === 'filled' && <SandboxNativeAd creative={creative} look={nativeLook(colours)} />}
-      </div>
-    );
-  };
+  readonly NativeAdView = (props: FacebookNativeAdProps) => <SandboxNativeAdView fill={this.settings.fill('facebook', 'native')} {...props} />;
+}
+
+/** The sandbox's native ad in the view of the Audience Network's kind: it reports its load to its listener. */
+function SandboxNativeAdView({ fill, placementId, height, colours, listener }: FacebookNativeAdProps & { readonly fill: ReturnType<SandboxSettings['fill']> }) {
+  const state = useSandboxLoad(fill, (filled) => (filled ? listener('LOADED', { placement_id: placementId }) : listener('ERROR', noFill(placementId))));
+  return (
+    <div class="sandbox-facebook-native" style={{ width: '100%', height: `${height}px` }}>
+      {state === 'filled' && <SandboxNativeAd creative={creative} look={nativeLook(colours)} />}
+    </div>
+  );
 }

@@ -7,6 +7,8 @@ export interface ContentPictureProps extends Omit<JSX.ImgHTMLAttributes<HTMLImag
   readonly asset: string;
   /** The width of the box that the image fills. */
   readonly slotWidth: SlotWidth;
+  /** What the picture shows, or "" for a picture that only decorates. */
+  readonly alt: string;
 }
 
 /**
@@ -14,10 +16,10 @@ export interface ContentPictureProps extends Omit<JSX.ImgHTMLAttributes<HTMLImag
  * variants that the build made of it; browsers that take none of them load the picture itself. The
  * picture adds no box of its own: the image is laid out, and sized by its CSS, as if it stood alone.
  */
-export function ContentPicture({ asset, slotWidth, ...image }: ContentPictureProps) {
+export function ContentPicture({ asset, slotWidth, alt, ...image }: ContentPictureProps) {
   const sources = pictureSources(asset, slotWidth);
   // The loading attributes come before the address: an image fetches as soon as it has an address.
-  const img = <img {...image} src={assetUrl(asset)} />;
+  const img = <img {...image} alt={alt} src={assetUrl(asset)} />;
   if (sources.length === 0) return img;
   return (
     <picture class="content-picture">

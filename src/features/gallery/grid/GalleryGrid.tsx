@@ -63,7 +63,7 @@ export function GalleryGrid({ photos, columns, loadingMore, scroller, onRefresh,
   const tellPicture = useCallback((outcome: PictureOutcome) => latest.current.onPicture(outcome), []);
 
   /** Once a frame at most: the rows to build, and the pagination trigger. */
-  const onFrame = () => {
+  const onFrame = useCallback(() => {
     frame.current = null;
     const area = scroller.current;
     // Without a width the grid is out of the layout (its page rests below the top): it keeps its rows.
@@ -87,10 +87,10 @@ export function GalleryGrid({ photos, columns, loadingMore, scroller, onRefresh,
       console.debug('onPaginationTriggered');
       endReached();
     }
-  };
-  const onScroll = () => {
+  }, [scroller]);
+  const onScroll = useCallback(() => {
     frame.current ??= requestAnimationFrame(onFrame);
-  };
+  }, [onFrame]);
   useLayoutEffect(() => {
     const area = scroller.current;
     if (area === null) return;
@@ -102,7 +102,7 @@ export function GalleryGrid({ photos, columns, loadingMore, scroller, onRefresh,
     const observer = new ResizeObserver(onScroll);
     observer.observe(area);
     return () => observer.disconnect();
-  }, [rowCount, columns]);
+  }, [rowCount, columns, scroller, onScroll]);
   useEffect(
     () => () => {
       if (frame.current !== null) cancelAnimationFrame(frame.current);

@@ -48,7 +48,7 @@ export const GalleryTile = pure(function GalleryTile({ photo, name, index, size,
       setStatus('settled');
       onPicture('shown');
     }
-  }, [mayLoad]);
+  }, [mayLoad, onPicture]);
   return (
     <button
       ref={tile}
