@@ -154,6 +154,7 @@ test.describe('a live stream that cannot be had', () => {
     const server = await ownServer(page);
     try {
       await server.open(missingPlayer);
+      await expect.poll(() => server.asked.length).toBe(1);
       await expect(button(page, 'Play')).toBeVisible();
       await expect(loadingRing(page)).toHaveCount(0, { timeout: 3000 });
       expect(server.asked).toHaveLength(1);

@@ -1,5 +1,5 @@
 import { createContext } from 'preact';
-import { useContext, useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useApp } from '../AppContext';
 import type { BackHandler } from './StackNavigator';
 
@@ -49,4 +49,18 @@ export function useBackLayer(open: boolean, close: () => void): void {
     if (!open) return;
     return router.openLayer(() => latest.current());
   }, [router, open]);
+}
+
+/**
+ * While the popover with the id `popoverId` is open (a menu) it is a layer of the page: back closes it and
+ * leaves the page where it is. Returns what the popover calls as it opens and closes; it is told before the
+ * popover shows or goes, so that a back pressed at once after a choice leaves the page.
+ */
+export function usePopoverLayer(popoverId: string): (open: boolean) => void {
+  const [open, setOpen] = useState(false);
+  useBackLayer(open, () => {
+    const popover = document.getElementById(popoverId);
+    if (popover?.matches(':popover-open') === true) popover.hidePopover();
+  });
+  return setOpen;
 }

@@ -33,7 +33,7 @@ export function SleepTimerMenu({ endsAt, onSelect }: { readonly endsAt: number |
       active={left !== null}
       menuLabel="Sleep timer"
       align="end"
-      items={choices.map(([label, minutes]) => ({ label, checked: minutes === 0 && endsAt === null, onSelect: () => onSelect(minutes) }))}
+      items={choices.map(([label, minutes]) => ({ key: label, label, checked: minutes === 0 && endsAt === null, onSelect: () => onSelect(minutes) }))}
     >
       <Icon codePoint={MaterialIcon.sleepTimer} size={20} />
       <span>{left === null ? 'Off' : `${left} min`}</span>

@@ -10,7 +10,7 @@ export function SpeedMenu({ speed, onSelect }: { readonly speed: number | undefi
       tooltip="Change playback speed"
       menuLabel="Playback speed"
       align="start"
-      items={speedItems.map(([item, value]) => ({ label: item, checked: value === (speed ?? 1), onSelect: () => onSelect(value) }))}
+      items={speedItems.map(([item, value]) => ({ key: item, label: item, checked: value === (speed ?? 1), onSelect: () => onSelect(value) }))}
     >
       {label}
     </PlayerMenu>
