@@ -1,6 +1,7 @@
 import { h } from 'preact';
 import { appServices, type AppServices } from '../app/AppServices';
 import { SnackBarQueue } from '../ui/snackBar/SnackBarQueue';
+import { registeredDevice } from './deviceFacilities';
 import type { AppManagers } from './initialise';
 import { lazyView } from '../app/lazyView';
 
@@ -10,11 +11,12 @@ const NativeAdCardBody = lazyView(() => import('../features/ads/NativeAdCardBody
 
 /**
  * The services that views reach through the app context. Without managers (initialisation stopped at the
- * SDK gate, or failed) the ad members build nothing. `overrides` replace members (a test app's ads).
+ * SDK gate, or failed) the ad members build nothing. The device facilities are the registered ones. `overrides` replace members (a test app's ads).
  */
 export function buildAppServices(managers: AppManagers | null, overrides: Partial<AppServices> = {}): AppServices {
   return appServices({
     snackBars: new SnackBarQueue(),
+    device: registeredDevice,
     ...(managers === null
       ? {}
       : {

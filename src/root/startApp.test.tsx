@@ -7,7 +7,8 @@ import { noAudioService } from '../app/AppServices';
 import { ScreenNavigator } from '../app/ScreenNavigator';
 import { about, adMobBanner, adMobInterstitial, buildSettings, galleryPhoto, photoGallery, screenEntry } from '../content/builders';
 import { AnalyticsListener } from '../features/engagement/AnalyticsListener';
-import { clearPlatform, registerPlatform, type PlatformServices } from '../platform/registry';
+import type { PlatformServices } from '../platform/PlatformServices';
+import { clearPlatform, registerPlatform } from '../platform/registry';
 import { startApp } from './startApp';
 // The app root loads the engagement start after its first render; loaded with the tests, it cannot arrive
 // after they have ended.
