@@ -27,6 +27,6 @@ export function boot(options: BootOptions): void {
   installGuardedScope(window, (error) => reporter.captureException(error));
   const screenNavigator = new ScreenNavigator();
   void reporter
-    .start(crashReporterOptions(settings), () => void startApp(settings, screenNavigator, options.container, options.services))
+    .start(crashReporterOptions(settings), () => void startApp(settings, screenNavigator, options.container, options.platform, options.services))
     .then(() => configureCrashScope(reporter, settings));
 }

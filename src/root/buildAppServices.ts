@@ -1,7 +1,6 @@
 import { h } from 'preact';
 import { appServices, type AppServices } from '../app/AppServices';
 import { SnackBarQueue } from '../ui/snackBar/SnackBarQueue';
-import { registeredDevice } from './deviceFacilities';
 import type { AppManagers } from './initialise';
 import { lazyView } from '../app/lazyView';
 
@@ -11,12 +10,12 @@ const NativeAdCardBody = lazyView(() => import('../features/ads/NativeAdCardBody
 
 /**
  * The services that views reach through the app context. Without managers (initialisation stopped at the
- * SDK gate, or failed) the ad members build nothing. The device facilities are the registered ones. `overrides` replace members (a test app's ads).
+ * SDK gate, or failed) the ad members build nothing. `parts` give the device
+ * facilities and replace members (a test app's ads).
  */
-export function buildAppServices(managers: AppManagers | null, overrides: Partial<AppServices> = {}): AppServices {
+export function buildAppServices(managers: AppManagers | null, parts: Pick<AppServices, 'device'> & Partial<AppServices>): AppServices {
   return appServices({
     snackBars: new SnackBarQueue(),
-    device: registeredDevice,
     ...(managers === null
       ? {}
       : {
@@ -25,6 +24,6 @@ export function buildAppServices(managers: AppManagers | null, overrides: Partia
           switches: managers.builderServiceClient,
           release: () => managers.builderServiceClient.splashDelays.close(),
         }),
-    ...overrides,
+    ...parts,
   });
 }

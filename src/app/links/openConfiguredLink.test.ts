@@ -3,14 +3,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 const { showNotice } = vi.hoisted(() => ({ showNotice: vi.fn() }));
 vi.mock('../../ui/dialog/showNotice', () => ({ showNotice }));
 
-const { absentDevice } = await import('../../testing/absentDevice');
+const { noDevice } = await import('../noDevice');
 const { openConfiguredLink } = await import('./openConfiguredLink');
 const { previewNotices } = await import('./previewNotices');
 
 /** The services of an app, a preview or not, whose launcher can open every link. */
 function servicesWithLauncher(previewMode: boolean) {
   const launcher = { canOpen: vi.fn(async () => true), open: vi.fn(async () => {}) };
-  return { launcher, services: { previewMode, device: { ...absentDevice, urlLauncher: launcher } } };
+  return { launcher, services: { previewMode, device: { ...noDevice, urlLauncher: launcher } } };
 }
 
 describe('openConfiguredLink', () => {

@@ -12,7 +12,7 @@ import { FacebookNativeProvider, facebookNativeColours } from './FacebookNativeP
 import { FacebookNetwork } from './FacebookNetwork';
 import { FakeAdMob, FakeFacebookAds, type FakeNativeController } from '../../testing/fakeAdNetworks';
 import { NativeAdSlot } from './NativeAdSlot';
-import { absentDevice } from '../../testing/absentDevice';
+import { noDevice } from '../../app/noDevice';
 
 afterEach(cleanup);
 
@@ -21,7 +21,7 @@ const context: AppContextValue = {
   settings: buildSettings({ screens: [screenEntry(home)], appTheme: plainTheme }),
   screenNavigator: new ScreenNavigator(),
   router: undefined as never,
-  services: appServices({ snackBars: new SnackBarQueue(), device: absentDevice }),
+  services: appServices({ snackBars: new SnackBarQueue(), device: noDevice }),
 };
 
 const networks = [

@@ -12,7 +12,7 @@ import type { EmbeddedArtworkReader } from '../artwork/EmbeddedArtworkReader';
 import { FakeAudioService } from '../../../testing/fakeAudioService';
 import { PlayerLayout } from './PlayerLayout';
 import { PlayerSession } from './PlayerSession';
-import { absentDevice } from '../../../testing/absentDevice';
+import { noDevice } from '../../../app/noDevice';
 
 // The player's views against a service whose handler the test plays: a failure it gives up with, and a
 // reconnection.
@@ -28,7 +28,7 @@ function show() {
   const reader = { readPicture: async () => null, savePicture: async () => {} } as unknown as EmbeddedArtworkReader;
   session = new PlayerSession({ audio, entrypoint: () => Promise.reject(new Error('The fake service runs no handler')), tracks: [networkTrack(live.id, { title: live.album, subtitle: live.title })], reader, notify: () => {} });
   render(
-    <AppContext.Provider value={{ settings: buildSettings({ screens: [] }), screenNavigator: new ScreenNavigator(), router, services: appServices({ snackBars: new SnackBarQueue(), device: absentDevice }) }}>
+    <AppContext.Provider value={{ settings: buildSettings({ screens: [] }), screenNavigator: new ScreenNavigator(), router, services: appServices({ snackBars: new SnackBarQueue(), device: noDevice }) }}>
       <PlayerLayout session={session} audio={audio} running />
     </AppContext.Provider>,
   );

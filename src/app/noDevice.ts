@@ -1,16 +1,16 @@
-import type { DeviceFacilities } from '../app/AppServices';
+import type { DeviceFacilities } from './AppServices';
 
-/** Stands for a facility that a test does not give: using it fails the test. */
+/** Stands for a facility that the page does not have: using it fails. */
 function absent<T extends object>(facility: string): T {
   return new Proxy({} as T, {
     get: () => {
-      throw new Error(`The test gives no ${facility}`);
+      throw new Error(`This page has no ${facility}`);
     },
   });
 }
 
-/** The device facilities of a test that uses none of them. */
-export const absentDevice: DeviceFacilities = {
+/** The device facilities of a page that has none (the page written at build time, a view under test). */
+export const noDevice: DeviceFacilities = {
   urlLauncher: absent('urlLauncher'),
   deviceInfo: absent('deviceInfo'),
   shareSheet: absent('shareSheet'),
