@@ -36,6 +36,13 @@ function layerZones() {
   for (const feature of features) {
     zones.push({ target: `./src/features/${feature}`, from: './src/features', except: [`./${feature}`], message: 'a feature must not import another feature' });
   }
+  // The composition root builds the services and hands each module what it needs: nothing else reads the
+  // platform registry.
+  zones.push({
+    target: ['./src/!(root)/**', './e2e/**', './bench/**', './scripts/**'],
+    from: './src/platform/registry.ts',
+    message: 'only the composition root reads the platform registry; take the facility from the app services or as a parameter',
+  });
   return zones;
 }
 

@@ -3,6 +3,7 @@ import type { NativeAdCard, ScreenDescriptor } from './model/descriptors';
 import type { AdNetwork } from './model/providers';
 import type { SnackBarQueue } from '../ui/snackBar/SnackBarQueue';
 import type { AudioService } from '../platform/audioService/AudioService';
+import type { PlatformServices } from '../platform/PlatformServices';
 import { FrameListeners } from './FrameListeners';
 
 /** Builds the banner at the bottom of a screen that shows one; nothing when no banner network serves it. */
@@ -37,7 +38,15 @@ export interface AppServices {
   readonly release: () => void;
   /** The background audio service, which outlives the player screen; its code loads when first asked for. */
   readonly audio: AudioServiceHandle;
+  /** The device facilities that views and the modules they create use. */
+  readonly device: DeviceFacilities;
 }
+
+/** The device facilities that features reach, each handed on by a view to the module that needs it. */
+export type DeviceFacilities = Pick<
+  PlatformServices,
+  'urlLauncher' | 'deviceInfo' | 'shareSheet' | 'wallpaper' | 'connectivity' | 'hostLookup' | 'audioPlayers' | 'audioSession' | 'tempFiles'
+>;
 
 /** Gives the one background audio service, loading its code the first time. */
 export type AudioServiceHandle = () => Promise<AudioService>;
@@ -49,7 +58,7 @@ export const defaultSwitches: RemoteSwitches = { adsEnabled: true, networkSwitch
 /** The audio service where there is none (the page written at build time): asking for it fails. */
 export const noAudioService: AudioServiceHandle = () => Promise.reject(new Error('This page has no audio service'));
 
-export type AppServicesParts = Pick<AppServices, 'snackBars'> & Partial<AppServices>;
+export type AppServicesParts = Pick<AppServices, 'snackBars' | 'device'> & Partial<AppServices>;
 
 /** The services with do-nothing ads and default switches for whatever is not given. */
 export function appServices(parts: AppServicesParts): AppServices {

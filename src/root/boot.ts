@@ -2,7 +2,8 @@ import { setDebugPrintHook, silentDebugPrint } from '../app/log';
 import type { AppSettings } from '../app/model/settings';
 import { ScreenNavigator } from '../app/ScreenNavigator';
 import type { AppServices } from '../app/AppServices';
-import { platform, registerPlatform, type PlatformServices } from '../platform/registry';
+import type { PlatformServices } from '../platform/PlatformServices';
+import { platform, registerPlatform } from '../platform/registry';
 import { configureCrashScope, crashReporterOptions, installGuardedScope } from './crashReporting';
 import { startApp } from './startApp';
 
@@ -26,6 +27,6 @@ export function boot(options: BootOptions): void {
   installGuardedScope(window, (error) => reporter.captureException(error));
   const screenNavigator = new ScreenNavigator();
   void reporter
-    .start(crashReporterOptions(settings), () => void startApp(settings, screenNavigator, options.container, options.services))
+    .start(crashReporterOptions(settings), () => void startApp(settings, screenNavigator, options.container, options.platform, options.services))
     .then(() => configureCrashScope(reporter, settings));
 }

@@ -10,9 +10,10 @@ const NativeAdCardBody = lazyView(() => import('../features/ads/NativeAdCardBody
 
 /**
  * The services that views reach through the app context. Without managers (initialisation stopped at the
- * SDK gate, or failed) the ad members build nothing. `overrides` replace members (a test app's ads).
+ * SDK gate, or failed) the ad members build nothing. `parts` give the device
+ * facilities and replace members (a test app's ads).
  */
-export function buildAppServices(managers: AppManagers | null, overrides: Partial<AppServices> = {}): AppServices {
+export function buildAppServices(managers: AppManagers | null, parts: Pick<AppServices, 'device'> & Partial<AppServices>): AppServices {
   return appServices({
     snackBars: new SnackBarQueue(),
     ...(managers === null
@@ -23,6 +24,6 @@ export function buildAppServices(managers: AppManagers | null, overrides: Partia
           switches: managers.builderServiceClient,
           release: () => managers.builderServiceClient.splashDelays.close(),
         }),
-    ...overrides,
+    ...parts,
   });
 }

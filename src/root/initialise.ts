@@ -7,7 +7,7 @@ import { networkOfKind } from '../app/model/providers';
 import type { AppSettings } from '../app/model/settings';
 import type { ScreenNavigator } from '../app/ScreenNavigator';
 import { BuilderServiceClient } from '../features/engagement/BuilderServiceClient';
-import type { PlatformServices } from '../platform/registry';
+import type { PlatformServices } from '../platform/PlatformServices';
 import { builderServiceHttp } from './builderServiceHttp';
 
 /** The lowest Android SDK level that runs ads and the builder service. */
@@ -41,12 +41,13 @@ export async function initialise(settings: AppSettings, screenNavigator: ScreenN
   const { deviceInfo, lifecycle } = platform;
   if (deviceInfo.platform === 'android' && (await deviceInfo.androidSdkLevel()) < minimumAndroidSdkLevel) return null;
 
-  const interstitialManager = new InterstitialManager(() => BuilderServiceClient.instance);
+  // The manager and the client know each other: the manager asks the client made below for its switches.
+  const interstitialManager: InterstitialManager = new InterstitialManager(() => builderServiceClient);
   const showsInterstitials = settings.interstitialProviders.length > 0;
   // The configured interval is set before the first ping goes out, so that a reply's interval, however
   // soon it comes, is set after it and wins.
   if (showsInterstitials) interstitialManager.minIntervalMs = settings.interstitialIntervalMs;
-  const builderServiceClient = new BuilderServiceClient(settings.builderService, interstitialManager, { http: await builderServiceHttp() });
+  const builderServiceClient: BuilderServiceClient = new BuilderServiceClient(settings.builderService, interstitialManager, { http: await builderServiceHttp() });
   builderServiceClient.start(lifecycle);
 
   const networks = await loadNetworks(settings, platform);

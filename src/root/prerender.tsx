@@ -4,6 +4,7 @@ import { StackNavigator, type HistoryPort } from '../app/navigation/StackNavigat
 import { ScreenNavigator } from '../app/ScreenNavigator';
 import { Prerendering } from '../ui/Prerendering';
 import { AppRoot } from './AppRoot';
+import { noDevice } from '../app/noDevice';
 import { buildAppServices } from './buildAppServices';
 import { buildRouteTable } from './routes';
 
@@ -24,7 +25,7 @@ export function prerenderStartScreen(settings: AppSettings): string {
   });
   return renderToString(
     <Prerendering.Provider value={true}>
-      <AppRoot settings={settings} screenNavigator={new ScreenNavigator()} router={router} routes={routes} services={buildAppServices(null)} />
+      <AppRoot settings={settings} screenNavigator={new ScreenNavigator()} router={router} routes={routes} services={buildAppServices(null, { device: noDevice })} />
     </Prerendering.Provider>,
   );
 }

@@ -7,11 +7,13 @@ import { noAudioService } from '../app/AppServices';
 import { ScreenNavigator } from '../app/ScreenNavigator';
 import { about, adMobBanner, adMobInterstitial, buildSettings, galleryPhoto, photoGallery, screenEntry } from '../content/builders';
 import { AnalyticsListener } from '../features/engagement/AnalyticsListener';
-import { clearPlatform, registerPlatform, type PlatformServices } from '../platform/registry';
+import type { PlatformServices } from '../platform/PlatformServices';
+import { clearPlatform, registerPlatform } from '../platform/registry';
 import { startApp } from './startApp';
 // The app root loads the engagement start after its first render; loaded with the tests, it cannot arrive
 // after they have ended.
 import './startEngagement';
+import { noDevice } from '../app/noDevice';
 
 const gallery = photoGallery('photogallery_1600000000_aaaaaaaaaa', {
   title: 'Start Gallery',
@@ -68,7 +70,7 @@ describe('startApp', () => {
     const fakes = fakePlatform();
     const navigator = new ScreenNavigator();
     const container = document.body.appendChild(document.createElement('div'));
-    await startApp(settings('4711'), navigator, container);
+    await startApp(settings('4711'), navigator, container, noDevice);
     expect(navigator.listeners.map((l) => l.constructor.name)).toEqual(['InterstitialManager', 'BannerManager', 'AnalyticsListener']);
     // The gallery screen's code loads when it is first shown.
     await vi.waitFor(() => expect(container.querySelector('.app-bar-title')?.textContent).toBe('Start Gallery'));
@@ -80,7 +82,7 @@ describe('startApp', () => {
     const container = document.body.appendChild(document.createElement('div'));
     let managers: Awaited<ReturnType<typeof startApp>> = null;
     await act(async () => {
-      managers = await startApp(settings(null), new ScreenNavigator(), container);
+      managers = await startApp(settings(null), new ScreenNavigator(), container, noDevice);
     });
     expect(managers!.builderServiceClient.splashDelays.isClosed).toBe(false);
     render(null, container);
@@ -90,7 +92,7 @@ describe('startApp', () => {
   it('shows no back arrow on the start screen, which asks for one, and shows it on a screen opened above', async () => {
     fakePlatform();
     const container = document.body.appendChild(document.createElement('div'));
-    await startApp(settings(null), new ScreenNavigator(), container);
+    await startApp(settings(null), new ScreenNavigator(), container, noDevice);
     expect(gallery.navigationKind).toBe('backButton');
     const backButtons = () => [...container.querySelectorAll('.page-top button[aria-label="Back"]')];
     expect(backButtons()).toHaveLength(0);
@@ -102,7 +104,7 @@ describe('startApp', () => {
 
   it('makes no analytics call without a user id', async () => {
     const fakes = fakePlatform();
-    await startApp(settings(null), new ScreenNavigator(), document.body.appendChild(document.createElement('div')));
+    await startApp(settings(null), new ScreenNavigator(), document.body.appendChild(document.createElement('div')), noDevice);
     expect(fakes.analytics.invoke).not.toHaveBeenCalled();
   });
 
@@ -111,7 +113,7 @@ describe('startApp', () => {
     const fakes = fakePlatform({ deviceInfo: { platform: 'android', androidSdkLevel: () => Promise.reject(failure) } });
     const navigator = new ScreenNavigator();
     const container = document.body.appendChild(document.createElement('div'));
-    await startApp(settings(null), navigator, container);
+    await startApp(settings(null), navigator, container, noDevice);
     expect(fakes.captureException).toHaveBeenCalledWith(failure);
     expect(navigator.listeners).toHaveLength(1);
     expect(navigator.listeners[0]).toBeInstanceOf(AnalyticsListener);
@@ -124,7 +126,7 @@ describe('startApp', () => {
     const unreachable = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
     const fakes = fakePlatform({ adMob: unreachable, facebookAds: unreachable });
     const container = document.body.appendChild(document.createElement('div'));
-    await startApp(settings(null), new ScreenNavigator(), container);
+    await startApp(settings(null), new ScreenNavigator(), container, noDevice);
     offline.mockRestore();
     expect(fakes.captureException).not.toHaveBeenCalled();
     expect(container.querySelector('.app-bar-title')?.textContent).toBe('Start Gallery');

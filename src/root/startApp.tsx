@@ -6,7 +6,7 @@ import { StackNavigator } from '../app/navigation/StackNavigator';
 import type { ScreenNavigator } from '../app/ScreenNavigator';
 import { AnalyticsListener } from '../features/engagement/AnalyticsListener';
 import { platform } from '../platform/registry';
-import type { AppServices } from '../app/AppServices';
+import type { AppServices, DeviceFacilities } from '../app/AppServices';
 import { buildAppServices } from './buildAppServices';
 import { deepLinkClass } from './deepLinkGuard';
 import { AppRoot } from './AppRoot';
@@ -14,7 +14,7 @@ import type { AppManagers } from './initialise';
 import { buildRouteTable } from './routes';
 
 /**
- * Runs the initialisation, registers the analytics listener and starts the app root. When the
+ * Runs the initialisation, registers the analytics listener and starts the app root with `device`. When the
  * initialisation fails, the failure is reported (unless the network caused it) and the app starts without
  * what failed. The
  * initialisation's code (the ad managers and the builder-service client) loads here, after the start
@@ -24,6 +24,7 @@ export async function startApp(
   settings: AppSettings,
   screenNavigator: ScreenNavigator,
   container: Element,
+  device: DeviceFacilities,
   overrides: Partial<AppServices> = {},
 ): Promise<AppManagers | null> {
   let managers: AppManagers | null = null;
@@ -49,7 +50,7 @@ export async function startApp(
     hasRoute: (route, withArgument) => routes.has(route, withArgument),
   });
   managers?.interstitialManager.closeAdsOnBack((close) => router.openLayer(close));
-  show(<AppRoot settings={settings} screenNavigator={screenNavigator} router={router} routes={routes} services={buildAppServices(managers, { audio: platform('audioService'), ...overrides })} />, container, router);
+  show(<AppRoot settings={settings} screenNavigator={screenNavigator} router={router} routes={routes} services={buildAppServices(managers, { audio: platform('audioService'), device, ...overrides })} />, container, router);
   await handOverAnalyticsUserId(settings);
   return managers;
 }

@@ -16,7 +16,7 @@ import { WebPushNotifications, windowPushPage } from '../platform/push/WebPushNo
 import type { AudioService } from '../platform/audioService/AudioService';
 import type { Connectivity } from '../platform/connectivity/Connectivity';
 import type { HostLookup } from '../platform/hostLookup/HostLookup';
-import type { PlatformServices } from '../platform/registry';
+import type { PlatformServices } from '../platform/PlatformServices';
 import type { ShareSheet } from '../platform/share/ShareSheet';
 import { WebStoreListing } from '../platform/storeListing/WebStoreListing';
 import type { TemporaryFiles } from '../platform/tempFiles/TemporaryFiles';

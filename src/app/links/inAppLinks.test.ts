@@ -1,9 +1,8 @@
-import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setDebugPrintHook, silentDebugPrint } from '../log';
 import type { ScreenDescriptor } from '../model/descriptors';
 import { ScreenNavigator, type NavigationListener } from '../ScreenNavigator';
 import { about, buildSettings, customPage, galleryPhoto, photoGallery, screenEntry } from '../../content/builders';
-import { clearPlatform, registerPlatform } from '../../platform/registry';
 import type { UrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
 import { inAppLinkRoute, isInAppLink, openInAppLink, openNotificationLink } from './inAppLinks';
 
@@ -72,24 +71,22 @@ describe('in-app links', () => {
 });
 
 describe('openNotificationLink', () => {
-  afterEach(() => clearPlatform());
-
-  function fakeLauncher(openable: boolean, open: UrlLauncher['open'] = async () => {}) {
+  /** The app's navigation with a launcher that can open every web link or none. */
+  function withLauncher(openable: boolean, open: UrlLauncher['open'] = async () => {}) {
     const launcher = { canOpen: vi.fn(async () => openable), open: vi.fn(open) };
-    registerPlatform({ urlLauncher: launcher });
-    return launcher;
+    return { launcher, navigation: { ...recordingNavigation(), launcher } };
   }
 
   it.each(['https://www.example.com/news', 'http://www.example.com/news'])('hands the web link %s to the launcher', async (link) => {
-    const launcher = fakeLauncher(true);
-    await openNotificationLink(link, screens, recordingNavigation());
+    const { launcher, navigation } = withLauncher(true);
+    await openNotificationLink(link, screens, navigation);
     expect(launcher.canOpen).toHaveBeenCalledWith(link);
     expect(launcher.open).toHaveBeenCalledWith(link);
   });
 
   it('drops a web link that nothing can open, without failing', async () => {
-    const launcher = fakeLauncher(false);
-    await expect(openNotificationLink('https://www.example.com', screens, recordingNavigation())).resolves.toBeUndefined();
+    const { launcher, navigation } = withLauncher(false);
+    await expect(openNotificationLink('https://www.example.com', screens, navigation)).resolves.toBeUndefined();
     expect(launcher.open).not.toHaveBeenCalled();
   });
 
@@ -97,14 +94,13 @@ describe('openNotificationLink', () => {
     const lines: string[] = [];
     setDebugPrintHook((line) => lines.push(line));
     onTestFinished(() => setDebugPrintHook(silentDebugPrint));
-    fakeLauncher(true, () => Promise.reject(new Error('no browser')));
-    await expect(openNotificationLink('https://www.example.com', screens, recordingNavigation())).resolves.toBeUndefined();
+    const { navigation } = withLauncher(true, () => Promise.reject(new Error('no browser')));
+    await expect(openNotificationLink('https://www.example.com', screens, navigation)).resolves.toBeUndefined();
     expect(lines).toEqual(['Notification link https://www.example.com not opened: Error: no browser']);
   });
 
   it.each(['tessaryV3://' + galleryId, 'tessaryv3://' + galleryId])('opens the screen of %s through the screen navigator', async (link) => {
-    const launcher = fakeLauncher(true);
-    const navigation = recordingNavigation();
+    const { launcher, navigation } = withLauncher(true);
     await openNotificationLink(link, screens, navigation);
     expect(navigation.log).toEqual([`intercept /${galleryId}`, `navigated /${galleryId}`, `push /${galleryId}`]);
     expect(launcher.canOpen).not.toHaveBeenCalled();
@@ -120,8 +116,7 @@ describe('openNotificationLink', () => {
     ['a mail link', 'mailto:studio@example.com'],
     ['a link without a scheme', 'www.example.com'],
   ])('ignores %s', async (_case, link) => {
-    const launcher = fakeLauncher(true);
-    const navigation = recordingNavigation();
+    const { launcher, navigation } = withLauncher(true);
     // A notification's payload is data from outside: its link may be of any type.
     await expect(openNotificationLink(link as string | undefined, screens, navigation)).resolves.toBeUndefined();
     expect(launcher.canOpen).not.toHaveBeenCalled();

@@ -2,7 +2,7 @@ import { debugPrint } from '../log';
 import type { ScreenEntry } from '../model/settings';
 import { findScreen } from '../model/settings';
 import type { NavigatorHandle, ScreenNavigator } from '../ScreenNavigator';
-import { platform } from '../../platform/registry';
+import type { UrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
 
 /** The two written forms of the app's own link scheme; letter case matters. */
 export const inAppSchemes: readonly string[] = ['tessaryV3://', 'tessaryv3://'];
@@ -24,23 +24,24 @@ export function openInAppLink(link: string, router: NavigatorHandle, screens: re
   if (target !== undefined) screenNavigator.openScreen(router, target.descriptor);
 }
 
-/** What opening a screen needs: the app's router and its screen navigator. */
-export interface AppNavigation {
+/** What following a link needs: the app's router and its screen navigator, and the URL launcher for web links. */
+export interface LinkNavigation {
   readonly router: NavigatorHandle;
   readonly screenNavigator: ScreenNavigator;
+  readonly launcher: UrlLauncher;
 }
 
 /**
  * Follows the link of an opened notification: a web link ("https://" or "http://", exactly) goes to the URL
- * launcher when it can open it, an in-app link opens its screen, and anything else, or no link, is ignored.
+ * launcher of `navigation` when it can open it, an in-app link opens its screen, and anything else, or no link, is ignored.
  * The link comes from the notification's payload, so any value that is not a text (null, a number) counts
  * as no link. Never fails: a link that cannot be opened is dropped silently.
  */
-export async function openNotificationLink(link: string | undefined, screens: readonly ScreenEntry[], navigation: AppNavigation): Promise<void> {
+export async function openNotificationLink(link: string | undefined, screens: readonly ScreenEntry[], navigation: LinkNavigation): Promise<void> {
   if (typeof link !== 'string') return;
   if (link.startsWith('https://') || link.startsWith('http://')) {
     try {
-      const launcher = platform('urlLauncher');
+      const { launcher } = navigation;
       if (await launcher.canOpen(link)) await launcher.open(link);
     } catch (error) {
       debugPrint(`Notification link ${link} not opened: ${String(error)}`);

@@ -3,32 +3,29 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 const { showNotice } = vi.hoisted(() => ({ showNotice: vi.fn() }));
 vi.mock('../../ui/dialog/showNotice', () => ({ showNotice }));
 
-const { clearPlatform, registerPlatform } = await import('../../platform/registry');
+const { noDevice } = await import('../noDevice');
 const { openConfiguredLink } = await import('./openConfiguredLink');
 const { previewNotices } = await import('./previewNotices');
 
-function fakeLauncher() {
+/** The services of an app, a preview or not, whose launcher can open every link. */
+function servicesWithLauncher(previewMode: boolean) {
   const launcher = { canOpen: vi.fn(async () => true), open: vi.fn(async () => {}) };
-  registerPlatform({ urlLauncher: launcher });
-  return launcher;
+  return { launcher, services: { previewMode, device: { ...noDevice, urlLauncher: launcher } } };
 }
 
 describe('openConfiguredLink', () => {
-  afterEach(() => {
-    clearPlatform();
-    showNotice.mockClear();
-  });
+  afterEach(() => showNotice.mockClear());
 
   it('hands the link to the launcher, whatever its scheme', async () => {
-    const launcher = fakeLauncher();
-    openConfiguredLink('mailto:studio@example.com', previewNotices.linkCard, false);
+    const { launcher, services } = servicesWithLauncher(false);
+    openConfiguredLink('mailto:studio@example.com', previewNotices.linkCard, services);
     await vi.waitFor(() => expect(launcher.open).toHaveBeenCalledWith('mailto:studio@example.com'));
     expect(showNotice).not.toHaveBeenCalled();
   });
 
   it('in a preview shows the notice and opens nothing', async () => {
-    const launcher = fakeLauncher();
-    openConfiguredLink('https://www.example.com', previewNotices.developerPage, true);
+    const { launcher, services } = servicesWithLauncher(true);
+    openConfiguredLink('https://www.example.com', previewNotices.developerPage, services);
     await vi.waitFor(() => expect(showNotice).toHaveBeenCalledWith(previewNotices.developerPage));
     expect(launcher.canOpen).not.toHaveBeenCalled();
   });

@@ -19,7 +19,7 @@ export function AboutScreen({ descriptor }: { readonly descriptor: AboutDescript
 
 function AboutContent({ descriptor }: { readonly descriptor: AboutDescriptor }) {
   const settings = useSettings();
-  const { previewMode } = useServices();
+  const services = useServices();
   const theme = useFrameTheme();
   const onBackground = theme.colorScheme.onBackground;
   const text = (role: keyof typeof theme.textTheme) => textCss(recolor(theme.textTheme[role], onBackground));
@@ -46,7 +46,7 @@ function AboutContent({ descriptor }: { readonly descriptor: AboutDescriptor }) 
               type="button"
               class="outlined-button"
               style={text('button')}
-              onClick={() => openConfiguredLink(descriptor.websiteUrl, previewNotices.developerPage, previewMode)}
+              onClick={() => openConfiguredLink(descriptor.websiteUrl, previewNotices.developerPage, services)}
             >
               DEVELOPER'S PAGE
             </button>

@@ -12,6 +12,7 @@ import { FacebookNativeProvider, facebookNativeColours } from './FacebookNativeP
 import { FacebookNetwork } from './FacebookNetwork';
 import { FakeAdMob, FakeFacebookAds, type FakeNativeController } from '../../testing/fakeAdNetworks';
 import { NativeAdSlot } from './NativeAdSlot';
+import { noDevice } from '../../app/noDevice';
 
 afterEach(cleanup);
 
@@ -20,7 +21,7 @@ const context: AppContextValue = {
   settings: buildSettings({ screens: [screenEntry(home)], appTheme: plainTheme }),
   screenNavigator: new ScreenNavigator(),
   router: undefined as never,
-  services: appServices({ snackBars: new SnackBarQueue() }),
+  services: appServices({ snackBars: new SnackBarQueue(), device: noDevice }),
 };
 
 const networks = [

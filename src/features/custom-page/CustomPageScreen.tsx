@@ -63,7 +63,7 @@ function PageView({ descriptor }: { readonly descriptor: CustomPageDescriptor })
             pageUrl,
             {
               openInApp: (link) => openInAppLink(link, router, settings.screens, screenNavigator),
-              openExternal: (external) => openConfiguredLink(external, previewNotices.customPageLink, services.previewMode),
+              openExternal: (external) => openConfiguredLink(external, previewNotices.customPageLink, services),
             },
             window.location.origin,
           );

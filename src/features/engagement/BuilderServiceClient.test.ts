@@ -73,14 +73,6 @@ describe('BuilderServiceClient', () => {
     });
   });
 
-  it('is the process-wide instance once made, and "No initialized" before', async () => {
-    vi.resetModules();
-    const { BuilderServiceClient: Fresh } = await import('./BuilderServiceClient');
-    expect(() => Fresh.instance).toThrow('No initialized');
-    const client = new Fresh(settings, null);
-    expect(Fresh.instance).toBe(client);
-  });
-
   it('publishes every splash delay, also one equal to the last', () => {
     const client = new BuilderServiceClient(settings, null);
     const delays = vi.fn();

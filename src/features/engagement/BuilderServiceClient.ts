@@ -44,17 +44,9 @@ function present(reply: Readonly<Record<string, unknown>>, key: string): boolean
 /**
  * Reports the app's use to the builder service and holds the remote switches taken from its replies:
  * the master switch of interstitials, per-network switches, the interstitial interval and splash delays.
- * The one made at start-up is the process-wide instance.
+ * Start-up makes one and hands it to those that use it.
  */
 export class BuilderServiceClient {
-  /** The process-wide client; fails before start-up has made it. */
-  static get instance(): BuilderServiceClient {
-    if (BuilderServiceClient.#instance === null) throw new Error('No initialized');
-    return BuilderServiceClient.#instance;
-  }
-
-  static #instance: BuilderServiceClient | null = null;
-
   /** Holds the signing key, so it is kept where neither JSON nor a printed object shows it. */
   readonly #settings: BuilderServiceSettings;
   readonly #host: string;
@@ -79,7 +71,6 @@ export class BuilderServiceClient {
     this.#http = options.http ?? browserHttpGet;
     this.#random = options.random ?? Math.random;
     this.interstitialManager = interstitialManager;
-    BuilderServiceClient.#instance = this;
   }
 
   /** The remote master switch of interstitials. */

@@ -1,9 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ScreenDescriptor } from '../../app/model/descriptors';
 import { ScreenNavigator } from '../../app/ScreenNavigator';
 import { audioPlayer, buildSettings, networkTrack, screenEntry } from '../../content/builders';
 import type { NotificationOpenedHandler, OpenedNotification, PushNotifications } from '../../platform/push/PushNotifications';
-import { clearPlatform, registerPlatform } from '../../platform/registry';
 import { PushSetup } from './PushSetup';
 
 const playerId = 'audioplayeronline_1600000000_aaaaaaaaaa';
@@ -29,21 +28,17 @@ function setUp() {
     onNavigated: () => {},
   });
   const router = { push: (route: string) => void log.push(`push ${route}`) };
-  registerPlatform({
-    urlLauncher: {
-      canOpen: async (url) => url.startsWith('https://www.example.com'),
-      open: async (url) => void log.push(`launch ${url}`),
-    },
-  });
-  const setup = new PushSetup(push, screens, { router, screenNavigator });
+  const launcher = {
+    canOpen: async (url: string) => url.startsWith('https://www.example.com'),
+    open: async (url: string) => void log.push(`launch ${url}`),
+  };
+  const setup = new PushSetup(push, screens, { router, screenNavigator, launcher });
   const tap = async (opened: OpenedNotification) => {
     handler!(opened);
     await new Promise((resolve) => setTimeout(resolve));
   };
   return { log, setup, tap };
 }
-
-afterEach(() => clearPlatform());
 
 describe('PushSetup', () => {
   it('starts the SDK with the app id and no settings, sets display type 2, then takes the taps, the earlier ones first', async () => {

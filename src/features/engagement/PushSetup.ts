@@ -1,4 +1,4 @@
-import { openNotificationLink, type AppNavigation } from '../../app/links/inAppLinks';
+import { openNotificationLink, type LinkNavigation } from '../../app/links/inAppLinks';
 import type { ScreenEntry } from '../../app/model/settings';
 import type { OpenedNotification, PushNotifications } from '../../platform/push/PushNotifications';
 
@@ -14,7 +14,7 @@ export class PushSetup {
   constructor(
     private readonly push: PushNotifications,
     private readonly screens: readonly ScreenEntry[],
-    private readonly navigation: AppNavigation,
+    private readonly navigation: LinkNavigation,
   ) {}
 
   /** Starts the SDK with the app's id, then takes the taps, those that came before first. */

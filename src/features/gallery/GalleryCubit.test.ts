@@ -1,14 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GalleryPhoto } from '../../app/model/descriptors';
 import { setDebugPrintHook, silentDebugPrint } from '../../app/log';
 import { galleryPhoto } from '../../content/builders';
 import type { Connectivity, ConnectionKind } from '../../platform/connectivity/Connectivity';
 import { SocketError } from '../../platform/connectivity/SocketError';
 import type { HostLookup } from '../../platform/hostLookup/HostLookup';
-import { clearPlatform, registerPlatform } from '../../platform/registry';
 import { AssetContentSource } from './AssetContentSource';
 import { ContentSourceResponse, type ContentSource } from './ContentSource';
-import { GalleryCubit } from './GalleryCubit';
+import { GalleryCubit, type GalleryNetwork } from './GalleryCubit';
 import { photosOf, type GalleryState } from './GalleryState';
 
 const photos = (count: number, from = 0): GalleryPhoto[] =>
@@ -54,25 +53,25 @@ const kinds = (states: readonly GalleryState[]) => states.map((state) => state.k
 
 let connectivity: FakeConnectivity;
 let lookup: { resolves: ReturnType<typeof vi.fn<HostLookup['resolves']>> };
+let network: GalleryNetwork;
 
 beforeEach(() => {
   setDebugPrintHook(silentDebugPrint);
   connectivity = new FakeConnectivity();
   lookup = { resolves: vi.fn<HostLookup['resolves']>(async () => true) };
-  registerPlatform({ connectivity, hostLookup: lookup });
+  network = { connectivity, hostLookup: lookup };
 });
-afterEach(() => clearPlatform());
 
 describe('GalleryCubit', () => {
   it('starts with nothing loaded', () => {
-    const cubit = new GalleryCubit(new AssetContentSource({ photos: photos(2) }));
+    const cubit = new GalleryCubit(new AssetContentSource({ photos: photos(2) }), network);
     expect(cubit.state).toEqual({ kind: 'GalleryInitial' });
     expect([cubit.photos, cubit.pageSize, cubit.page, cubit.hasMore]).toEqual([[], 8, 0, true]);
   });
 
   it('loads a local gallery at once, hands over the content list itself, and never pages', async () => {
     const content = { photos: photos(5) };
-    const cubit = new GalleryCubit(new AssetContentSource(content));
+    const cubit = new GalleryCubit(new AssetContentSource(content), network);
     const states = record(cubit);
     await cubit.loadInitial();
     await cubit.loadNextPage();
@@ -81,7 +80,7 @@ describe('GalleryCubit', () => {
   });
 
   it('shows "No pictures found" for an empty first page', async () => {
-    const cubit = new GalleryCubit(new AssetContentSource({ photos: [] }));
+    const cubit = new GalleryCubit(new AssetContentSource({ photos: [] }), network);
     await cubit.loadInitial();
     expect(cubit.state).toEqual({
       kind: 'GalleryMessage',
@@ -92,7 +91,7 @@ describe('GalleryCubit', () => {
 
   it('asks for exactly two further pages after pages of 8, 8 and 3, then pages no more', async () => {
     const source = new PagingSource([photos(8), photos(8, 8), photos(3, 16)]);
-    const cubit = new GalleryCubit(source);
+    const cubit = new GalleryCubit(source, network);
     await cubit.loadInitial();
     const states = record(cubit);
     for (let i = 0; i < 4; i++) await cubit.loadNextPage();
@@ -104,7 +103,7 @@ describe('GalleryCubit', () => {
 
   it('keeps paging while pages of 8 come, and stops after an empty one', async () => {
     const source = new PagingSource([photos(3), photos(8, 3), photos(8, 11), photos(8, 19), []]);
-    const cubit = new GalleryCubit(source);
+    const cubit = new GalleryCubit(source, network);
     await cubit.loadInitial();
     for (let i = 0; i < 6; i++) await cubit.loadNextPage();
     expect(source.fetches).toHaveLength(5);
@@ -113,7 +112,7 @@ describe('GalleryCubit', () => {
 
   it('refuses a further page while one is loading', async () => {
     const source = new PagingSource([photos(8), photos(8, 8)]);
-    const cubit = new GalleryCubit(source);
+    const cubit = new GalleryCubit(source, network);
     await cubit.loadInitial();
     await Promise.all([cubit.loadNextPage(), cubit.loadNextPage()]);
     expect(source.fetches).toHaveLength(2);
@@ -121,7 +120,7 @@ describe('GalleryCubit', () => {
 
   it('keeps the photos when a further page fails for the network, and tells once when the network is back', async () => {
     const source = new PagingSource([photos(8), networkDown(), photos(8, 8)]);
-    const cubit = new GalleryCubit(source);
+    const cubit = new GalleryCubit(source, network);
     await cubit.loadInitial();
     const shown = cubit.photos;
     const states = record(cubit);
@@ -154,7 +153,7 @@ describe('GalleryCubit', () => {
     const log = vi.fn();
     setDebugPrintHook(log);
     for (const failure of [networkDown(), new RangeError('bad page')]) {
-      const cubit = new GalleryCubit(new PagingSource([failure]));
+      const cubit = new GalleryCubit(new PagingSource([failure]), network);
       await cubit.loadInitial();
       expect(cubit.state.kind).toBe('GalleryMessage');
     }
@@ -166,7 +165,7 @@ describe('GalleryCubit', () => {
     ['a network failure', networkDown(), { title: 'Network error' }, 1],
     ['another failure', new Error('broken'), { title: 'Error', message: 'There was an error while trying to display pictures.' }, 0],
   ])('keeps the photos when a refresh fails with %s, watching the connection only for the network', async (_, failure, texts, watches) => {
-    const cubit = new GalleryCubit(new PagingSource([photos(4), failure]));
+    const cubit = new GalleryCubit(new PagingSource([photos(4), failure]), network);
     await cubit.loadInitial();
     const shown = cubit.photos;
     const states = record(cubit);
@@ -178,7 +177,7 @@ describe('GalleryCubit', () => {
   });
 
   it('restores with no photos while a message is shown', async () => {
-    const cubit = new GalleryCubit(new PagingSource([photos(2), networkDown(), []]));
+    const cubit = new GalleryCubit(new PagingSource([photos(2), networkDown(), []]), network);
     await cubit.loadInitial();
     await cubit.refresh();
     await cubit.refresh();
@@ -189,7 +188,7 @@ describe('GalleryCubit', () => {
   });
 
   it('ends its watch when it is closed', async () => {
-    const cubit = new GalleryCubit(new PagingSource([photos(8), networkDown()]));
+    const cubit = new GalleryCubit(new PagingSource([photos(8), networkDown()]), network);
     await cubit.loadInitial();
     await cubit.loadNextPage();
     expect(connectivity.listeners.size).toBe(1);
@@ -206,7 +205,7 @@ describe('GalleryCubit told of the grid\'s pictures', () => {
   };
 
   async function loadedGallery() {
-    const cubit = new GalleryCubit(new AssetContentSource({ photos: photos(4) }));
+    const cubit = new GalleryCubit(new AssetContentSource({ photos: photos(4) }), network);
     await cubit.loadInitial();
     return { cubit, states: record(cubit) };
   }

@@ -1,8 +1,9 @@
 import { failureMessage, isNetworkFailure, networkErrorTitle } from '../../app/failures';
 import type { GalleryPhoto } from '../../app/model/descriptors';
 import { StateHolder } from '../../app/StateHolder';
+import type { Connectivity } from '../../platform/connectivity/Connectivity';
 import { SocketError } from '../../platform/connectivity/SocketError';
-import { platform } from '../../platform/registry';
+import type { HostLookup } from '../../platform/hostLookup/HostLookup';
 import { AssetContentSource } from './AssetContentSource';
 import type { ContentSource } from './ContentSource';
 import { emptyGalleryTexts, galleryFailureTexts } from './galleryTexts';
@@ -15,6 +16,12 @@ function online(): boolean {
 
 /** The well-known public host whose lookup tells that the network is back. */
 const defaultProbeHost = 'example.com';
+
+/** How the gallery tells that the network is back: the device's connection and host-name lookup. */
+export interface GalleryNetwork {
+  readonly connectivity: Connectivity;
+  readonly hostLookup: HostLookup;
+}
 
 export interface GalleryCubitOptions {
   /** The host looked up after each new connection; `defaultProbeHost` unless given. */
@@ -41,6 +48,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
 
   constructor(
     readonly source: ContentSource,
+    private readonly network: GalleryNetwork,
     options: GalleryCubitOptions = {},
   ) {
     super({ kind: 'GalleryInitial' });
@@ -121,9 +129,9 @@ export class GalleryCubit extends StateHolder<GalleryState> {
    * (a connection can lead nowhere, and a browser may take itself to be online when it is not).
    */
   private async networkReachable(): Promise<boolean> {
-    if ((await platform('connectivity').current()) === 'none') return false;
+    if ((await this.network.connectivity.current()) === 'none') return false;
     try {
-      return await platform('hostLookup').resolves(this.probeHost);
+      return await this.network.hostLookup.resolves(this.probeHost);
     } catch (error) {
       if (error instanceof SocketError) return false;
       throw error;
@@ -138,8 +146,8 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   /** Until the next connection whose lookup works: then one `GalleryConnectionRestored`, and the watch ends. */
   private watchConnectivity(): void {
     this.stopWatch();
-    const lookup = platform('hostLookup');
-    const cancel = platform('connectivity').subscribe((kind) => {
+    const lookup = this.network.hostLookup;
+    const cancel = this.network.connectivity.subscribe((kind) => {
       if (kind === 'none') return;
       void lookup.resolves(this.probeHost).then(
         (resolved) => {

@@ -28,7 +28,7 @@ export function CardView({ card, theme, onRemove, slotWidth, timing }: CardViewP
     case 'screen':
       return <ImageCard style={card.style} theme={theme} slotWidth={slotWidth} timing={timing} onTap={() => screenNavigator.openScreen(router, card.target)} />;
     case 'link':
-      return <ImageCard style={card.style} theme={theme} slotWidth={slotWidth} timing={timing} onTap={() => openConfiguredLink(card.url, previewNotices.linkCard, services.previewMode)} />;
+      return <ImageCard style={card.style} theme={theme} slotWidth={slotWidth} timing={timing} onTap={() => openConfiguredLink(card.url, previewNotices.linkCard, services)} />;
     case 'gallery':
       return <GalleryCardView card={card} theme={theme} slotWidth={slotWidth} timing={timing} onTap={() => screenNavigator.openScreen(router, card.screenCard.target)} />;
     case 'title':

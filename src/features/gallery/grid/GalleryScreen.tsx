@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
+import { useServices } from '../../../app/AppContext';
 import type { PhotoGalleryDescriptor } from '../../../app/model/descriptors';
 import { ScreenScaffold } from '../../../frame/scaffold/ScreenScaffold';
 import { AssetContentSource } from '../AssetContentSource';
@@ -12,7 +13,8 @@ import { GalleryView } from './GalleryView';
  * the screen is created, and again when it is built for another descriptor.
  */
 export function GalleryScreen({ descriptor }: { readonly descriptor: PhotoGalleryDescriptor }) {
-  const [cubit] = useState(() => new GalleryCubit(new AssetContentSource(descriptor.content)));
+  const { device } = useServices();
+  const [cubit] = useState(() => new GalleryCubit(new AssetContentSource(descriptor.content), device));
   useEffect(() => () => cubit.close(), [cubit]);
   useEffect(() => {
     void cubit.loadInitial();

@@ -14,6 +14,7 @@ import { GalleryCubit } from '../GalleryCubit';
 import type { GalleryState } from '../GalleryState';
 import { photoViewerRoute, type PhotoViewerArgument } from '../viewer/photoViewerRoute';
 import { GalleryView } from './GalleryView';
+import { noDevice } from '../../../app/noDevice';
 
 const photos = ['1', '2', '3'].map((title) => galleryPhoto(`downloaded_assets/g/file_160000000000${title}.jpg`, title));
 const settings = buildSettings({ screens: [] });
@@ -27,7 +28,7 @@ let log: ReturnType<typeof vi.fn<(message: string) => void>>;
 function show() {
   const history = { state: null, pushState: () => {}, replaceState: () => {}, back: () => {} };
   router = new StackNavigator({ history, initialPath: '/', startRoute: '/gallery', hasRoute: () => true });
-  const services = appServices({ snackBars });
+  const services = appServices({ snackBars, device: noDevice });
   return render(
     <AppContext.Provider value={{ settings, screenNavigator: new ScreenNavigator(), router, services }}>
       <GalleryView cubit={cubit} columns={2} />
@@ -42,7 +43,7 @@ const emit = async (state: GalleryState) => {
 
 beforeEach(() => {
   snackBars = new SnackBarQueue();
-  cubit = new GalleryCubit({ fetch: async () => new ContentSourceResponse(photos) });
+  cubit = new GalleryCubit({ fetch: async () => new ContentSourceResponse(photos) }, noDevice);
   log = vi.fn<(message: string) => void>();
   setDebugPrintHook(log);
 });

@@ -30,7 +30,7 @@ export interface ShareButtonProps {
  * are reported. Back does nothing while the share is prepared.
  */
 export function ShareButton({ photoShown, file, dialogHost }: ShareButtonProps) {
-  const { snackBars } = useServices();
+  const { snackBars, device } = useServices();
   const { colorScheme } = useSettings().appTheme;
   const [sharing, setSharing] = useState(false);
   useBackHandler(() => sharing);
@@ -39,7 +39,7 @@ export function ShareButton({ photoShown, file, dialogHost }: ShareButtonProps) 
     setSharing(true);
     try {
       const photo = photoShown();
-      const outcome = await withProgressDialog('Sharing', () => sharePhoto(photo, file.bytesOf(photo)), dialogHost());
+      const outcome = await withProgressDialog('Sharing', () => sharePhoto(photo, file.bytesOf(photo), device.shareSheet), dialogHost());
       const failure = (message: string) =>
         void snackBars.show({ message, durationMs: snackBarDurations.result, background: cssColor(colorScheme.error), color: cssColor(colorScheme.onError) });
       if (outcome === 'downloaded') {

@@ -1,12 +1,11 @@
 import './viewer.css';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { useSettings } from '../../../app/AppContext';
+import { useServices, useSettings } from '../../../app/AppContext';
 import { debugPrint } from '../../../app/log';
 import type { GalleryPhoto } from '../../../app/model/descriptors';
 import { pageChangeSettled } from '../../../app/navigation/pageChange';
 import { appBarElevated, LeadingButton } from '../../../frame/scaffold/ScreenAppBar';
 import { textCss } from '../../../frame/theme/themeStyle';
-import { platform } from '../../../platform/registry';
 import { assetUrl } from '../../../ui/assetUrl';
 import { Icon } from '../../../ui/Icon';
 import { MaterialIcon } from '../../../ui/icons';
@@ -79,6 +78,7 @@ function StandIn({ photo, name, preview, hero }: { readonly photo: GalleryPhoto;
 export function PhotoViewerScreen({ argument }: { readonly argument: PhotoViewerArgument }) {
   const { photos, onPhotoShown } = argument;
   const theme = useSettings().appTheme;
+  const { device } = useServices();
   const first = Math.min(Math.max(argument.index, 0), photos.length - 1);
   const [index, setIndex] = useState(first);
   const [controlsVisible, setControlsVisible] = useState(true);
@@ -111,7 +111,7 @@ export function PhotoViewerScreen({ argument }: { readonly argument: PhotoViewer
     // A share hands over the photo's file within the tap: the file and the share sheet's code are loaded
     // for the photo shown.
     file.hold(photos[first]!);
-    void platform('shareSheet')
+    void device.shareSheet
       .prepare()
       .catch((error: unknown) => debugPrint(String(error)));
     // The pager's code loads and the pager opens after the photo's flight has landed, which they would only
@@ -135,7 +135,7 @@ export function PhotoViewerScreen({ argument }: { readonly argument: PhotoViewer
       pager.current?.destroy();
       pager.current = null;
     };
-  }, [photos, first, hero, file]);
+  }, [photos, first, hero, file, device]);
 
   const photoShown = () => photoAtPage(photos, pager.current?.position() ?? index);
   const dialogHost = () => root.current!;
@@ -143,7 +143,7 @@ export function PhotoViewerScreen({ argument }: { readonly argument: PhotoViewer
     pager.current?.zoomToCover();
     setControlsVisible(false);
   };
-  const showsWallpaper = platform('deviceInfo').platform !== 'ios';
+  const showsWallpaper = device.deviceInfo.platform !== 'ios';
 
   return (
     <div ref={root} class={controlsVisible ? 'photo-viewer' : 'photo-viewer photo-viewer-immersive'}>

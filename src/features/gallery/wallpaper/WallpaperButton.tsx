@@ -24,7 +24,7 @@ export interface WallpaperButtonProps {
  * dialog; it does nothing while the wallpaper is being set.
  */
 export function WallpaperButton({ photoShown, dialogHost }: WallpaperButtonProps) {
-  const { snackBars } = useServices();
+  const { snackBars, device } = useServices();
   const { colorScheme } = useSettings().appTheme;
   const [dialog, setDialog] = useState<OpenLocationDialog | null>(null);
   const [setting, setSetting] = useState(false);
@@ -41,7 +41,7 @@ export function WallpaperButton({ photoShown, dialogHost }: WallpaperButtonProps
     try {
       const text = await withProgressDialog(
         'Setting wallpaper',
-        () => setWallpaper(photoShown(), location, { width: window.screen.width, height: window.screen.height }),
+        () => setWallpaper(photoShown(), location, { width: window.screen.width, height: window.screen.height }, device.wallpaper),
         dialogHost(),
       );
       const failed = text === wallpaperErrorText;

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugPrintHook } from '../../../app/log';
 import { galleryPhoto } from '../../../content/builders';
-import { clearPlatform, registerPlatform } from '../../../platform/registry';
 import type { Wallpaper, WallpaperRequest } from '../../../platform/wallpaper/Wallpaper';
 import { loadImage } from '../../../ui/loadImage';
 import { setWallpaper } from './setWallpaper';
@@ -14,16 +13,16 @@ const screen = { width: 400, height: 800 };
 const crop = { left: 250, top: 0, right: 750, bottom: 1000 };
 
 let calls: WallpaperRequest[];
+let wallpaper: Wallpaper;
 let log: ReturnType<typeof vi.fn<(message: string) => void>>;
 
 function useWallpaper(answer: (request: WallpaperRequest) => Promise<string>) {
-  const wallpaper: Wallpaper = {
+  wallpaper = {
     setFromAsset: (request) => {
       calls.push(request);
       return answer(request);
     },
   };
-  registerPlatform({ wallpaper });
 }
 
 beforeEach(() => {
@@ -33,7 +32,6 @@ beforeEach(() => {
   vi.mocked(loadImage).mockResolvedValue({ image: {} as HTMLImageElement, width: 1000, height: 1000 });
   useWallpaper(async ({ location }) => `set ${location}`);
 });
-afterEach(() => clearPlatform());
 
 describe('setWallpaper', () => {
   it.each([
@@ -41,14 +39,14 @@ describe('setWallpaper', () => {
     [WallpaperLocation.lockScreen, [2], 'set 2'],
     [WallpaperLocation.both, [1, 2], 'set 2'],
   ])('sets %s with the codes %j, the asset, its name and the crop, and answers %s', async (location, codes, text) => {
-    await expect(setWallpaper(photo, location, screen)).resolves.toBe(text);
+    await expect(setWallpaper(photo, location, screen, wallpaper)).resolves.toBe(text);
     expect(calls).toEqual(codes.map((code) => ({ assetPath: photo.image, fileName: '21.jpg', location: code, crop })));
   });
 
   it('sets the lock screen for "Both" only after the home screen is set', async () => {
     let finishHome!: () => void;
     useWallpaper(({ location }) => (location === 1 ? new Promise((resolve) => (finishHome = () => resolve('home'))) : Promise.resolve('lock')));
-    const result = setWallpaper(photo, WallpaperLocation.both, screen);
+    const result = setWallpaper(photo, WallpaperLocation.both, screen, wallpaper);
     await vi.waitFor(() => expect(calls).toHaveLength(1));
     finishHome();
     await expect(result).resolves.toBe('lock');
@@ -59,17 +57,17 @@ describe('setWallpaper', () => {
     ['an unknown location', photo, 'WallpaperLocation.desk', 'FormatError: Unknown wallpaper location: WallpaperLocation.desk'],
     ['an image that is not an asset', galleryPhoto('https://www.example.com/21.jpg', '21'), WallpaperLocation.homeScreen, 'FormatError: Unsupported image source: https'],
   ])('answers "There was an error." for %s, and logs why', async (_, target, location, logged) => {
-    await expect(setWallpaper(target, location as WallpaperLocation, screen)).resolves.toBe('There was an error.');
+    await expect(setWallpaper(target, location as WallpaperLocation, screen, wallpaper)).resolves.toBe('There was an error.');
     expect(calls).toEqual([]);
     expect(log).toHaveBeenCalledWith(logged);
   });
 
   it('answers "There was an error." when the photo does not decode or the setter fails', async () => {
     vi.mocked(loadImage).mockRejectedValueOnce(new Error('The image cannot be decoded'));
-    await expect(setWallpaper(photo, WallpaperLocation.both, screen)).resolves.toBe('There was an error.');
+    await expect(setWallpaper(photo, WallpaperLocation.both, screen, wallpaper)).resolves.toBe('There was an error.');
     expect(calls).toEqual([]);
     useWallpaper(async () => Promise.reject(new Error('no permission')));
-    await expect(setWallpaper(photo, WallpaperLocation.homeScreen, screen)).resolves.toBe('There was an error.');
+    await expect(setWallpaper(photo, WallpaperLocation.homeScreen, screen, wallpaper)).resolves.toBe('There was an error.');
     expect(log).toHaveBeenLastCalledWith('Error: no permission');
   });
 });

@@ -1,7 +1,6 @@
 import { debugPrint } from '../../../app/log';
 import type { GalleryPhoto } from '../../../app/model/descriptors';
-import { platform } from '../../../platform/registry';
-import type { WallpaperLocationCode } from '../../../platform/wallpaper/Wallpaper';
+import type { Wallpaper, WallpaperLocationCode } from '../../../platform/wallpaper/Wallpaper';
 import { assetUrl } from '../../../ui/assetUrl';
 import { loadImage } from '../../../ui/loadImage';
 import { computeWallpaperCrop, cropBounds, type Size } from './computeWallpaperCrop';
@@ -22,18 +21,17 @@ function sourceKindOf(image: string): string {
 }
 
 /**
- * Sets a photo, cropped to the screen's aspect ratio, as the wallpaper of the chosen location ("both" is
+ * Sets a photo, cropped to the screen's aspect ratio, through `wallpaper` as the wallpaper of the chosen location ("both" is
  * the home screen, then the lock screen). Resolves with the text to show: the setter's answer (for "both",
  * the lock screen's), or "There was an error." after any failure, which is written to the diagnostic log.
  */
-export async function setWallpaper(photo: GalleryPhoto, location: WallpaperLocation, screen: Size): Promise<string> {
+export async function setWallpaper(photo: GalleryPhoto, location: WallpaperLocation, screen: Size, wallpaper: Wallpaper): Promise<string> {
   try {
     const image = await loadImage(assetUrl(photo.image));
     const crop = cropBounds(computeWallpaperCrop(image, screen));
     const kind = sourceKindOf(photo.image);
     // The app's galleries hold asset images only; an address of the network would need an image cache.
     if (kind !== 'asset') throw new FormatError(`Unsupported image source: ${kind}`);
-    const wallpaper = platform('wallpaper');
     const apply = (code: WallpaperLocationCode) => wallpaper.setFromAsset({ assetPath: photo.image, fileName: photo.fileName, location: code, crop });
     switch (location) {
       case WallpaperLocation.homeScreen:

@@ -4,12 +4,12 @@ import { useServices } from '../../../app/AppContext';
 import type { AudioPlayerDescriptor } from '../../../app/model/descriptors';
 import { ScreenScaffold } from '../../../frame/scaffold/ScreenScaffold';
 import type { AudioService } from '../../../platform/audioService/AudioService';
-import { platform } from '../../../platform/registry';
 import { assetUrl } from '../../../ui/assetUrl';
 import { ProgressRing } from '../../../ui/ProgressRing';
 import { snackBarDurations } from '../../../ui/snackBar/SnackBarQueue';
 import { EmbeddedArtworkReader } from '../artwork/EmbeddedArtworkReader';
 import { parsePictureInWorker } from '../artwork/parsePictureInWorker';
+import { backgroundAudioEntrypoint } from '../handler/backgroundAudioEntrypoint';
 import { PlayerLayout } from './PlayerLayout';
 import { PlayerSession } from './PlayerSession';
 import { useStream } from './useStream';
@@ -47,11 +47,13 @@ export function AudioPlayerScreen({ descriptor }: { readonly descriptor: AudioPl
 function PlayerWithService({ descriptor, audio }: { readonly descriptor: AudioPlayerDescriptor; readonly audio: AudioService }) {
   const services = useServices();
   const [session] = useState(() => {
-    platform('audioPlayers')().then((players) => players.preload(), () => {});
+    const { device } = services;
+    device.audioPlayers().then((players) => players.preload(), () => {});
     return new PlayerSession({
       audio,
+      entrypoint: backgroundAudioEntrypoint(device),
       tracks: descriptor.tracks,
-      reader: new EmbeddedArtworkReader({ service: audio, tempFiles: platform('tempFiles'), loadAsset, parsePicture: parsePictureInWorker }),
+      reader: new EmbeddedArtworkReader({ service: audio, tempFiles: device.tempFiles, loadAsset, parsePicture: parsePictureInWorker }),
       notify: (message) => void services.snackBars.show({ message, durationMs: snackBarDurations.player }),
     });
   });

@@ -12,6 +12,7 @@ import type { EmbeddedArtworkReader } from '../artwork/EmbeddedArtworkReader';
 import { FakeAudioService } from '../../../testing/fakeAudioService';
 import { PlayerLayout } from './PlayerLayout';
 import { PlayerSession } from './PlayerSession';
+import { noDevice } from '../../../app/noDevice';
 
 // The player's views against a service whose handler the test plays: a failure it gives up with, and a
 // reconnection.
@@ -25,9 +26,9 @@ function show() {
   const history = { state: null, pushState: () => {}, replaceState: () => {}, back: () => {} };
   const router = new StackNavigator({ history, initialPath: '/', startRoute: '/player', hasRoute: () => true });
   const reader = { readPicture: async () => null, savePicture: async () => {} } as unknown as EmbeddedArtworkReader;
-  session = new PlayerSession({ audio, tracks: [networkTrack(live.id, { title: live.album, subtitle: live.title })], reader, notify: () => {} });
+  session = new PlayerSession({ audio, entrypoint: () => Promise.reject(new Error('The fake service runs no handler')), tracks: [networkTrack(live.id, { title: live.album, subtitle: live.title })], reader, notify: () => {} });
   render(
-    <AppContext.Provider value={{ settings: buildSettings({ screens: [] }), screenNavigator: new ScreenNavigator(), router, services: appServices({ snackBars: new SnackBarQueue() }) }}>
+    <AppContext.Provider value={{ settings: buildSettings({ screens: [] }), screenNavigator: new ScreenNavigator(), router, services: appServices({ snackBars: new SnackBarQueue(), device: noDevice }) }}>
       <PlayerLayout session={session} audio={audio} running />
     </AppContext.Provider>,
   );

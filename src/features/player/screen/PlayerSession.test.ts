@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AudioTrack } from '../../../app/model/descriptors';
 import { assetTrack } from '../../../content/builders';
 import type { EmbeddedArtworkReader } from '../artwork/EmbeddedArtworkReader';
-import { backgroundAudioEntrypoint } from '../handler/backgroundAudioEntrypoint';
+import type { AudioEntrypoint } from '../../../platform/audioService/AudioService';
 import { FakeAudioService } from '../../../testing/fakeAudioService';
 import { isPlaybackFailureEvent } from '../handler/customActions';
 import { PlayerSession, playerStartConfig } from './PlayerSession';
@@ -10,8 +10,9 @@ import { PlayerSession, playerStartConfig } from './PlayerSession';
 function session(tracks: readonly AudioTrack[] = [assetTrack('a.mp3', { title: 'Album', subtitle: 'Song' })]) {
   const audio = new FakeAudioService();
   const notify = vi.fn();
-  const created = new PlayerSession({ audio, tracks, reader: {} as EmbeddedArtworkReader, notify });
-  return { audio, session: created, notify };
+  const entrypoint: AudioEntrypoint = () => Promise.reject(new Error('The fake service runs no handler'));
+  const created = new PlayerSession({ audio, entrypoint, tracks, reader: {} as EmbeddedArtworkReader, notify });
+  return { audio, entrypoint, session: created, notify };
 }
 
 const networkFailure = { playbackFailure: { network: true } };
@@ -21,11 +22,11 @@ afterEach(() => vi.useRealTimers());
 
 describe('PlayerSession', () => {
   it('ends the earlier playback first, then starts the service with the loaded items and asks it to play', async () => {
-    const { audio } = session();
+    const { audio, entrypoint } = session();
     await vi.advanceTimersByTimeAsync(0);
     expect(audio.calls).toEqual(['connect', 'stop', 'connect', 'start', 'play']);
     expect(audio.starts).toEqual([
-      [backgroundAudioEntrypoint, { data: [expect.objectContaining({ id: 'asset:///a.mp3', album: 'Album', title: 'Song', playable: true })] }, playerStartConfig],
+      [entrypoint, { data: [expect.objectContaining({ id: 'asset:///a.mp3', album: 'Album', title: 'Song', playable: true })] }, playerStartConfig],
     ]);
     expect(playerStartConfig).toMatchObject({ notificationColor: 0xff2196f3, channelName: 'Audio Service Demo', fastForwardIntervalMs: 10_000 });
   });

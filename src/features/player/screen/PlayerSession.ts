@@ -2,11 +2,10 @@ import type { FailureMessage } from '../../../app/failures';
 import { debugPrint } from '../../../app/log';
 import { StateHolder } from '../../../app/StateHolder';
 import type { AudioTrack } from '../../../app/model/descriptors';
-import type { AudioService, RepeatMode, StartConfig } from '../../../platform/audioService/AudioService';
+import type { AudioEntrypoint, AudioService, RepeatMode, StartConfig } from '../../../platform/audioService/AudioService';
 import { mediaItemToMap, type MediaItem } from '../../../platform/audioService/MediaItem';
 import { ArtworkController } from '../artwork/ArtworkController';
 import type { EmbeddedArtworkReader } from '../artwork/EmbeddedArtworkReader';
-import { backgroundAudioEntrypoint } from '../handler/backgroundAudioEntrypoint';
 import { customActions, isPlaybackFailureEvent, isSleepTimerEvent } from '../handler/customActions';
 import { AudioTracksLoader } from '../tracks/AudioTracksLoader';
 import { AudioTracksRepository } from '../tracks/AudioTracksRepository';
@@ -38,6 +37,8 @@ const restartPlayDelayMs = 500;
 
 export interface PlayerSessionOptions {
   readonly audio: AudioService;
+  /** What the service runs to make the handler that plays the tracks. */
+  readonly entrypoint: AudioEntrypoint;
   readonly tracks: readonly AudioTrack[];
   readonly reader: EmbeddedArtworkReader;
   /** Shows a short message to the listener. */
@@ -132,7 +133,7 @@ export class PlayerSession {
     try {
       await this.stopSent;
       await this.audio.connect();
-      await this.audio.start(backgroundAudioEntrypoint, { data: items.map(mediaItemToMap) }, playerStartConfig);
+      await this.audio.start(this.options.entrypoint, { data: items.map(mediaItemToMap) }, playerStartConfig);
     } catch (error) {
       debugPrint(`The audio service did not start: ${String(error)}`);
       return;
