@@ -72,18 +72,24 @@ export default tseslint.config(
     },
   },
   {
-    // The app's own TypeScript: the rules of hooks, accessible markup, and promises that are awaited or
-    // handed on, never dropped or given where a plain function is expected.
+    // The app's and the browser tests' TypeScript: promises that are awaited or handed on, never dropped or
+    // given where a plain function is expected.
     files: ['src/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks, 'jsx-a11y': jsxA11y },
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    // The app's views: the rules of hooks and accessible markup.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks, 'jsx-a11y': jsxA11y },
     settings: { react: { version: '19.0' } },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       ...jsxA11y.flatConfigs.recommended.rules,
-      '@typescript-eslint/no-floating-promises': 'error',
-      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   {

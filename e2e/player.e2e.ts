@@ -2,12 +2,12 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import { axeViolations } from './fixtures/axe';
 import { stationIds } from '../src/content/stationIds';
 import { fixtureUrl } from './fixtures/fixtureUrl';
+import { mediaElement, recordMediaElements } from './fixtures/mediaElements';
 import { withoutInterstitials } from './fixtures/withoutInterstitials';
 
-// The audio elements that started playing and the Media Session's action handlers, as the page registers them.
+// The Media Session's action handlers, as the page registers them.
 declare global {
   interface Window {
-    mediaElements: HTMLMediaElement[];
     mediaActions: Partial<Record<MediaSessionAction, MediaSessionActionHandler | null>>;
   }
 }
@@ -24,13 +24,8 @@ async function expectAccessible(page: Page) {
 }
 
 test.beforeEach(async ({ page }) => {
+  await recordMediaElements(page);
   await page.addInitScript(() => {
-    window.mediaElements = [];
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!window.mediaElements.includes(this)) window.mediaElements.push(this);
-      return play.call(this);
-    };
     window.mediaActions = {};
     const setActionHandler = MediaSession.prototype.setActionHandler;
     MediaSession.prototype.setActionHandler = function (this: MediaSession, action, handler) {
@@ -40,10 +35,7 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-/** A property of the newest audio element; null before any has played. */
-const audio = <K extends 'currentTime' | 'paused' | 'src' | 'playbackRate' | 'loop' | 'duration'>(page: Page, key: K) =>
-  page.evaluate((name) => window.mediaElements.at(-1)?.[name] ?? null, key) as Promise<HTMLMediaElement[K] | null>;
-const currentTime = (page: Page) => audio(page, 'currentTime');
+const currentTime = (page: Page) => mediaElement(page, 'currentTime');
 const sessionState = (page: Page) => page.evaluate(() => navigator.mediaSession.playbackState);
 const mediaAction = (page: Page, action: MediaSessionAction) =>
   page.evaluate((name) => window.mediaActions[name]?.({ action: name }), action);
@@ -52,7 +44,7 @@ const mediaAction = (page: Page, action: MediaSessionAction) =>
 async function playsOn(page: Page, seconds: number) {
   const from = (await currentTime(page)) ?? 0;
   await expect.poll(async () => ((await currentTime(page)) ?? 0) - from, { timeout: 20_000 }).toBeGreaterThan(seconds);
-  expect(await audio(page, 'paused')).toBe(false);
+  expect(await mediaElement(page, 'paused')).toBe(false);
 }
 
 test.describe('the station live stream', () => {
@@ -74,7 +66,7 @@ test.describe('the station live stream', () => {
     await button(page, 'Pause').click();
     await expect(button(page, 'Play')).toBeVisible();
     await expect.poll(() => sessionState(page)).toBe('paused');
-    expect(await audio(page, 'paused')).toBe(true);
+    expect(await mediaElement(page, 'paused')).toBe(true);
     await expectAccessible(page);
 
     await mediaAction(page, 'play');
@@ -112,7 +104,7 @@ test.describe('the station live stream', () => {
     await top(page).getByRole('menuitemradio', { name: '2x' }).click();
     await expect(speed).toHaveText('2.0x');
     await expect(speed).toHaveAccessibleName('2.0x, Change playback speed');
-    await expect.poll(() => audio(page, 'playbackRate')).toBe(2);
+    await expect.poll(() => mediaElement(page, 'playbackRate')).toBe(2);
   });
 
   for (const [opener, menuName, choice] of [
@@ -157,14 +149,14 @@ test.describe('a live stream that drops', () => {
     test.setTimeout(90_000);
     await page.goto(liveUrl);
     await playsOn(page, 1);
-    const source = await audio(page, 'src');
+    const source = await mediaElement(page, 'src');
     expect((await request.get(control(15))).ok()).toBe(true);
     // The burst the stream began with plays out first; then the player reconnects.
     await expect(nowPlayingLine(page)).toHaveText('Reconnecting…', { timeout: 20_000 });
     await expect(button(page, 'Stop reconnecting')).toBeVisible();
     await expect(loadingAudio(page)).toBeVisible();
     await expectAccessible(page);
-    await expect.poll(() => audio(page, 'src'), { timeout: 25_000 }).not.toBe(source);
+    await expect.poll(() => mediaElement(page, 'src'), { timeout: 25_000 }).not.toBe(source);
     await playsOn(page, 1);
     await expect(button(page, 'Pause')).toBeVisible();
     await expect(nowPlayingLine(page)).not.toHaveText('Reconnecting…');
@@ -220,7 +212,7 @@ test.describe('asset tracks', () => {
     await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.artwork[0]?.src ?? '')).toMatch(/^blob:/);
     await expect(button(page, 'Previous')).toBeDisabled();
     await expect(button(page, 'Next')).toBeEnabled();
-    await expect.poll(() => audio(page, 'duration').then((d) => Math.round(d ?? 0))).toBe(4);
+    await expect.poll(() => mediaElement(page, 'duration').then((d) => Math.round(d ?? 0))).toBe(4);
     await expect(top(page).getByRole('slider', { name: 'Position' })).toHaveAttribute('max', /^4\d{3}$/);
 
     await button(page, 'Track list').click();
@@ -244,10 +236,10 @@ test.describe('asset tracks', () => {
 
     await button(page, 'Repeat').click();
     await expect(button(page, 'Repeat')).toHaveAttribute('aria-pressed', 'true');
-    await expect.poll(() => audio(page, 'loop')).toBe(true);
+    await expect.poll(() => mediaElement(page, 'loop')).toBe(true);
 
     await top(page).getByRole('slider', { name: 'Position' }).fill('3000');
-    await expect.poll(() => audio(page, 'currentTime')).toBeGreaterThanOrEqual(2.9);
+    await expect.poll(() => mediaElement(page, 'currentTime')).toBeGreaterThanOrEqual(2.9);
     expect(await page.evaluate(() => window.crashReports.errors)).toEqual([]);
   });
 });
