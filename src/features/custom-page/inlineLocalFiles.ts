@@ -1,3 +1,4 @@
+import { base64 } from '../../platform/base64';
 import { isLocalPage } from './localPages';
 
 /** The references of a page to other files: `src` and `poster` attributes, and `url(…)` in its styles. */
@@ -54,8 +55,5 @@ async function dataUrl(url: string, fetchFile: (url: string) => Promise<Response
   if (!response.ok) return undefined;
   const declared = (response.headers.get('content-type') ?? '').split(';')[0]!.trim();
   const type = /^[\w.+-]+\/[\w.+-]+$/.test(declared) ? declared : 'application/octet-stream';
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return `data:${type};base64,${btoa(text)}`;
+  return `data:${type};base64,${base64(new Uint8Array(await response.arrayBuffer()))}`;
 }

@@ -1,7 +1,7 @@
+import { base64 } from '../../platform/base64';
+
 function base64Url(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_');
+  return base64(bytes).replace(/\+/g, '-').replace(/\//g, '_');
 }
 
 /**

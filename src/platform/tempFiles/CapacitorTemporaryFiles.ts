@@ -1,3 +1,4 @@
+import { base64 } from '../base64';
 import { convertFileSrc } from '../nativeBridge';
 import { filePath, type TemporaryFiles } from './TemporaryFiles';
 
@@ -27,10 +28,4 @@ export class CapacitorTemporaryFiles implements TemporaryFiles {
   urlOf(uri: string): string | undefined {
     return filePath(uri) === undefined ? undefined : convertFileSrc(uri);
   }
-}
-
-function base64(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
 }
