@@ -7,16 +7,11 @@
 //  - the app, tap the dashboard's player card: the screen's code, the service and the connection.
 // and the ratio of each app figure to the bare element's.
 /* global HTMLMediaElement, performance, setTimeout */
-import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { requireChromium } from '../scripts/chromium.mjs';
 
 const ratioBudget = 1.2;
 const timeoutMs = 20_000;
-/** The station's player screen (src/content/stationIds.ts). */
-const playerRoute = '/audioplayeronline_1651740301_c47d92ab10';
 /** The ad sandbox fills no interstitial, so that none comes between the tap and the player. */
 const noInterstitials = '?ads=interstitial:fail';
 
@@ -94,12 +89,23 @@ function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** The bare audio page, set to play the stream at `streamPath`. */
+export function bareUrl(base, streamPath) {
+  return new URL(`/?stream=${encodeURIComponent(streamPath)}`, base).href;
+}
+
 const ms = (value) => (value === undefined ? '    n/a' : `${Math.round(value).toString().padStart(4)} ms`);
 
-/** Measures and prints the audio figure; `serve(root)` starts the app's static server on a folder. */
-export async function reportAudioStart({ serve, appDist, repoRoot, runs }) {
-  const bareRoot = mkdtempSync(path.join(tmpdir(), 'bench-audio-'));
-  copyFileSync(path.join(repoRoot, 'bench/static/audio.html'), path.join(bareRoot, 'index.html'));
+/**
+ * Measures and prints the audio figure; `serve(root)` starts the app's static server on a folder, `bareRoot`
+ * is a folder holding the bare audio page, `station` the station's routes and cards (bench/stationFacts.mjs).
+ */
+export async function reportAudioStart({ serve, appDist, bareRoot, runs, station }) {
+  const playerCard = station.cards.find((card) => card.route === station.player?.route);
+  if (station.player === undefined || station.streamPath === undefined || playerCard === undefined) {
+    console.log('\nAudio: the station has no player card on its start screen that plays the demo stream');
+    return;
+  }
   const servers = [];
   const browser = await chromium.launch({
     executablePath: requireChromium(),
@@ -110,9 +116,9 @@ export async function reportAudioStart({ serve, appDist, repoRoot, runs }) {
     const bare = await serve(bareRoot);
     servers.push(app, bare);
     const targets = [
-      { label: 'bare <audio> element, tap Play', url: bare.url, tap: (page) => page.getByRole('button', { name: 'Play' }).click(), samples: [] },
-      { label: 'app, open player, tap Play', url: new URL(playerRoute + noInterstitials, app.url).href, tap: tapPlayOnPlayer, samples: [] },
-      { label: 'app, tap the player card', url: new URL('/' + noInterstitials, app.url).href, tap: (page) => page.getByText('Listen live on 94.2 FM').first().click(), samples: [] },
+      { label: 'bare <audio> element, tap Play', url: bareUrl(bare.url, station.streamPath), tap: (page) => page.getByRole('button', { name: 'Play' }).click(), samples: [] },
+      { label: 'app, open player, tap Play', url: new URL(station.player.route + noInterstitials, app.url).href, tap: tapPlayOnPlayer, samples: [] },
+      { label: 'app, tap the player card', url: new URL('/' + noInterstitials, app.url).href, tap: (page) => page.getByText(playerCard.title).first().click(), samples: [] },
     ];
     console.log(`\nAudio: tap to first decoded audio frame of the demo stream, median of ${runs} runs, 4x CPU slow-down, cold cache`);
     for (const target of targets) await measureOnce(browser, target.url, target.tap);
@@ -133,6 +139,5 @@ export async function reportAudioStart({ serve, appDist, repoRoot, runs }) {
   } finally {
     await browser.close();
     for (const server of servers) server.stop();
-    rmSync(bareRoot, { recursive: true, force: true });
   }
 }

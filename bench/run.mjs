@@ -30,7 +30,8 @@
 // list of the parts to run: sizes, start, audio, gallery, listening; default all).
 /* global PerformanceObserver, performance, requestAnimationFrame, setTimeout, clearTimeout, addEventListener */
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -38,6 +39,8 @@ import { chromium } from '@playwright/test';
 import { requireChromium } from '../scripts/chromium.mjs';
 import { reportAudioStart } from './audioStart.mjs';
 import { reportListening } from './listening.mjs';
+import { reportListeningCpu } from './listeningCpu.mjs';
+import { stationFacts } from './stationFacts.mjs';
 import { attributes, writeFloor } from './floor.mjs';
 import { writeFlightFloor } from './flightFloor.mjs';
 import { median, medianWithInterval, ratioOfMedians, shuffled } from './stats.mjs';
@@ -54,10 +57,8 @@ const samplesFile = process.env.BENCH_SAMPLES;
 const galleryRuns = positiveInteger(process.env.BENCH_GALLERY_RUNS, 3);
 const scrollSpeed = positiveInteger(process.env.BENCH_SCROLL_SPEED, 8000);
 const galleryBuild = path.join(repoRoot, 'bench/out/dist-200');
-// The route of the 2000-photo gallery of bench/cards200/station.ts (bigGalleryId), and of the station's
-// first gallery (5 photos, over the station's own dashboard).
+// The route of the 2000-photo gallery of bench/cards200/station.ts (bigGalleryId).
 const bigGalleryRoute = '/photogallery_1651749999_2000000000';
-const stationGalleryRoute = '/photogallery_1651740420_1d6e8f3a92';
 
 const budgets = {
   initialJsKiB: 30,
@@ -76,7 +77,7 @@ const profiles = {
     network: { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 },
   },
 };
-const parts = ['sizes', 'start', 'audio', 'gallery', 'listening'];
+const parts = ['sizes', 'start', 'audio', 'gallery', 'listening', 'listening-cpu'];
 const chosenParts = new Set(list(process.env.BENCH_PARTS ?? parts.join(',')));
 for (const part of chosenParts) if (!parts.includes(part)) throw new Error(`No benchmark part named ${part}: use ${parts.join(', ')}`);
 const chosenProfiles = list(process.env.BENCH_PROFILES ?? 'cpu,phone').map((name) => {
@@ -482,14 +483,19 @@ async function tapOnce(browser, url, route) {
   }
 }
 
-async function reportGallery() {
+async function reportGallery(station) {
+  if (station.gallery?.photoFolder === undefined) {
+    console.log('\nGallery: the station has no gallery');
+    return;
+  }
+  const stationGalleryRoute = station.gallery.route;
   if (!existsSync(path.join(galleryBuild, 'index.html'))) {
     console.log(`\nGallery: no build in ${path.relative(repoRoot, galleryBuild)} (npm run bench makes it)`);
     return;
   }
   const server = await serve(galleryBuild);
-  const station = await serve(appDist);
-  const floorRoot = writeFlightFloor(repoRoot, appDist, `downloaded_assets${stationGalleryRoute}`);
+  const stationServer = await serve(appDist);
+  const floorRoot = writeFlightFloor(repoRoot, appDist, station.gallery.photoFolder);
   const floor = await serve(floorRoot);
   try {
     console.log(`\nGallery of 2000 photos: Chromium, phone 400 x 800, 4x CPU slow-down, ${galleryRuns} runs`);
@@ -506,7 +512,7 @@ async function reportGallery() {
     console.log(`  scroll top to bottom: longest frame ${ms(longest)} (median), frames over ${budgets.scrollFrameMs} ms: ${over} (median)   budget: none over ${budgets.scrollFrameMs} ms  ${scrollVerdict}`);
     for (const [label, base, route, budgeted] of [
       ['2000 photos, over the 200-card dashboard', server.url, bigGalleryRoute, true],
-      ['the station gallery of 5 photos', station.url, stationGalleryRoute, true],
+      [`the station gallery ${station.gallery.title}`, stationServer.url, stationGalleryRoute, true],
       ['floor: a bare page flying the same photos by the same view transition', floor.url, '/', false],
     ]) {
       const taps = [];
@@ -521,7 +527,7 @@ async function reportGallery() {
     }
   } finally {
     server.stop();
-    station.stop();
+    stationServer.stop();
     floor.stop();
     rmSync(floorRoot, { recursive: true, force: true });
   }
@@ -578,6 +584,11 @@ if (chosenParts.has('sizes')) {
   for (const dir of extraBuilds) reportSizes(dir, path.resolve(repoRoot, dir), false);
 }
 if (chosenParts.has('start')) await reportTimings();
-if (chosenParts.has('audio')) await reportAudioStart({ serve, appDist, repoRoot, runs });
-if (chosenParts.has('gallery')) await reportGallery();
-if (chosenParts.has('listening')) await reportListening({ serve, appDist });
+const station = await stationFacts(repoRoot);
+const bareAudioRoot = mkdtempSync(path.join(tmpdir(), 'bench-audio-'));
+copyFileSync(path.join(repoRoot, 'bench/static/audio.html'), path.join(bareAudioRoot, 'index.html'));
+if (chosenParts.has('audio')) await reportAudioStart({ serve, appDist, bareRoot: bareAudioRoot, runs, station });
+if (chosenParts.has('gallery')) await reportGallery(station);
+if (chosenParts.has('listening')) await reportListening({ serve, appDist, station });
+if (chosenParts.has('listening-cpu')) await reportListeningCpu({ serve, appDist, bareRoot: bareAudioRoot, station });
+rmSync(bareAudioRoot, { recursive: true, force: true });

@@ -170,4 +170,20 @@ test.describe('the builder service', () => {
     expect((await unread).text()).toMatch(/^Ping reply could not be read: TypeError: Failed to fetch( \(builder\.example\.org\))? \(the service must allow this origin with Access-Control-Allow-Origin\)$/);
     expect(lines.filter((line) => line.startsWith('Ping '))).toEqual([expect.stringMatching(/^Ping url -> https:\/\/builder\.example\.org\/v3\/ping\/\?/), (await unread).text()]);
   });
+
+  test('a service out of reach is logged as a failed ping, and nothing of the app reaches the console as an error', async ({ page }) => {
+    await page.route('https://builder.example.org/**', (route) => route.abort('namenotresolved'));
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+    const failed = page.waitForEvent('console', (message) => message.text().startsWith('Ping reply could not be read: '));
+    await page.goto('/');
+    expect((await failed).type()).toBe('log');
+    await expect(top(page).getByRole('button', { name: 'About' }).first()).toBeVisible();
+    await framesPass(page);
+    // A browser writes its own line for a request that fails on the network; no page can keep it out.
+    expect(errors.filter((line) => !/^Failed to load resource: net::ERR_NAME_NOT_RESOLVED$/.test(line))).toEqual([]);
+  });
 });

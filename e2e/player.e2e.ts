@@ -93,6 +93,32 @@ test.describe('the station live stream', () => {
     await expect(button(page, 'Pause')).toBeVisible();
   });
 
+  test('nothing on the player moves while it plays, also as the announced title changes', async ({ page }) => {
+    await page.goto(withoutInterstitials(`/${stationIds.audioPlayer}`));
+    await playsOn(page, 1);
+    const first = await nowPlayingLine(page).textContent();
+    // Every frame until the stream announces its next title, and one second more.
+    const running = await page.evaluate(
+      (title) =>
+        new Promise<string[]>((resolve) => {
+          const seen = new Set<string>();
+          let changedAt: number | undefined;
+          const frame = (now: number) => {
+            for (const animation of document.getAnimations()) {
+              if (animation.playState === 'running') seen.add(animation instanceof CSSAnimation ? animation.animationName : String(animation.id));
+            }
+            if (changedAt === undefined && document.querySelector('.page-top .player-now-playing')?.textContent !== title) changedAt = now;
+            if (changedAt !== undefined && now - changedAt > 1000) resolve([...seen]);
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+      first,
+    );
+    expect(running).toEqual([]);
+    await expect(nowPlayingLine(page)).not.toHaveText(first!);
+  });
+
   test('the speed menu sets the speed and labels itself with it', async ({ page }) => {
     await page.goto(withoutInterstitials(`/${stationIds.audioPlayer}`));
     const speed = button(page, /Change playback speed/);

@@ -43,6 +43,13 @@ export const maxAheadSeconds = 30;
 const keptBehindSeconds = 10;
 /** Played audio is dropped once this much more than the kept seconds lies behind the playing position. */
 const trimSlackSeconds = 10;
+/**
+ * While more than this many seconds lie ahead of the playing position, the stream's chunks are gathered and
+ * handed to the element once a batch is due, instead of each as it comes (a radio server sends many a second).
+ */
+const lowWaterSeconds = 2;
+/** How long chunks are gathered while enough audio lies ahead. */
+const batchMs = 1000;
 const defaultConnectTimeoutMs = 10_000;
 const defaultStallTimeoutMs = 10_000;
 
@@ -144,19 +151,30 @@ export async function attachLiveStream(
   });
   const bufferedEnd = () => (buffer.buffered.length === 0 ? 0 : buffer.buffered.end(buffer.buffered.length - 1));
 
+  const ahead = () => bufferedEnd() - audio.currentTime;
+
   const pump = async (reader: ReadableStreamDefaultReader<Uint8Array>) => {
+    let batchStartedAt: number | undefined;
     for (;;) {
       const { done, value } = await readWithin(reader, stallTimeoutMs);
-      if (done || detached) return;
-      icy.readAll(value);
+      if (detached) return;
+      if (!done) {
+        icy.readAll(value);
+        const now = performance.now();
+        batchStartedAt ??= now;
+        if (now - batchStartedAt < batchMs && ahead() > lowWaterSeconds) continue;
+      }
+      batchStartedAt = undefined;
+      // What was gathered is handed over, also when the connection has ended.
       for (const run of runs(pieces.splice(0))) {
         if (run instanceof Uint8Array) await append(buffer, run, audio);
         else titles.push({ atSeconds: bufferedEnd(), title: run.title });
         if (detached) return;
       }
+      if (done) return;
       showDueTitles();
       await trimPlayed(buffer, audio);
-      await roomAhead(audio, buffer, request.signal);
+      await roomAhead(audio, ahead, request.signal);
     }
   };
   void pump(response.body.getReader()).then(
@@ -263,7 +281,6 @@ async function trimPlayed(buffer: SourceBuffer, audio: HTMLAudioElement): Promis
 }
 
 /** Waits while more than the allowed audio lies ahead of the playing position (a paused listener). */
-async function roomAhead(audio: HTMLAudioElement, buffer: SourceBuffer, signal: AbortSignal): Promise<void> {
-  const ahead = () => (buffer.buffered.length === 0 ? 0 : buffer.buffered.end(buffer.buffered.length - 1) - audio.currentTime);
+async function roomAhead(audio: HTMLAudioElement, ahead: () => number, signal: AbortSignal): Promise<void> {
   while (!signal.aborted && ahead() > maxAheadSeconds) await nextEvent(audio, ['timeupdate', 'emptied'], { signal });
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'preact/hooks';
+import { useCallback, useEffect, useMemo, useState } from 'preact/hooks';
 import { useHolder } from '../../../app/useHolder';
 import type { AudioService } from '../../../platform/audioService/AudioService';
 import { Icon } from '../../../ui/Icon';
@@ -14,6 +14,9 @@ import { SleepTimerMenu } from './SleepTimerMenu';
 import { SpeedMenu } from './SpeedMenu';
 import { panelAnimationMs, TrackListPanel, type PanelPhase } from './TrackListPanel';
 import { useStream } from './useStream';
+
+/** How often the seek bar reads the position. */
+const positionPeriodMs = 200;
 
 export interface PlayerLayoutProps {
   readonly session: PlayerSession;
@@ -34,7 +37,6 @@ export function PlayerLayout({ session, audio, running }: PlayerLayoutProps) {
   const playback = useStream(audio.playbackState);
   const item = useStream(audio.mediaItem);
   const queue = useStream(audio.queue);
-  const position = useStream(useMemo(() => audio.position(200), [audio]));
   const [repeatOne, setRepeatOne] = useState(false);
   const [panel, setPanel] = useState<PanelPhase>('closed');
 
@@ -91,7 +93,7 @@ export function PlayerLayout({ session, audio, running }: PlayerLayoutProps) {
             <NowPlaying artist={item?.artist} reconnecting={reconnecting} />
           </div>
         )}
-        <SeekBar durationMs={durationMs} positionMs={position} onSeek={(target) => void audio.seekTo(target).catch(() => undefined)} />
+        <PlayerSeekBar audio={audio} durationMs={durationMs} />
         <div class="player-controls">
           <button
             type="button"
@@ -143,6 +145,22 @@ export function PlayerLayout({ session, audio, running }: PlayerLayoutProps) {
   );
 }
 
+/**
+ * The seek bar over the service's position, which only it follows: the rest of the player is not built
+ * again as the position moves. An item without a duration (a live stream) shows whole seconds only, so it
+ * is built once a second.
+ */
+function PlayerSeekBar({ audio, durationMs }: { readonly audio: AudioService; readonly durationMs: number }) {
+  const stream = useMemo(() => audio.position(positionPeriodMs), [audio]);
+  const shownOf = useCallback((positionMs: number) => (durationMs > 0 ? positionMs : Math.floor(positionMs / 1000) * 1000), [durationMs]);
+  const [shown, setShown] = useState(() => shownOf(stream.value));
+  useEffect(() => {
+    setShown(shownOf(stream.value));
+    return stream.subscribe((positionMs) => setShown(shownOf(positionMs)));
+  }, [stream, shownOf]);
+  return <SeekBar durationMs={durationMs} positionMs={shown} onSeek={(target) => void audio.seekTo(target).catch(() => undefined)} />;
+}
+
 /** The line under the titles: what the stream announces, or that it is reconnecting. */
 function NowPlaying({ artist, reconnecting }: { readonly artist: string | undefined; readonly reconnecting: boolean }) {
   if (!reconnecting && artist === undefined) return null;
@@ -153,3 +171,4 @@ function NowPlaying({ artist, reconnecting }: { readonly artist: string | undefi
     </p>
   );
 }
+
