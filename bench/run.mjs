@@ -40,6 +40,7 @@ import { requireChromium } from '../scripts/chromium.mjs';
 import { reportAudioStart } from './audioStart.mjs';
 import { reportListening } from './listening.mjs';
 import { reportListeningCpu } from './listeningCpu.mjs';
+import { reportFirstVisit } from './firstVisit.mjs';
 import { stationFacts } from './stationFacts.mjs';
 import { attributes, writeFloor } from './floor.mjs';
 import { writeFlightFloor } from './flightFloor.mjs';
@@ -77,7 +78,7 @@ const profiles = {
     network: { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 },
   },
 };
-const parts = ['sizes', 'start', 'audio', 'gallery', 'listening', 'listening-cpu'];
+const parts = ['sizes', 'start', 'audio', 'gallery', 'listening', 'listening-cpu', 'first-visit'];
 const chosenParts = new Set(list(process.env.BENCH_PARTS ?? parts.join(',')));
 for (const part of chosenParts) if (!parts.includes(part)) throw new Error(`No benchmark part named ${part}: use ${parts.join(', ')}`);
 const chosenProfiles = list(process.env.BENCH_PROFILES ?? 'cpu,phone').map((name) => {
@@ -591,4 +592,5 @@ if (chosenParts.has('audio')) await reportAudioStart({ serve, appDist, bareRoot:
 if (chosenParts.has('gallery')) await reportGallery(station);
 if (chosenParts.has('listening')) await reportListening({ serve, appDist, station });
 if (chosenParts.has('listening-cpu')) await reportListeningCpu({ serve, appDist, bareRoot: bareAudioRoot, station });
+if (chosenParts.has('first-visit')) await reportFirstVisit({ serve, appDist, profiles, profileNames: chosenProfiles, station });
 rmSync(bareAudioRoot, { recursive: true, force: true });

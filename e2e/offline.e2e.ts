@@ -41,6 +41,15 @@ test.describe('the offline copy', () => {
     await context.route(/^https:\/\//, (route) => route.fulfill({ contentType: 'text/plain', body: '' }));
   });
 
+  test('a first visit downloads the offline copy only once the page has been quiet for a while', async ({ page }) => {
+    const started = Date.now();
+    await page.goto('/', { waitUntil: 'load' });
+    await page.waitForTimeout(2000);
+    expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((registrations) => registrations.length))).toBe(0);
+    await offlineCopyInstalled(page);
+    expect(Date.now() - started).toBeGreaterThan(5000);
+  });
+
   test('after one visit the app starts without a network: the dashboard with its pictures, About and the custom page seen', async ({ page, context }) => {
     await page.goto('/');
     await offlineCopyInstalled(page);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { referencedFiles } from './offlinePrecache';
+import { offlineVariantOf, phoneSlotPx, phoneSlots, phoneVariantWidth, referencedFiles } from './offlinePrecache';
 
 describe('referencedFiles', () => {
   it('finds the same-origin files of sources, links, source sets and style urls, each once', () => {
@@ -21,5 +21,41 @@ describe('referencedFiles', () => {
       'downloaded_assets/b c/file_3.jpg',
       'about',
     ]);
+  });
+});
+
+describe('the pictures of the offline copy', () => {
+  it.each([
+    ['100vw', 400, 800],
+    ['(min-width: 600px) 600px, 100vw', 400, 800],
+    ['(min-width: 600px) 588px, calc(100vw - 12px)', 388, 800],
+    ['(min-width: 600px) 141px, calc(23.5vw - 12px)', 82, 200],
+    ['(min-width: 600px) 282px, calc(47vw - 6px)', 182, 400],
+  ])('a box of sizes "%s" is %d px wide on the phone, which takes the %dw variant', (sizes, slotPx, width) => {
+    expect(phoneSlotPx(sizes)).toBeCloseTo(slotPx);
+    expect(phoneVariantWidth(phoneSlotPx(sizes)!)).toBe(width);
+  });
+
+  it('takes the widest variant for a box wider than any, and no box from sizes of another form', () => {
+    expect(phoneVariantWidth(700)).toBe(1200);
+    expect(phoneSlotPx('50%')).toBeUndefined();
+  });
+
+  it('keeps one AVIF variant of each picture, at the size the page shows it in, and any other file as it is', () => {
+    const page = [
+      '<picture><source type="image/avif" srcset="/downloaded_assets/a/file_1.jpg.200w.avif 200w, /downloaded_assets/a/file_1.jpg.400w.avif 400w" sizes="(min-width: 600px) 282px, calc(47vw - 6px)">',
+      '<source type="image/webp" srcset="/downloaded_assets/a/file_1.jpg.200w.webp 200w" sizes="(min-width: 600px) 282px, calc(47vw - 6px)"><img src="/downloaded_assets/a/file_1.jpg"></picture>',
+      '<picture><source type="image/avif" srcset="/downloaded_assets/file%202.PNG.200w.avif 200w" sizes="100vw"></picture>',
+    ].join('');
+    const slots = phoneSlots(page);
+    expect([...slots]).toEqual([
+      ['downloaded_assets/a/file_1.jpg', 182],
+      ['downloaded_assets/file 2.PNG', 400],
+    ]);
+    expect(offlineVariantOf('downloaded_assets/a/file_1.jpg', slots)).toBe('downloaded_assets/a/file_1.jpg.400w.avif');
+    expect(offlineVariantOf('downloaded_assets/file 2.PNG', slots)).toBe('downloaded_assets/file 2.PNG.800w.avif');
+    // A card further down, which the page does not show yet: a card's box, half the phone's width.
+    expect(offlineVariantOf('downloaded_assets/b/file_3.jpg', slots)).toBe('downloaded_assets/b/file_3.jpg.400w.avif');
+    expect(offlineVariantOf('downloaded_assets/b/file_4.svg', slots)).toBe('downloaded_assets/b/file_4.svg');
   });
 });

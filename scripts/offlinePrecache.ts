@@ -1,7 +1,7 @@
 // The part of the service worker's precache list that the build alone cannot see: the start page as the
 // prerender step (scripts/prerender.mjs, run after `vite build`) rewrites it, and the station's assets that
-// the dashboard shows (the pictures themselves, not their variants). Used by the PWA plugin entry of
-// vite.config.ts.
+// the dashboard shows, each picture in the format and size that a phone shows it in (offline, another size
+// asked for is answered with that one). Used by the PWA plugin entry of vite.config.ts.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 import type { ManifestEntry, ManifestTransform } from 'workbox-build';
-import { variantOfPath } from '../src/ui/picture/pictureVariants.ts';
+import { hasPictureVariants, pictureFormats, pictureVariantPath, pictureWidths, variantOfPath } from '../src/ui/picture/pictureVariants.ts';
 
 type SizedEntry = ManifestEntry & { size: number };
 
@@ -52,15 +52,66 @@ export function referencedFiles(html: string): readonly string[] {
   return [...found];
 }
 
-/** The assets the station's dashboard shows, read from its content as the app builds it. */
-async function dashboardAssetFiles(repoRoot: string): Promise<readonly string[]> {
+/** The phone that the precached pictures are chosen for: its viewport's width in CSS px, and its pixel density. */
+const referencePhone = { widthPx: 400, density: 2 };
+
+/**
+ * The width in CSS px of the box that a `sizes` value gives on the reference phone: its last entry, since
+ * the phone is narrower than the app's column; undefined for a value of another form.
+ */
+export function phoneSlotPx(sizes: string): number | undefined {
+  const last = sizes.split(',').at(-1)!.trim();
+  const match = /^(?:calc\()?([\d.]+)vw(?:\s*-\s*([\d.]+)px\))?$/.exec(last);
+  return match === null ? undefined : (Number(match[1]) * referencePhone.widthPx) / 100 - Number(match[2] ?? 0);
+}
+
+/** The variant width that a browser on the reference phone takes for a box: the narrowest dense enough, else the widest. */
+export function phoneVariantWidth(slotPx: number): number {
+  return pictureWidths.find((width) => width >= slotPx * referencePhone.density) ?? pictureWidths.at(-1)!;
+}
+
+/** The box width on the reference phone of each picture that a page shows with variants, by the picture's path. */
+export function phoneSlots(html: string): ReadonlyMap<string, number> {
+  const slots = new Map<string, number>();
+  for (const [source] of html.matchAll(/<source\b[^>]*>/g)) {
+    const srcset = /\bsrcset="([^"]*)"/.exec(source)?.[1];
+    const sizes = /\bsizes="([^"]*)"/.exec(source)?.[1];
+    const first = srcset?.split(',')[0]?.trim().split(/\s+/)[0];
+    const variant = first === undefined ? null : variantOfPath(decodeURIComponent(first.replace(/^\//, '')));
+    const slotPx = sizes === undefined ? undefined : phoneSlotPx(sizes);
+    if (variant !== null && slotPx !== undefined && !slots.has(variant.picture)) slots.set(variant.picture, slotPx);
+  }
+  return slots;
+}
+
+/** The box of a card picture that the start page does not show yet (a card further down, in a carousel): half the phone's width. */
+const unseenCardSlotPx = referencePhone.widthPx / 2;
+
+/**
+ * The variant that the offline copy keeps of a picture that the app shows with variants: in the most
+ * compact format, at the phone's size for the box that the page gives it (`slots`), or for a card's box
+ * when the page does not show it. Any other file is kept as is.
+ */
+export function offlineVariantOf(file: string, slots: ReadonlyMap<string, number>): string {
+  if (!hasPictureVariants(file)) return file;
+  return pictureVariantPath(file, phoneVariantWidth(slots.get(file) ?? unseenCardSlotPx), pictureFormats[0]);
+}
+
+/**
+ * The assets the station's dashboard shows, read from its content as the app builds it: its background as
+ * a file, the rest (header, cards) as pictures shown with variants.
+ */
+async function dashboardAssetFiles(repoRoot: string): Promise<{ readonly files: readonly string[]; readonly pictures: readonly string[] }> {
   const server = await createServer({ root: repoRoot, server: { middlewareMode: true, hmr: false, ws: false }, appType: 'custom', logLevel: 'error' });
   try {
     const { buildStationSettings } = (await server.ssrLoadModule('/src/content/station.ts')) as typeof import('../src/content/station');
     const { dashboardAssets } = (await server.ssrLoadModule('/src/features/dashboard/dashboardAssets.ts')) as typeof import('../src/features/dashboard/dashboardAssets');
     const settings = buildStationSettings();
     const start = settings.screens.find((entry) => entry.descriptor.route === settings.startRoute)?.descriptor;
-    return start?.kind === 'dashboard' ? dashboardAssets(start, settings) : [];
+    if (start?.kind !== 'dashboard') return { files: [], pictures: [] };
+    const background = start.backgroundImage?.asset;
+    const assets = dashboardAssets(start, settings);
+    return { files: assets.filter((asset) => asset === background), pictures: assets.filter((asset) => asset !== background) };
   } finally {
     await server.close();
   }
@@ -86,9 +137,12 @@ export function offlinePrecache(repoRoot: string): { readonly plugin: Plugin; re
     if (distDir !== path.join(repoRoot, 'dist')) return { manifest: entries };
     const page = prerenderedStartPage(repoRoot, distDir);
     const listed = new Set(entries.map((entry) => entry.url));
-    // The pictures' variants stay out: offline, the service worker answers a missing variant with its picture.
-    const pageFiles = referencedFiles(page).filter((file) => variantOfPath(file) === null);
-    const added = [...pageFiles, ...(await dashboardAssetFiles(repoRoot))].flatMap((file): SizedEntry[] => {
+    // The page names every variant of its pictures; the offline copy keeps one of each (below).
+    const slots = phoneSlots(page);
+    const pageFiles = referencedFiles(page).filter((file) => variantOfPath(file) === null && !slots.has(file));
+    const dashboard = await dashboardAssetFiles(repoRoot);
+    const files = [...pageFiles, ...dashboard.files, ...dashboard.pictures.map((picture) => offlineVariantOf(picture, slots))];
+    const added = files.flatMap((file): SizedEntry[] => {
       const full = path.join(distDir, file);
       if (listed.has(file) || !full.startsWith(distDir + path.sep) || !existsSync(full) || !statSync(full).isFile()) return [];
       listed.add(file);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isAppNavigation, isAssetImage, isAssetPage, isCacheableResponse, pictureInsteadOfVariant, type RequestFacts } from './offlineCaching';
+import { isAppNavigation, isAssetImage, isAssetPage, isCacheableResponse, standInForVariant, type RequestFacts } from './offlineCaching';
 
 const origin = 'https://app.example.org';
 
@@ -45,13 +45,16 @@ describe('what the service worker answers', () => {
   });
 
   it.each([
-    ['/downloaded_assets/g/file_1.jpeg.800w.avif', '/downloaded_assets/g/file_1.jpeg'],
-    ['/downloaded_assets/file_1651741288405.PNG.1200w.webp', '/downloaded_assets/file_1651741288405.PNG'],
-    ['/downloaded_assets/g/file%201.jpg.400w.avif', '/downloaded_assets/g/file 1.jpg'],
+    ['/downloaded_assets/g/file_1.jpeg.800w.avif', 'downloaded_assets/g/file_1.jpeg.400w.avif'],
+    ['/downloaded_assets/g/file_1.jpeg.400w.webp', 'downloaded_assets/g/file_1.jpeg.400w.avif'],
+    ['/downloaded_assets/file_1651741288405.PNG.1200w.webp', 'downloaded_assets/file_1651741288405.PNG'],
+    ['/downloaded_assets/g/file%201.jpg.200w.avif', 'downloaded_assets/g/file 1.jpg.800w.avif'],
+    ['/downloaded_assets/g/file_10.jpeg.400w.avif', 'downloaded_assets/g/file_10.jpeg'],
     ['/downloaded_assets/g/file_1.jpeg', null],
     ['/downloaded_assets/g/file_1.gif.400w.avif', null],
-  ])('answers a missing %s offline with %s', (address, picture) => {
-    expect(pictureInsteadOfVariant(new URL(address, origin))).toBe(picture);
+  ])('answers a missing %s offline with %s', (address, standIn) => {
+    const kept = ['index.html', 'downloaded_assets/g/file_1.jpeg.400w.avif', 'downloaded_assets/g/file 1.jpg.800w.avif', 'downloaded_assets/g/file_1.jpeg'];
+    expect(standInForVariant(new URL(address, origin), kept)).toBe(standIn);
   });
 
   it.each([

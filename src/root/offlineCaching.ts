@@ -56,8 +56,13 @@ export function isCacheableResponse(response: { readonly status: number; readonl
   return response.status === 200 && !/^(?:audio|video)\/|mpegurl/.test(type);
 }
 
-/** The path of the picture that a picture variant's address names, or null for any other address. */
-export function pictureInsteadOfVariant(url: URL): string | null {
-  const variant = variantOfPath(decodeURIComponent(url.pathname));
-  return variant === null ? null : variant.picture;
+/**
+ * What the offline copy may answer for a picture variant's address that it does not hold: the variant of
+ * the same picture that it keeps (of the precached paths `kept`), else the picture itself; null for any
+ * other address.
+ */
+export function standInForVariant(url: URL, kept: readonly string[]): string | null {
+  const variant = variantOfPath(decodeURIComponent(url.pathname).replace(/^\//, ''));
+  if (variant === null) return null;
+  return kept.find((path) => variantOfPath(path)?.picture === variant.picture) ?? variant.picture;
 }

@@ -9,14 +9,16 @@ import { CacheFirst, StaleWhileRevalidate } from 'workbox-strategies';
 import type { WorkboxPlugin } from 'workbox-core/types';
 import { NotificationLaunches } from '../platform/push/NotificationLaunches';
 import { answerLaunchRedemption, launchUrlOf, notificationData, openTappedNotification, pushedNotification, type AppWindows } from '../platform/push/pushWorker';
-import { isAppNavigation, isAssetImage, isAssetPage, isCacheableResponse, pictureInsteadOfVariant } from './offlineCaching';
+import { isAppNavigation, isAssetImage, isAssetPage, isCacheableResponse, standInForVariant } from './offlineCaching';
 
 declare const self: ServiceWorkerGlobalScope & { readonly __WB_MANIFEST: readonly (string | PrecacheEntry)[] };
 
 const origin = self.location.origin;
 
 // The shell, the code, the fonts and the start screen's assets, fetched when this version installs.
-precacheAndRoute([...self.__WB_MANIFEST]);
+const offlineCopy = [...self.__WB_MANIFEST];
+precacheAndRoute(offlineCopy);
+const keptPaths = offlineCopy.map((entry) => (typeof entry === 'string' ? entry : entry.url));
 cleanupOutdatedCaches();
 // The first version takes the open page at once; a later one waits until the listener reloads for it.
 clientsClaim();
@@ -29,12 +31,12 @@ const onlyWholeAnswers: WorkboxPlugin = {
 registerRoute(({ request, url }) => isAppNavigation(request, url, origin), createHandlerBoundToURL('index.html'));
 /**
  * A variant of a picture (a size and format made at build time) that is neither cached nor on the network:
- * the picture itself from the offline copy, which holds the pictures and not each of their variants.
+ * the variant of the same picture that the offline copy keeps (one size, in one format), or the picture.
  */
 const pictureWhenVariantMissing: WorkboxPlugin = {
   handlerDidError: async ({ request }) => {
-    const picture = pictureInsteadOfVariant(new URL(request.url));
-    return picture === null ? undefined : await matchPrecache(picture);
+    const standIn = standInForVariant(new URL(request.url), keptPaths);
+    return standIn === null ? undefined : await matchPrecache(standIn);
   },
 };
 

@@ -1,7 +1,10 @@
 import type { AppUpdates, ApplyUpdate } from './AppUpdates';
 
+/** How long the page's network is quiet before the offline copy is downloaded. */
+const quietBeforeOfflineCopyMs = 5000;
+
 /**
- * The service worker at `scriptUrl`, registered once the page has loaded. A new version waits until the
+ * The service worker at `scriptUrl`, registered once the page has loaded and its network has been quiet. A new version waits until the
  * listener applies it; the page reloads when the new worker has taken control.
  */
 export class WorkboxAppUpdates implements AppUpdates {
@@ -13,8 +16,8 @@ export class WorkboxAppUpdates implements AppUpdates {
   async watch(onUpdateReady: (apply: ApplyUpdate) => void): Promise<void> {
     if (!('serviceWorker' in navigator)) throw new Error('This browser keeps no offline copy');
     // The registration's code loads here, after the start screen, so it stays out of the start code.
-    const { Workbox } = await import('workbox-window');
-    const workbox = new Workbox(this.scriptUrl);
+    const { workboxWhenQuiet } = await import('./workboxWhenQuiet');
+    const workbox = await workboxWhenQuiet(this.scriptUrl, quietBeforeOfflineCopyMs);
     let applying = false;
     workbox.addEventListener('waiting', () =>
       onUpdateReady(() => {
