@@ -6,6 +6,7 @@
 // bytes against the stream's and the page's own, as medians over the rounds with 95% bootstrap intervals.
 //
 // Settings: BENCH_FIRST_VISIT_RUNS (rounds per profile, default 5).
+/* global performance */
 import net from 'node:net';
 import { chromium } from '@playwright/test';
 import { requireChromium } from '../scripts/chromium.mjs';
