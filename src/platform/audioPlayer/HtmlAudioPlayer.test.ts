@@ -69,7 +69,9 @@ function setUp(fetcher: typeof fetch = answer(200)) {
   const element = new FakeAudio();
   const player = new HtmlAudioPlayer({ assetBase: '/', createElement: () => element as unknown as HTMLAudioElement, fetcher, timeouts });
   const failures: Error[] = [];
-  player.playbackEvents.subscribe((report) => report.kind === 'PlaybackFailed' && failures.push(report.error));
+  player.playbackEvents.subscribe((report) => {
+    if (report.kind === 'PlaybackFailed') failures.push(report.error);
+  });
   return { element, player, failures };
 }
 
