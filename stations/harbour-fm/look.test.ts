@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { TextRole } from '../app/model/theme';
-import { appTheme } from './stationLook';
+import type { TextRole } from '../../src/app/model/theme';
+import { appTheme } from './look';
 
 const white = 0xffffffff;
 const black = 0xff000000;
