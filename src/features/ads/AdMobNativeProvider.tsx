@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { Argb } from '../../app/model/color';
 import type { AppTheme } from '../../app/model/theme';
-import { useFrameTheme } from '../../frame/ScreenFrame';
+import { useScreenTheme } from '../../frame/ScreenFrame';
 import type { AdMob, AdMobNativeOptions, AdMobTextStyle } from '../../platform/admob/AdMob';
 import { adColourText } from './adColourText';
 import { ManagedProvider } from './ManagedProvider';
@@ -47,7 +47,7 @@ interface AdMobNativeAdProps {
 
 /** The network's native-ad view with a controller of its own, whose load states end the slot's spinner. */
 function AdMobNativeAd({ adMob, unitId, onError, onLoaded }: AdMobNativeAdProps) {
-  const theme = useFrameTheme();
+  const theme = useScreenTheme();
   const handlers = useRef({ onError, onLoaded });
   handlers.current = { onError, onLoaded };
   const [{ controller, unsubscribe }] = useState(() => {

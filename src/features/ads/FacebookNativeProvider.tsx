@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef } from 'preact/hooks';
 import { withOpacity } from '../../app/model/color';
 import type { AppTheme } from '../../app/model/theme';
-import { useFrameTheme } from '../../frame/ScreenFrame';
+import { useScreenTheme } from '../../frame/ScreenFrame';
 import type { FacebookNativeColours, FacebookResultListener } from '../../platform/facebookAds/FacebookAds';
 import { adColourText } from './adColourText';
 import type { FacebookNetwork } from './FacebookNetwork';
@@ -32,7 +32,7 @@ interface FacebookNativeAdProps {
 }
 
 function FacebookNativeAd({ facebook, placementId, onError, onLoaded }: FacebookNativeAdProps) {
-  const theme = useFrameTheme();
+  const theme = useScreenTheme();
   const handlers = useRef({ onError, onLoaded });
   handlers.current = { onError, onLoaded };
   const listener = useCallback<FacebookResultListener>((result) => {

@@ -4,7 +4,7 @@ import { useSettings } from '../../app/AppContext';
 import type { DashboardDescriptor } from '../../app/model/descriptors';
 import { dashboardCardsOf } from '../../app/model/resolvePlacement';
 import { useHolder } from '../../app/useHolder';
-import { ScreenFrame, type FrameParts } from '../../frame/ScreenFrame';
+import { ScreenFrame, type ScreenFrameParts } from '../../frame/ScreenFrame';
 import { SearchCrossFade } from '../../frame/search/SearchCrossFade';
 import { CardGrid } from './CardGrid';
 import { DashboardAppBar } from './DashboardAppBar';
@@ -25,7 +25,7 @@ export function DashboardScreen({ descriptor }: { readonly descriptor: Dashboard
   );
 }
 
-function DashboardBody({ descriptor, parts: { theme, search, drawer, actions } }: { readonly descriptor: DashboardDescriptor; readonly parts: FrameParts }) {
+function DashboardBody({ descriptor, parts: { theme, search, drawer, actions } }: { readonly descriptor: DashboardDescriptor; readonly parts: ScreenFrameParts }) {
   const settings = useSettings();
   const searchOpen = useHolder(search.mode).kind === 'SearchFieldOpen';
   const scroller = useRef<HTMLDivElement>(null);
