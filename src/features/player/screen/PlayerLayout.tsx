@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'preact/hooks';
-import { useHolder } from '../../../app/useHolder';
 import type { AudioService } from '../../../platform/audioService/AudioService';
+import { useHolder } from '../../../state/useHolder';
 import { Icon } from '../../../ui/Icon';
 import { IconButton } from '../../../ui/IconButton';
 import { MaterialIcon } from '../../../ui/icons';
@@ -13,7 +13,6 @@ import { SeekBar } from './SeekBar';
 import { SleepTimerMenu } from './SleepTimerMenu';
 import { SpeedMenu } from './SpeedMenu';
 import { panelAnimationMs, TrackListPanel, type PanelPhase } from './TrackListPanel';
-import { useStream } from './useStream';
 
 /** How often the seek bar reads the position. */
 const positionPeriodMs = 200;
@@ -34,9 +33,9 @@ export function PlayerLayout({ session, audio, running }: PlayerLayoutProps) {
   const artwork = useHolder(session.artwork.holder);
   const sleepTimerEndsAt = useHolder(session.sleepTimerEndsAt);
   const playbackFailure = useHolder(session.playbackFailure);
-  const playback = useStream(audio.playbackState);
-  const item = useStream(audio.mediaItem);
-  const queue = useStream(audio.queue);
+  const playback = useHolder(audio.playbackState);
+  const item = useHolder(audio.mediaItem);
+  const queue = useHolder(audio.queue);
   const [repeatOne, setRepeatOne] = useState(false);
   const [panel, setPanel] = useState<PanelPhase>('closed');
 
@@ -153,9 +152,9 @@ export function PlayerLayout({ session, audio, running }: PlayerLayoutProps) {
 function PlayerSeekBar({ audio, durationMs }: { readonly audio: AudioService; readonly durationMs: number }) {
   const stream = useMemo(() => audio.position(positionPeriodMs), [audio]);
   const shownOf = useCallback((positionMs: number) => (durationMs > 0 ? positionMs : Math.floor(positionMs / 1000) * 1000), [durationMs]);
-  const [shown, setShown] = useState(() => shownOf(stream.value));
+  const [shown, setShown] = useState(() => shownOf(stream.state));
   useEffect(() => {
-    setShown(shownOf(stream.value));
+    setShown(shownOf(stream.state));
     return stream.subscribe((positionMs) => setShown(shownOf(positionMs)));
   }, [stream, shownOf]);
   return <SeekBar durationMs={durationMs} positionMs={shown} onSeek={(target) => void audio.seekTo(target).catch(() => undefined)} />;
