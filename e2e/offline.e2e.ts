@@ -14,9 +14,19 @@ const top = (page: Page) => page.locator('.page-top');
 const customPageRoute = `/${stationIds.customPage}`;
 const pageFrame = (page: Page) => top(page).locator('iframe.custom-page-frame').contentFrame();
 
-/** Waits until the service worker has installed the offline copy and controls the page. */
+/** Waits until the service worker has installed what the offline start needs and controls the page. */
 async function offlineCopyInstalled(page: Page) {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
+/** Whether the worker holds the rest of the offline copy too, which it downloads once the page has been idle. */
+const wholeOfflineCopy = (page: Page) =>
+  page.evaluate(async () => (await caches.match(new URL('/offline-copy-complete', location.origin).href)) !== undefined);
+
+/** Waits until the worker holds the whole offline copy. */
+async function wholeOfflineCopyInstalled(page: Page) {
+  await offlineCopyInstalled(page);
+  await expect.poll(() => wholeOfflineCopy(page), { timeout: 30_000 }).toBe(true);
 }
 
 /** Loads every picture of the station that the screen on top shows, and tells whether all of them loaded. */
@@ -41,18 +51,31 @@ test.describe('the offline copy', () => {
     await context.route(/^https:\/\//, (route) => route.fulfill({ contentType: 'text/plain', body: '' }));
   });
 
-  test('a first visit downloads the offline copy only once the page has been quiet for a while', async ({ page }) => {
-    const started = Date.now();
+  test('a first visit keeps what the offline start needs once the page is quiet, and the rest once it has been idle', async ({ page, context }) => {
+    test.slow();
     await page.goto('/', { waitUntil: 'load' });
-    await page.waitForTimeout(2000);
     expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((registrations) => registrations.length))).toBe(0);
     await offlineCopyInstalled(page);
-    expect(Date.now() - started).toBeGreaterThan(5000);
+    expect(await wholeOfflineCopy(page)).toBe(false);
+
+    // What the worker holds by now starts the app without a network: the start screen with its pictures.
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.locator('#app')).not.toHaveAttribute('data-prerendered');
+    const pictures = await stationPicturesLoad(page);
+    expect(pictures.count).toBeGreaterThan(8);
+    expect(pictures.allLoaded).toBe(true);
+    await expect(top(page).getByRole('alert')).toHaveCount(0);
+
+    await context.setOffline(false);
+    await page.reload();
+    await wholeOfflineCopyInstalled(page);
   });
 
   test('after one visit the app starts without a network: the dashboard with its pictures, About and the custom page seen', async ({ page, context }) => {
+    test.slow();
     await page.goto('/');
-    await offlineCopyInstalled(page);
+    await wholeOfflineCopyInstalled(page);
     await page.goto(customPageRoute);
     await expect(pageFrame(page).getByRole('heading', { name: 'Today on air' })).toBeVisible();
 
@@ -97,8 +120,9 @@ test.describe('the offline copy', () => {
       offline = value;
       await context.setOffline(value);
     };
+    test.slow();
     await page.goto('/');
-    await offlineCopyInstalled(page);
+    await wholeOfflineCopyInstalled(page);
     await page.goto(`/${stationIds.studioGallery}`);
     await expect(top(page).locator('.gallery-tile-settled')).toHaveCount(5);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { offlineVariantOf, phoneSlotPx, phoneSlots, phoneVariantWidth, referencedFiles } from './offlinePrecache';
+import { offlineVariantOf, phoneSlotPx, phoneSlots, phoneVariantWidth, referencedFiles, withIdleMarks } from './offlinePrecache';
 
 describe('referencedFiles', () => {
   it('finds the same-origin files of sources, links, source sets and style urls, each once', () => {
@@ -57,5 +57,20 @@ describe('the pictures of the offline copy', () => {
     // A card further down, which the page does not show yet: a card's box, half the phone's width.
     expect(offlineVariantOf('downloaded_assets/b/file_3.jpg', slots)).toBe('downloaded_assets/b/file_3.jpg.400w.avif');
     expect(offlineVariantOf('downloaded_assets/b/file_4.svg', slots)).toBe('downloaded_assets/b/file_4.svg');
+  });
+});
+
+describe('withIdleMarks', () => {
+  it('marks every entry that the offline start does not need, and leaves the others as they are', () => {
+    const entries = [
+      { url: 'index.html', revision: 'a' },
+      { url: 'assets/index-AbCd1234.js', revision: null },
+      { url: 'assets/AudioPlayerScreen-EfGh5678.js', revision: null },
+      { url: 'assets/roboto-latin-400-normal-IjKl9012.woff2', revision: null },
+      { url: 'downloaded_assets/file_1.PNG.800w.avif', revision: 'b' },
+    ];
+    const marked = withIdleMarks(entries, new Set(['index.html', 'assets/index-AbCd1234.js', 'downloaded_assets/file_1.PNG.800w.avif']));
+    expect(marked.filter((entry) => entry.whenIdle).map((entry) => entry.url)).toEqual(['assets/AudioPlayerScreen-EfGh5678.js', 'assets/roboto-latin-400-normal-IjKl9012.woff2']);
+    expect(marked[0]).toBe(entries[0]);
   });
 });

@@ -118,9 +118,18 @@ async function dashboardAssetFiles(repoRoot: string): Promise<{ readonly files: 
 }
 
 /**
+ * The entries of the offline copy, those that the offline start does not need (`startFiles` holds what it
+ * needs: the start page, what the page names, the dashboard's pictures) marked `whenIdle`: the service
+ * worker downloads them once the page has been idle, not as it installs.
+ */
+export function withIdleMarks<T extends { readonly url: string }>(entries: readonly T[], startFiles: ReadonlySet<string>): (T & { whenIdle?: true })[] {
+  return entries.map((entry) => (startFiles.has(entry.url) ? entry : { ...entry, whenIdle: true }));
+}
+
+/**
  * A plugin that learns where the build goes, and the precache transform that, for the app's own build
- * (the one the prerender step rewrites), gives the start page the revision of its prerendered form and
- * adds the files that page and the dashboard show. Other builds (the fixture app, the benchmark's) keep
+ * (the one the prerender step rewrites), gives the start page the revision of its prerendered form, adds
+ * the files that page and the dashboard show, and marks the rest as files to follow when idle. Other builds (the fixture app, the benchmark's) keep
  * the plugin's list.
  */
 export function offlinePrecache(repoRoot: string): { readonly plugin: Plugin; readonly transform: ManifestTransform } {
@@ -149,7 +158,8 @@ export function offlinePrecache(repoRoot: string): { readonly plugin: Plugin; re
       return [{ url: file, revision: md5(readFileSync(full)), size: statSync(full).size }];
     });
     const manifest = entries.map((entry) => (entry.url === startPage ? { ...entry, revision: md5(page), size: Buffer.byteLength(page) } : entry));
-    return { manifest: [...manifest, ...added] };
+    const startFiles = new Set([startPage, ...pageFiles, ...added.map((entry) => entry.url)]);
+    return { manifest: withIdleMarks([...manifest, ...added], startFiles) };
   };
   return { plugin, transform };
 }

@@ -3,7 +3,7 @@
 // browser's side of push notifications. The build writes the list of precached files into it.
 import { clientsClaim } from 'workbox-core';
 import { ExpirationPlugin } from 'workbox-expiration';
-import { cleanupOutdatedCaches, createHandlerBoundToURL, matchPrecache, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
+import { cleanupOutdatedCaches, createHandlerBoundToURL, matchPrecache, PrecacheController, precacheAndRoute, PrecacheRoute, type PrecacheEntry } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { CacheFirst, StaleWhileRevalidate } from 'workbox-strategies';
 import type { WorkboxPlugin } from 'workbox-core/types';
@@ -11,17 +11,46 @@ import { NotificationLaunches } from '../platform/push/NotificationLaunches';
 import { answerLaunchRedemption, launchUrlOf, notificationData, openTappedNotification, pushedNotification, type AppWindows } from '../platform/push/pushWorker';
 import { isAppNavigation, isAssetImage, isAssetPage, isCacheableResponse, standInForVariant } from './offlineCaching';
 
-declare const self: ServiceWorkerGlobalScope & { readonly __WB_MANIFEST: readonly (string | PrecacheEntry)[] };
+/** An entry of the offline copy; `whenIdle` for one that the offline start does not need (scripts/offlinePrecache.ts). */
+type OfflineEntry = PrecacheEntry & { readonly whenIdle?: boolean };
+
+declare const self: ServiceWorkerGlobalScope & { readonly __WB_MANIFEST: readonly (string | OfflineEntry)[] };
 
 const origin = self.location.origin;
 
-// The shell, the code, the fonts and the start screen's assets, fetched when this version installs.
+// The offline copy: what the offline start needs (the start page, its code and styles, the dashboard's
+// pictures) is fetched when this version installs; the rest (the other screens' code, the fonts, the error
+// page) once the page says that it has been idle, so that a first visit gives the stream the line.
 const offlineCopy = [...self.__WB_MANIFEST];
-precacheAndRoute(offlineCopy);
+const followsWhenIdle = (entry: string | OfflineEntry) => typeof entry !== 'string' && entry.whenIdle === true;
+precacheAndRoute(offlineCopy.filter((entry) => !followsWhenIdle(entry)));
+const idleCopy = new PrecacheController({ cacheName: 'offline-copy-when-idle' });
+idleCopy.addToCacheList(offlineCopy.filter(followsWhenIdle));
+registerRoute(new PrecacheRoute(idleCopy));
 const keptPaths = offlineCopy.map((entry) => (typeof entry === 'string' ? entry : entry.url));
+/** Kept in the idle copy's cache once all of it is there; a new version's activation drops it with the old entries. */
+const idleCopyComplete = new URL('/offline-copy-complete', self.location.origin).href;
 cleanupOutdatedCaches();
 // The first version takes the open page at once; a later one waits until the listener reloads for it.
 clientsClaim();
+
+/**
+ * Downloads the entries of the idle copy that its cache does not hold, one at a time, each from the
+ * browser's cache where it is there already (a file known by its content hash). A failure stops until the
+ * page asks again.
+ */
+async function fillIdleCopy(): Promise<void> {
+  const cache = await caches.open(idleCopy.strategy.cacheName);
+  for (const [url, cacheKey] of idleCopy.getURLsToCacheKeys()) {
+    if ((await cache.match(cacheKey)) !== undefined) continue;
+    const response = await fetch(url, { cache: cacheKey === url ? 'default' : 'reload', credentials: 'same-origin' });
+    if (!response.ok) return;
+    await cache.put(cacheKey, response);
+  }
+  await cache.put(idleCopyComplete, new Response(''));
+}
+
+self.addEventListener('activate', (event) => void idleCopy.activate(event));
 
 /** Keeps only whole, successful answers that are not streams. */
 const onlyWholeAnswers: WorkboxPlugin = {
@@ -53,7 +82,9 @@ registerRoute(({ request, url }) => isAssetPage(request, url, origin), new Stale
 const launches = new NotificationLaunches();
 
 self.addEventListener('message', (event) => {
-  if ((event.data as { type?: unknown } | null)?.type === 'SKIP_WAITING') void self.skipWaiting();
+  const type = (event.data as { type?: unknown } | null)?.type;
+  if (type === 'SKIP_WAITING') void self.skipWaiting();
+  if (type === 'CACHE_WHEN_IDLE') event.waitUntil(fillIdleCopy().catch(() => undefined));
   const source = event.source;
   if (source instanceof WindowClient) answerLaunchRedemption(event.data, (message) => source.postMessage(message), launches);
 });

@@ -1,11 +1,9 @@
 import type { AppUpdates, ApplyUpdate } from './AppUpdates';
 
-/** How long the page's network is quiet before the offline copy is downloaded. */
-const quietBeforeOfflineCopyMs = 5000;
-
 /**
- * The service worker at `scriptUrl`, registered once the page has loaded and its network has been quiet. A new version waits until the
- * listener applies it; the page reloads when the new worker has taken control.
+ * The service worker at `scriptUrl`, registered once the page has loaded (on a first visit, once its
+ * network has been quiet). A new version waits until the listener applies it; the page reloads when the
+ * new worker has taken control.
  */
 export class WorkboxAppUpdates implements AppUpdates {
   constructor(
@@ -17,7 +15,7 @@ export class WorkboxAppUpdates implements AppUpdates {
     if (!('serviceWorker' in navigator)) throw new Error('This browser keeps no offline copy');
     // The registration's code loads here, after the start screen, so it stays out of the start code.
     const { workboxWhenQuiet } = await import('./workboxWhenQuiet');
-    const workbox = await workboxWhenQuiet(this.scriptUrl, quietBeforeOfflineCopyMs);
+    const workbox = await workboxWhenQuiet(this.scriptUrl);
     let applying = false;
     workbox.addEventListener('waiting', () =>
       onUpdateReady(() => {

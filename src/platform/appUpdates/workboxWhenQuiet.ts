@@ -22,14 +22,22 @@ function whenNetworkQuiet(quietMs: number): Promise<void> {
   });
 }
 
+/** How long the page's network is quiet before a first visit's worker is registered. */
+const quietBeforeRegisteringMs = 2000;
+/** How long it is quiet before the worker is asked for the part of the offline copy that follows when idle. */
+const quietBeforeIdleCopyMs = 10_000;
+
 /**
  * The service worker at `scriptUrl`, to be registered. On a first visit (no worker controls the page yet)
- * that waits until the page's network has been quiet for `quietMs`, so that the offline copy, which the
- * worker downloads as it installs, does not compete with what the listener waits for (the screen's files,
- * the first seconds of the stream). A page that a worker controls already has its copy: it looks for a
- * new version at once.
+ * that waits until the page's network has been quiet a while, so that the part of the offline copy that
+ * the worker downloads as it installs (what the offline start needs) comes after the screen's files. Once
+ * the page has been idle for longer, the active worker is asked for the rest of the copy; it downloads
+ * only what it does not hold yet.
  */
-export async function workboxWhenQuiet(scriptUrl: string, quietMs: number): Promise<Workbox> {
-  if (navigator.serviceWorker.controller === null) await whenNetworkQuiet(quietMs);
+export async function workboxWhenQuiet(scriptUrl: string): Promise<Workbox> {
+  void whenNetworkQuiet(quietBeforeIdleCopyMs)
+    .then(() => navigator.serviceWorker.ready)
+    .then((registration) => registration.active?.postMessage({ type: 'CACHE_WHEN_IDLE' }));
+  if (navigator.serviceWorker.controller === null) await whenNetworkQuiet(quietBeforeRegisteringMs);
   return new Workbox(scriptUrl);
 }
