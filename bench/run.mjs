@@ -41,6 +41,8 @@ import { reportAudioStart } from './audioStart.mjs';
 import { reportListening } from './listening.mjs';
 import { reportListeningCpu } from './listeningCpu.mjs';
 import { reportFirstVisit } from './firstVisit.mjs';
+import { reportFirstTap } from './firstTap.mjs';
+import { reportDeepLinks } from './deepLinks.mjs';
 import { stationFacts } from './stationFacts.mjs';
 import { attributes, writeFloor } from './floor.mjs';
 import { writeFlightFloor } from './flightFloor.mjs';
@@ -78,7 +80,7 @@ const profiles = {
     network: { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 },
   },
 };
-const parts = ['sizes', 'start', 'audio', 'gallery', 'listening', 'listening-cpu', 'first-visit'];
+const parts = ['sizes', 'start', 'first-tap', 'deep-links', 'audio', 'gallery', 'listening', 'listening-cpu', 'first-visit'];
 const chosenParts = new Set(list(process.env.BENCH_PARTS ?? parts.join(',')));
 for (const part of chosenParts) if (!parts.includes(part)) throw new Error(`No benchmark part named ${part}: use ${parts.join(', ')}`);
 const chosenProfiles = list(process.env.BENCH_PROFILES ?? 'cpu,phone').map((name) => {
@@ -586,6 +588,21 @@ if (chosenParts.has('sizes')) {
 }
 if (chosenParts.has('start')) await reportTimings();
 const station = await stationFacts(repoRoot);
+/** Runs `measure` with a browser of its own and the app's server. */
+async function withAppAndBrowser(measure) {
+  const server = await serve(appDist);
+  try {
+    return await inOwnBrowser((browser) => measure(browser, server.url));
+  } finally {
+    server.stop();
+  }
+}
+if (chosenParts.has('first-tap')) await withAppAndBrowser((browser, url) => reportFirstTap({ openPage: () => openPage(browser, profiles.phone), url, station }));
+if (chosenParts.has('deep-links')) {
+  await withAppAndBrowser((browser, url) =>
+    reportDeepLinks({ browser, url, appDist, serve, station, profiles: chosenProfiles.map((name) => [name, profiles[name]]), openPage }),
+  );
+}
 const bareAudioRoot = mkdtempSync(path.join(tmpdir(), 'bench-audio-'));
 copyFileSync(path.join(repoRoot, 'bench/static/audio.html'), path.join(bareAudioRoot, 'index.html'));
 if (chosenParts.has('audio')) await reportAudioStart({ serve, appDist, bareRoot: bareAudioRoot, runs, station });

@@ -25,7 +25,7 @@ function whenNetworkQuiet(quietMs: number): Promise<void> {
 /** How long the page's network is quiet before a first visit's worker is registered. */
 const quietBeforeRegisteringMs = 2000;
 /** How long it is quiet before the worker is asked for the part of the offline copy that follows when idle. */
-const quietBeforeIdleCopyMs = 10_000;
+const quietBeforeIdleCopyMs = 15_000;
 
 /**
  * The service worker at `scriptUrl`, to be registered. On a first visit (no worker controls the page yet)
