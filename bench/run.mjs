@@ -18,6 +18,10 @@
 //    page that flies the same photos by the same view transition (bench/flightFloor.mjs).
 // 5. the event listeners, JS heap and buffered seconds of the player after 1, 10 and 60 minutes of
 //    listening to the live stream, the hour in a sped-up run (bench/listening.mjs; its own settings there).
+// 6. the first tap on a prerendered card at delays after the first paint (bench/firstTap.mjs), the deep
+//    links against static copies of their screens (bench/deepLinks.mjs), the renderer's CPU per minute of
+//    listening against a bare audio element (bench/listeningCpu.mjs), and the bytes of a first visit to the
+//    player in its first 12 s against the stream's and the page's own (bench/firstVisit.mjs).
 //
 // Settings: BENCH_APP (the built folder to time, default dist), BENCH_RUNS (rounds, default 21),
 // BENCH_PROFILES (comma-separated: cpu, phone; default both),
@@ -27,7 +31,8 @@
 // the traces are written to bench/out/traces/ for the browser's performance panel), BENCH_SAMPLES (a
 // file to write every run's figures into, as JSON), BENCH_GALLERY_RUNS (default 3 scrolls and 3 x 3
 // taps), BENCH_SCROLL_SPEED (px/s of the scroll gesture, default 8000), BENCH_PARTS (a comma-separated
-// list of the parts to run: sizes, start, audio, gallery, listening; default all).
+// list of the parts to run: sizes, start, first-tap, deep-links, audio, gallery, listening, listening-cpu,
+// first-visit; default all).
 /* global PerformanceObserver, performance, requestAnimationFrame, setTimeout, clearTimeout, addEventListener */
 import { spawn } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
