@@ -3,6 +3,7 @@ import path from 'node:path';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { stationIds } from '../stations/harbour-fm/ids';
 import { fixtureUrl } from './fixtures/fixtureUrl';
+import { wholeOfflineCopyInstalled } from './fixtures/offlineCopy';
 import { withoutInterstitials } from './fixtures/withoutInterstitials';
 
 const pageRoute = `/${stationIds.customPage}`;
@@ -369,8 +370,9 @@ test.describe('without a network', () => {
 
   test('a custom page never viewed online shows the network failure, and "Try again" shows it once the network is back', async ({ page, context }) => {
     await context.route(/^https:\/\//, (route) => route.fulfill({ contentType: 'text/plain', body: '' }));
+    test.slow();
     await page.goto(withoutInterstitials('/'));
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await wholeOfflineCopyInstalled(page);
     await context.setOffline(true);
     await page.goto(withoutInterstitials(pageRoute));
     await expect(title(page)).toHaveText('Programme & Contact');

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { axeViolations } from './fixtures/axe';
+import { offlineCopyInstalled, wholeOfflineCopy, wholeOfflineCopyInstalled } from './fixtures/offlineCopy';
 import { stationIds } from '../stations/harbour-fm/ids';
 
 // The app's offline copy: these tests let the service worker in, which the others keep out.
@@ -13,21 +14,6 @@ test.use({ serviceWorkers: 'allow' });
 const top = (page: Page) => page.locator('.page-top');
 const customPageRoute = `/${stationIds.customPage}`;
 const pageFrame = (page: Page) => top(page).locator('iframe.custom-page-frame').contentFrame();
-
-/** Waits until the service worker has installed what the offline start needs and controls the page. */
-async function offlineCopyInstalled(page: Page) {
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-}
-
-/** Whether the worker holds the rest of the offline copy too, which it downloads once the page has been idle. */
-const wholeOfflineCopy = (page: Page) =>
-  page.evaluate(async () => (await caches.match(new URL('/offline-copy-complete', location.origin).href)) !== undefined);
-
-/** Waits until the worker holds the whole offline copy. */
-async function wholeOfflineCopyInstalled(page: Page) {
-  await offlineCopyInstalled(page);
-  await expect.poll(() => wholeOfflineCopy(page), { timeout: 30_000 }).toBe(true);
-}
 
 /** Loads every picture of the station that the screen on top shows, and tells whether all of them loaded. */
 function stationPicturesLoad(page: Page) {
