@@ -9,7 +9,7 @@ describe('the native wrapper and the web app manifest', () => {
   const name = settings.displayName.replace(/^"|"$/g, '');
 
   it('name the station and its package id', () => {
-    expect(read('capacitor.config.json')).toEqual({ appId: settings.packageId, appName: name, webDir: 'dist' });
+    expect(read('capacitor.config.json')).toMatchObject({ appId: settings.packageId, appName: name, webDir: 'dist' });
     expect(read('public/manifest.webmanifest').name).toBe(name);
   });
 

@@ -12,6 +12,8 @@ import {
   solidIcon,
 } from './builders';
 import { stationAssets as assets, type GalleryAssets } from './stationAssets';
+import { isNativePlatform } from '../platform/nativeBridge';
+import { streamUrl as nativeStreamUrl } from './native/native.json';
 import { stationIds as ids } from './stationIds';
 import { playerTheme, summerTheme } from './stationLook';
 
@@ -20,8 +22,12 @@ export const stationName = 'Harbour FM 94.2';
 /** Where the app's own server sends the station's demo live stream. */
 export const liveStreamPath = '/live/harbourfm.mp3';
 
-/** The live stream's address on the app's own origin, whose port varies (127.0.0.1:4173 outside a page). */
+/**
+ * The live stream's address: in a browser on the app's own origin, whose port varies (127.0.0.1:4173
+ * outside a page); in the wrapped app, whose page has no server behind it, the station's own address.
+ */
 function liveStreamUrl(): string {
+  if (isNativePlatform()) return nativeStreamUrl;
   const origin = typeof location === 'undefined' ? 'http://127.0.0.1:4173' : location.origin;
   return new URL(liveStreamPath, origin).href;
 }

@@ -17,7 +17,8 @@ import type { TemporaryFiles } from '../platform/tempFiles/TemporaryFiles';
 import { CapacitorUrlLauncher } from '../platform/urlLauncher/CapacitorUrlLauncher';
 import type { Wallpaper } from '../platform/wallpaper/Wallpaper';
 import { wallpaperPluginName, type WallpaperPlugin } from '../platform/wallpaper/WallpaperPlugin';
-import { laterFacilities, webAudioService, webPlatform, type MediaSessionParts } from './webPlatform';
+import { pageAudioService, type MediaSessionParts } from './pageAudioService';
+import { laterFacilities, webPlatform } from './webPlatform';
 
 /**
  * The facilities of the app wrapped for Android or iOS: each one that a Capacitor plugin serves is that
@@ -51,7 +52,7 @@ export function nativePlatform(): PlatformServices {
     ),
     appLinks: new CapacitorAppLinks(loadOnce(async () => (await import('@capacitor/app')).App)),
     appUpdates: new PackagedAppUpdates(),
-    audioService: loadOnce(() => webAudioService(tempFiles, nativeMediaSession)),
+    audioService: loadOnce(async () => pageAudioService(tempFiles, await nativeMediaSession())),
     tempFiles,
     ...laterFacilities({
       shareSheet: async (): Promise<ShareSheet> => new (await import('../platform/share/CapacitorShareSheet')).CapacitorShareSheet(tempFiles),

@@ -1,5 +1,5 @@
 import type { AppContextValue } from '../app/AppContext';
-import { openAppLink } from '../app/links/inAppLinks';
+import { openAppLink } from '../app/links/openAppLink';
 import { PushSetup } from '../features/engagement/PushSetup';
 import { RateDialog } from '../features/engagement/RateDialog';
 import { RatePrompt } from '../features/engagement/RatePrompt';

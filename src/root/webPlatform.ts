@@ -13,8 +13,6 @@ import { WebInAppReview } from '../platform/inAppReview/WebInAppReview';
 import { CapacitorAppLifecycle } from '../platform/lifecycle/CapacitorAppLifecycle';
 import { CapacitorPreferences } from '../platform/preferences/CapacitorPreferences';
 import { WebPushNotifications, windowPushPage } from '../platform/push/WebPushNotifications';
-import type { AudioService } from '../platform/audioService/AudioService';
-import type { MediaSessionLike, MetadataFactory } from '../platform/audioService/MediaSessionNotification';
 import type { Connectivity } from '../platform/connectivity/Connectivity';
 import type { HostLookup } from '../platform/hostLookup/HostLookup';
 import type { PlatformServices } from '../platform/PlatformServices';
@@ -52,7 +50,10 @@ export function webPlatform(): PlatformServices {
     push: new WebPushNotifications(windowPushPage(serviceWorkerUrl)),
     appLinks: noAppLinks,
     appUpdates: new WorkboxAppUpdates(serviceWorkerUrl),
-    audioService: loadOnce(() => webAudioService(tempFiles, browserMediaSession)),
+    audioService: loadOnce(async () => {
+      const { pageAudioService, browserMediaSession } = await import('./pageAudioService');
+      return pageAudioService(tempFiles, browserMediaSession());
+    }),
     audioPlayers: loadOnce(async () => new (await import('../platform/audioPlayer/WebAudioPlayers')).WebAudioPlayers({ assetBase: import.meta.env.BASE_URL })),
     audioSession: new WebAudioSession(),
     tempFiles,
@@ -103,34 +104,4 @@ export function laterFacilities(loaders: LaterFacilityLoaders): Pick<PlatformSer
     },
     wallpaper: { setFromAsset: async (request) => (await wallpaper()).setFromAsset(request) },
   };
-}
-
-/** A Media Session and the maker of its metadata; none where the platform has neither. */
-export interface MediaSessionParts {
-  readonly session: MediaSessionLike;
-  readonly makeMetadata: MetadataFactory;
-}
-
-/** The browser's own Media Session, where it has one. */
-async function browserMediaSession(): Promise<MediaSessionParts | undefined> {
-  return 'mediaSession' in navigator && typeof MediaMetadata === 'function'
-    ? { session: navigator.mediaSession, makeMetadata: (init) => new MediaMetadata(init) }
-    : undefined;
-}
-
-/** The background audio service of the page, with the Media Session of `mediaSession` as its notification. */
-export async function webAudioService(tempFiles: () => Promise<TemporaryFiles>, mediaSession: () => Promise<MediaSessionParts | undefined>): Promise<AudioService> {
-  const [{ WebAudioService }, { MediaSessionNotification }, files, parts] = await Promise.all([
-    import('../platform/audioService/WebAudioService'),
-    import('../platform/audioService/MediaSessionNotification'),
-    tempFiles(),
-    mediaSession(),
-  ]);
-  const notification = parts === undefined ? undefined : new MediaSessionNotification(parts.session, parts.makeMetadata, (uri) => files.urlOf(uri) ?? webArtUrl(uri));
-  return new WebAudioService(notification);
-}
-
-/** An art URI that the browser loads itself (http, https, data, blob); none for other schemes. */
-function webArtUrl(uri: string): string | undefined {
-  return /^(https?|data|blob):/i.test(uri) ? uri : undefined;
 }

@@ -4,7 +4,8 @@ import type { ScreenDescriptor } from '../model/descriptors';
 import { ScreenNavigator, type NavigationListener } from '../ScreenNavigator';
 import { about, buildSettings, customPage, galleryPhoto, photoGallery, screenEntry } from '../../content/builders';
 import type { UrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
-import { inAppLinkRoute, isInAppLink, openAppLink, openInAppLink, openNotificationLink } from './inAppLinks';
+import { inAppLinkRoute, isInAppLink, openInAppLink, openNotificationLink } from './inAppLinks';
+import { openAppLink } from './openAppLink';
 
 const galleryId = 'photogallery_1600000000_aaaaaaaaaa';
 const photos = [galleryPhoto('downloaded_assets/g/file_1600000000000.jpg', '1')];
