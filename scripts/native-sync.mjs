@@ -18,12 +18,13 @@ function fail(message) {
   process.exit(1);
 }
 
-/** Where a station keeps its content, and its native settings and push setup files under native/. */
+/** Where a station keeps its content and native settings, and its push setup file under native/. */
 function stationFolder(name) {
   if (name !== 'harbour-fm') fail(`there is no station "${name}"`);
   const manifest = JSON.parse(readFileSync(at('public/manifest.webmanifest'), 'utf8'));
   return {
     contentModule: '/src/content/station.ts',
+    nativeModule: '/src/content/stationNative.ts',
     nativeDir: at('src/content/native'),
     icons: { icon: at('public/icons/icon-512.png'), maskable: at('public/icons/icon-maskable-512.png'), splashBackground: manifest.background_color },
   };
@@ -31,8 +32,6 @@ function stationFolder(name) {
 
 const folder = stationFolder(station);
 if (!existsSync(at('dist/index.html'))) fail('dist/ holds no build: run npm run build first');
-const nativeFile = path.join(folder.nativeDir, 'native.json');
-if (!existsSync(nativeFile)) fail(`${path.relative(root, nativeFile)} is missing: the station's native settings (AdMob application ids, stream address) are needed`);
 const googleServices = path.join(folder.nativeDir, 'google-services.json');
 
 const server = await createServer({ root, server: { middlewareMode: true, hmr: false, ws: false }, appType: 'custom', logLevel: 'error' });
@@ -41,7 +40,8 @@ let config;
 try {
   const { buildStationSettings } = await server.ssrLoadModule(folder.contentModule);
   project = await server.ssrLoadModule('/scripts/nativeProject.ts');
-  config = project.nativeConfig(station, buildStationSettings(), JSON.parse(readFileSync(nativeFile, 'utf8')), { android: existsSync(googleServices), ios: true });
+  const stationNative = await server.ssrLoadModule(folder.nativeModule);
+  config = project.nativeConfig(folder.nativeModule.slice(1), buildStationSettings(), stationNative, { android: existsSync(googleServices), ios: true });
 } catch (error) {
   fail(error instanceof Error ? error.message : String(error));
 } finally {

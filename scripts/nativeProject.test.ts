@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { buildStationSettings } from '../src/content/station';
+import * as stationNative from '../src/content/stationNative';
 import { androidManifest, androidPermissions, appGradle, infoPlist, inAppLinkSchemes, nativeConfig, networkSecurityConfig, xcodeProject, type StationNativeFile } from './nativeProject';
 
 const settings = { packageId: 'com.example.tide', displayName: '"Tide & Co <FM>"', version: '2.3', buildNumber: 57 };
@@ -10,11 +11,11 @@ const goodFile: StationNativeFile = {
   appLinkDomain: null,
 };
 const pushFiles = { android: false, ios: true };
-const config = (file: StationNativeFile = goodFile) => nativeConfig('tide', settings, file, pushFiles);
+const config = (file: StationNativeFile = goodFile) => nativeConfig('stations/tide/stationNative.ts', settings, file, pushFiles);
 
 describe("a station's native settings", () => {
   it.each<[string, StationNativeFile, string]>([
-    ['no AdMob ids at all', { ...goodFile, admobAppId: undefined }, 'stations/tide/native/native.json: admobAppId.android is missing'],
+    ['no AdMob ids at all', { ...goodFile, admobAppId: undefined }, 'stations/tide/stationNative.ts: admobAppId.android is missing'],
     ['no iOS id', { ...goodFile, admobAppId: { android: goodFile.admobAppId!.android } }, 'admobAppId.ios is missing'],
     ['a blank id', { ...goodFile, admobAppId: { ...goodFile.admobAppId, android: '  ' } }, 'admobAppId.android is missing'],
     // A unit id (with a slash) is the commonest mix-up: the SDK needs the application id (with a tilde).
@@ -88,8 +89,8 @@ const read = (path: string) => readFileSync(new URL(`../${path}`, import.meta.ur
 
 describe('the native projects in the repository', () => {
   const station = buildStationSettings();
-  const nativeFile = JSON.parse(read('src/content/native/native.json')) as StationNativeFile;
-  const expected = nativeConfig('harbour-fm', station, nativeFile, { android: false, ios: true });
+  const nativeFile: StationNativeFile = stationNative;
+  const expected = nativeConfig('src/content/stationNative.ts', station, nativeFile, { android: false, ios: true });
   const manifest = read('android/app/src/main/AndroidManifest.xml');
   const plist = read('ios/App/App/Info.plist');
 

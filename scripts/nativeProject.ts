@@ -2,7 +2,7 @@
 // (the Android manifest, strings and network security config, the iOS Info.plist and entitlements) and the
 // lines it sets in the files that the Capacitor CLI made (the app's Gradle file, the Xcode project).
 
-/** A station's native settings, as its native/native.json gives them. */
+/** A station's native settings, as its stationNative module gives them. */
 export interface StationNativeFile {
   readonly admobAppId?: { readonly android?: string; readonly ios?: string };
   /** The live stream's address in the wrapped app, where the page has no server of its own. */
@@ -52,12 +52,12 @@ const admobAppIdForm = /^ca-app-pub-\d{16}~\d{10}$/;
  * SDK stops the app at launch) or stream address fails with one line that names the station and the field.
  */
 export function nativeConfig(
-  station: string,
+  /** The file of the station's native settings, named in the failures. */
+  where: string,
   settings: { readonly packageId: string; readonly displayName: string; readonly version: string; readonly buildNumber: number },
   file: StationNativeFile,
   pushFiles: NativeConfig['pushFiles'],
 ): NativeConfig {
-  const where = `stations/${station}/native/native.json`;
   const admobAppId = { android: file.admobAppId?.android ?? '', ios: file.admobAppId?.ios ?? '' };
   for (const platform of ['android', 'ios'] as const) {
     const id = admobAppId[platform].trim();

@@ -13,7 +13,7 @@ import {
 } from './builders';
 import { stationAssets as assets, type GalleryAssets } from './stationAssets';
 import { isNativePlatform } from '../platform/nativeBridge';
-import { streamUrl as nativeStreamUrl } from './native/native.json';
+import { streamUrl as nativeStreamUrl } from './stationNative';
 import { stationIds as ids } from './stationIds';
 import { playerTheme, summerTheme } from './stationLook';
 

@@ -2,7 +2,7 @@ import { registerPlugin } from '@capacitor/core';
 import { loadOnce } from '../app/loadOnce';
 import type { AdMob } from '../platform/admob/AdMob';
 import type { AdMobPluginCalls } from '../platform/admob/NativeAdMob';
-import { CapacitorAppLinks } from '../platform/appLinks/CapacitorAppLinks';
+import { CapacitorAppLinks, type AppUrlPlugin } from '../platform/appLinks/CapacitorAppLinks';
 import { PackagedAppUpdates } from '../platform/appUpdates/PackagedAppUpdates';
 import type { MediaSessionPlugin } from '../platform/audioService/pluginMediaSession';
 import type { FacebookAds } from '../platform/facebookAds/FacebookAds';
@@ -30,8 +30,8 @@ import { laterFacilities, webPlatform } from './webPlatform';
 export function nativePlatform(): PlatformServices {
   const device = nativePlatformName();
   if (device === 'web') throw new Error('The native platform needs the native wrapper');
-  const reviewPlugin = loadOnce(async () => (await import('@capawesome/capacitor-app-review')).AppReview);
-  const urlLauncher = new CapacitorUrlLauncher(loadOnce(async () => (await import('@capacitor/app-launcher')).AppLauncher));
+  const reviewPlugin = loadOnce(async () => plainPlugin((await import('@capawesome/capacitor-app-review')).AppReview, ['requestReview', 'openAppStore']));
+  const urlLauncher = new CapacitorUrlLauncher(loadOnce(async () => plainPlugin((await import('@capacitor/app-launcher')).AppLauncher, ['canOpenUrl', 'openUrl'])));
   const tempFiles = loadOnce(async (): Promise<TemporaryFiles> => new (await import('../platform/tempFiles/CapacitorTemporaryFiles')).CapacitorTemporaryFiles());
   return {
     ...webPlatform(),
@@ -47,10 +47,10 @@ export function nativePlatform(): PlatformServices {
     inAppReview: new CapacitorInAppReview(reviewPlugin),
     storeListing: new CapacitorStoreListing(device, reviewPlugin),
     push: new CapacitorPushNotifications(
-      loadOnce(async () => (await import('@capacitor/push-notifications')).PushNotifications as unknown as PushPlugin),
+      loadOnce(async () => plainPlugin((await import('@capacitor/push-notifications')).PushNotifications as unknown as PushPlugin, ['requestPermissions', 'register', 'addListener'])),
       nativeSetupCheck(),
     ),
-    appLinks: new CapacitorAppLinks(loadOnce(async () => (await import('@capacitor/app')).App)),
+    appLinks: new CapacitorAppLinks(loadOnce(async () => plainPlugin((await import('@capacitor/app')).App as unknown as AppUrlPlugin, ['getLaunchUrl', 'addListener']))),
     appUpdates: new PackagedAppUpdates(),
     audioService: loadOnce(async () => pageAudioService(tempFiles, await nativeMediaSession())),
     tempFiles,
@@ -62,6 +62,14 @@ export function nativePlatform(): PlatformServices {
       },
     }),
   };
+}
+
+/**
+ * A plugin's methods on a plain object. The plugin itself answers every property, `then` among them, so a
+ * promise that resolved with it would wait for a native `then` that never answers.
+ */
+function plainPlugin<T extends object>(plugin: T, methods: readonly (keyof T & string)[]): T {
+  return Object.fromEntries(methods.map((name) => [name, (...args: unknown[]) => (plugin[name] as (...args: unknown[]) => unknown)(...args)])) as T;
 }
 
 /** The system's media notification, through the media-session plugin. */
