@@ -1,21 +1,22 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { buildStationSettings } from '../src/content/station';
-import * as stationNative from '../src/content/stationNative';
+import { buildStationSettings } from '@station/station';
+import * as stationNative from '@station/native';
+import { stationProfile } from '@station/profile';
 import { androidManifest, androidPermissions, appGradle, infoPlist, inAppLinkSchemes, nativeConfig, networkSecurityConfig, xcodeProject, type StationNativeFile } from './nativeProject';
 
-const settings = { packageId: 'com.example.tide', displayName: '"Tide & Co <FM>"', version: '2.3', buildNumber: 57 };
+const app = { appId: 'com.example.tide', appName: 'Tide & Co <FM>', versionName: '2.3', versionCode: 57 };
 const goodFile: StationNativeFile = {
   admobAppId: { android: 'ca-app-pub-1234567890123456~1234567890', ios: 'ca-app-pub-1234567890123456~0987654321' },
   streamUrl: 'https://stream.example.org/tide.mp3',
   appLinkDomain: null,
 };
 const pushFiles = { android: false, ios: true };
-const config = (file: StationNativeFile = goodFile) => nativeConfig('stations/tide/stationNative.ts', settings, file, pushFiles);
+const config = (file: StationNativeFile = goodFile) => nativeConfig('stations/tide/native.ts', app, file, pushFiles);
 
 describe("a station's native settings", () => {
   it.each<[string, StationNativeFile, string]>([
-    ['no AdMob ids at all', { ...goodFile, admobAppId: undefined }, 'stations/tide/stationNative.ts: admobAppId.android is missing'],
+    ['no AdMob ids at all', { ...goodFile, admobAppId: undefined }, 'stations/tide/native.ts: admobAppId.android is missing'],
     ['no iOS id', { ...goodFile, admobAppId: { android: goodFile.admobAppId!.android } }, 'admobAppId.ios is missing'],
     ['a blank id', { ...goodFile, admobAppId: { ...goodFile.admobAppId, android: '  ' } }, 'admobAppId.android is missing'],
     // A unit id (with a slash) is the commonest mix-up: the SDK needs the application id (with a tilde).
@@ -33,9 +34,6 @@ describe("a station's native settings", () => {
     }
   });
 
-  it("take the app's id, name without its quotes, and version from the settings", () => {
-    expect(config()).toMatchObject({ appId: 'com.example.tide', appName: 'Tide & Co <FM>', versionName: '2.3', versionCode: 57 });
-  });
 });
 
 describe('the files the sync writes', () => {
@@ -90,7 +88,12 @@ const read = (path: string) => readFileSync(new URL(`../${path}`, import.meta.ur
 describe('the native projects in the repository', () => {
   const station = buildStationSettings();
   const nativeFile: StationNativeFile = stationNative;
-  const expected = nativeConfig('src/content/stationNative.ts', station, nativeFile, { android: false, ios: true });
+  const expected = nativeConfig(
+    'native.ts',
+    { appId: stationProfile.appId, appName: stationProfile.name, versionName: station.version, versionCode: station.buildNumber },
+    nativeFile,
+    { android: false, ios: true },
+  );
   const manifest = read('android/app/src/main/AndroidManifest.xml');
   const plist = read('ios/App/App/Info.plist');
 
@@ -111,7 +114,7 @@ describe('the native projects in the repository', () => {
 
   it("name the station's app and version, and build the app's own plugins with the Audience Network's SDK", () => {
     const gradle = read('android/app/build.gradle');
-    expect(gradle).toContain(`applicationId "${station.packageId}"`);
+    expect(gradle).toContain(`applicationId "${stationProfile.appId}"`);
     expect(gradle).toContain(`versionCode ${station.buildNumber}`);
     expect(gradle).toContain(`versionName "${station.version}"`);
     expect(gradle).toContain('com.facebook.android:audience-network-sdk');

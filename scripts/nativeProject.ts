@@ -2,7 +2,7 @@
 // (the Android manifest, strings and network security config, the iOS Info.plist and entitlements) and the
 // lines it sets in the files that the Capacitor CLI made (the app's Gradle file, the Xcode project).
 
-/** A station's native settings, as its stationNative module gives them. */
+/** A station's native settings, as its native.ts gives them. */
 export interface StationNativeFile {
   readonly admobAppId?: { readonly android?: string; readonly ios?: string };
   /** The live stream's address in the wrapped app, where the page has no server of its own. */
@@ -54,7 +54,7 @@ const admobAppIdForm = /^ca-app-pub-\d{16}~\d{10}$/;
 export function nativeConfig(
   /** The file of the station's native settings, named in the failures. */
   where: string,
-  settings: { readonly packageId: string; readonly displayName: string; readonly version: string; readonly buildNumber: number },
+  app: Pick<NativeConfig, 'appId' | 'appName' | 'versionName' | 'versionCode'>,
   file: StationNativeFile,
   pushFiles: NativeConfig['pushFiles'],
 ): NativeConfig {
@@ -69,10 +69,7 @@ export function nativeConfig(
   const appLinkDomain = file.appLinkDomain ?? null;
   if (appLinkDomain !== null && !/^[a-z0-9.-]+\.[a-z]{2,}$/.test(appLinkDomain)) throw new Error(`${where}: appLinkDomain is not a domain name`);
   return {
-    appId: settings.packageId,
-    appName: settings.displayName.replace(/^"|"$/g, ''),
-    versionName: settings.version,
-    versionCode: settings.buildNumber,
+    ...app,
     admobAppId,
     streamUrl,
     appLinkDomain,

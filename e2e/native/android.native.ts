@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { stationIds } from '../../src/content/stationIds';
-import { streamUrl } from '../../src/content/stationNative';
-import { customPageScreen, playerScreen, stationName, stationTagline, studioGallery } from '../../src/content/stationScreens';
+import { stationIds } from '../../stations/harbour-fm/ids';
+import { streamUrl } from '../../stations/harbour-fm/native';
+import { customPageScreen, playerScreen, stationName, stationTagline, studioGallery } from '../../stations/harbour-fm/screens';
 import { callBackNative, emitNative, installFakeBridge, nativeCalls, type FakeBridgeOptions } from './fakeBridge';
 
 // The production build as the Android shell runs it: Capacitor reports a native platform, and a recording

@@ -1,5 +1,5 @@
 import { findScreen, type ScreenEntry } from '../model/settings';
-import type { NavigatorHandle, ScreenNavigator } from '../ScreenNavigator';
+import type { Router, ScreenNavigator } from '../ScreenNavigator';
 import { isInAppLink, openInAppLink } from './inAppLinks';
 
 /**
@@ -7,7 +7,7 @@ import { isInAppLink, openInAppLink } from './inAppLinks';
  * and an https link of the station's domain (the system hands the app only those) by its path, which is
  * the route of the screen it names. Any other link, or one that names no screen, does nothing.
  */
-export function openAppLink(link: string, router: NavigatorHandle, screens: readonly ScreenEntry[], screenNavigator: ScreenNavigator): void {
+export function openAppLink(link: string, router: Router, screens: readonly ScreenEntry[], screenNavigator: ScreenNavigator): void {
   if (isInAppLink(link)) {
     openInAppLink(link, router, screens, screenNavigator);
     return;

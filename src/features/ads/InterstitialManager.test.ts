@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ManualClock } from '../../testing/ManualClock';
 import type { AdNetwork, InterstitialKind } from '../../app/model/providers';
 import { ScreenNavigator } from '../../app/ScreenNavigator';
-import { customPage } from '../../content/builders';
+import { customPage } from '../../app/model/builders';
 import { AdMobInterstitialProvider } from './AdMobInterstitialProvider';
 import { FacebookInterstitialProvider } from './FacebookInterstitialProvider';
 import { FacebookNetwork } from './FacebookNetwork';
@@ -28,18 +28,27 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The station's set-up: AdMob, then Facebook, a 30 s interval, the gate open; screen openings through the navigator. */
-function interstitials({ switches = new Map<AdNetwork, boolean>(), adsEnabled = true, service }: { switches?: Map<AdNetwork, boolean>; adsEnabled?: boolean; service?: () => InterstitialService } = {}) {
+/**
+ * The station's set-up: AdMob, then Facebook (or the other way round), a 30 s interval, the gate open; screen
+ * openings through the navigator.
+ */
+function interstitials({
+  switches = new Map<AdNetwork, boolean>(),
+  adsEnabled = true,
+  service,
+  facebookFirst = false,
+}: { switches?: Map<AdNetwork, boolean>; adsEnabled?: boolean; service?: () => InterstitialService; facebookFirst?: boolean } = {}) {
   const clock = new ManualClock();
   const reportImpression = vi.fn(async () => {});
   const remote = { adsEnabled, networkSwitches: switches, reportImpression };
   const manager = new InterstitialManager(service ?? (() => remote), clock);
   const adMob = new FakeAdMob();
   const facebookAds = new FakeFacebookAds();
-  manager.addProvider(new AdMobInterstitialProvider('unit', adMob));
-  manager.addProvider(new FacebookInterstitialProvider('placement', new FacebookNetwork(facebookAds)));
+  const adMobProvider = new AdMobInterstitialProvider('unit', adMob);
+  const facebookProvider = new FacebookInterstitialProvider('placement', new FacebookNetwork(facebookAds));
+  for (const provider of facebookFirst ? [facebookProvider, adMobProvider] : [adMobProvider, facebookProvider]) manager.providers.add(provider);
   manager.minIntervalMs = 30_000;
-  manager.attachProviders();
+  manager.providers.attach();
   manager.drawNavigationThreshold();
   const navigator = new ScreenNavigator();
   navigator.addListener(manager);
@@ -47,18 +56,18 @@ function interstitials({ switches = new Map<AdNetwork, boolean>(), adsEnabled = 
   const open = (target = screen()) => navigator.openScreen({ push: (route) => pushed.push(route) }, target);
   /** Facebook's first load starts when it is first asked; this asks it and plays its "LOADED". */
   const loadFacebook = async () => {
-    if (facebookAds.loads.length === 0) manager.providers[1]!.isReady();
+    if (facebookAds.loads.length === 0) facebookProvider.isReady();
     await settle();
     facebookAds.emit('LOADED');
   };
-  return { clock, manager, adMob, facebookAds, open, pushed, reportImpression, loadFacebook, shows: () => [adMob.interstitials.reduce((n, ad) => n + ad.shows, 0), facebookAds.shows] };
+  return { clock, manager, adMobProvider, adMob, facebookAds, open, pushed, reportImpression, loadFacebook, shows: () => [adMob.interstitials.reduce((n, ad) => n + ad.shows, 0), facebookAds.shows] };
 }
 
 describe('InterstitialManager', () => {
   it('starts with no providers, no interval, no showing, no deferred opening and the gate open', () => {
     const manager = new InterstitialManager(noService);
     expect({
-      providers: manager.providers,
+      providers: manager.providers.all,
       minIntervalMs: manager.minIntervalMs,
       lastShownAtMs: manager.lastShownAtMs,
       lastShownProvider: manager.lastShownProvider,
@@ -85,12 +94,12 @@ describe('InterstitialManager', () => {
   });
 
   it('shows AdMob at the first eligible opening once its first load has finished, and opens the screen after the ad has closed', () => {
-    const { adMob, open, pushed, manager, shows, facebookAds } = interstitials();
+    const { adMob, adMobProvider, open, pushed, manager, shows, facebookAds } = interstitials();
     adMob.interstitial.emit('loaded');
     open();
     expect(shows()).toEqual([1, 0]);
     expect(pushed).toEqual([]);
-    expect(manager.lastShownProvider).toBe(manager.providers[0]);
+    expect(manager.lastShownProvider).toBe(adMobProvider);
     expect(facebookAds.loads).toEqual([]);
 
     adMob.interstitial.emit('closed');
@@ -142,8 +151,23 @@ describe('InterstitialManager', () => {
     expect(shows()).toEqual([2, 1]);
   });
 
+  it.each([
+    { order: 'AdMob first', facebookFirst: false, kinds: ['adMobInterstitial', 'facebookInterstitial'], shows: [1, 0] },
+    { order: 'AdMob first', facebookFirst: false, kinds: ['facebookInterstitial', 'adMobInterstitial'], shows: [1, 0] },
+    { order: 'Facebook first', facebookFirst: true, kinds: ['adMobInterstitial', 'facebookInterstitial'], shows: [0, 1] },
+  ] satisfies { order: string; facebookFirst: boolean; kinds: InterstitialKind[]; shows: number[] }[])(
+    'with both networks ready and $order, shows the first configured whatever the screen lists first ($kinds)',
+    async ({ facebookFirst, kinds, shows: expected }) => {
+      const { adMob, open, shows, loadFacebook } = interstitials({ facebookFirst });
+      adMob.interstitial.emit('loaded');
+      await loadFacebook();
+      open(screen(kinds));
+      expect(shows()).toEqual(expected);
+    },
+  );
+
   it('shows the same network twice in a row only when the other is not ready', () => {
-    const { manager, adMob, open, shows } = interstitials();
+    const { manager, adMob, adMobProvider, open, shows } = interstitials();
     manager.minIntervalMs = 0;
     adMob.interstitial.emit('loaded');
     open();
@@ -151,7 +175,7 @@ describe('InterstitialManager', () => {
     adMob.interstitial.emit('loaded');
     open();
     expect(shows()).toEqual([2, 0]);
-    expect(manager.lastShownProvider).toBe(manager.providers[0]);
+    expect(manager.lastShownProvider).toBe(adMobProvider);
   });
 
   it('with the remote master switch off shows nothing and never holds back an opening, though it still asks each network', async () => {

@@ -3,16 +3,13 @@ import { systemClock, type Clock, type Timer } from '../../app/Clock';
 import type { ScreenDescriptor } from '../../app/model/descriptors';
 import type { AdNetwork, InterstitialKind } from '../../app/model/providers';
 import type { NavigationListener } from '../../app/ScreenNavigator';
-import { eligibleProviders } from './eligibleProviders';
+import { ProviderPool, type PooledProvider } from './ProviderPool';
 
 /** One network's source of interstitial ads. */
-export interface InterstitialProvider {
+export interface InterstitialProvider extends PooledProvider<InterstitialManager> {
   readonly kind: InterstitialKind;
-  /** The network's id of the ad: an AdMob unit id or a Facebook placement id. */
-  readonly adId: string;
   /** The key of this network's remote switch. */
   readonly network: AdNetwork;
-  attach(manager: InterstitialManager): void;
   /** Whether an ad has loaded; asked while idle, the provider starts a load and answers false. */
   isReady(): boolean;
   /** Shows the loaded ad; nothing when none has loaded. */
@@ -51,8 +48,9 @@ export class InterstitialManager implements NavigationListener {
   minIntervalMs = 0;
   /** When true, no interstitial is shown before `navigationCount` reaches `navigationThreshold`. */
   firstShowGate = false;
+  /** In configured order; the order in which eligible providers are asked. */
+  readonly providers = new ProviderPool<InterstitialProvider, InterstitialManager>(this);
 
-  private readonly providerList: InterstitialProvider[] = [];
   private shownAtMs = 0;
   private shownProvider: InterstitialProvider | null = null;
   private deferredOpening: (() => void) | null = null;
@@ -70,11 +68,6 @@ export class InterstitialManager implements NavigationListener {
     private readonly service: () => InterstitialService,
     private readonly clock: Clock = systemClock,
   ) {}
-
-  /** In configured order; the order in which eligible providers are asked. */
-  get providers(): readonly InterstitialProvider[] {
-    return this.providerList;
-  }
 
   /** Epoch ms of the last interstitial shown; 0 when none has been. */
   get lastShownAtMs(): number {
@@ -108,14 +101,6 @@ export class InterstitialManager implements NavigationListener {
     this.openBackLayer = openBackLayer;
   }
 
-  addProvider(provider: InterstitialProvider): void {
-    this.providerList.push(provider);
-  }
-
-  attachProviders(): void {
-    for (const provider of this.providerList) provider.attach(this);
-  }
-
   /** Draws the threshold uniformly from 2 to 5 inclusive; `random` returns a number in [0, 1). */
   drawNavigationThreshold(random: () => number = Math.random): void {
     this.threshold = thresholdMin + Math.floor(random() * (thresholdMax - thresholdMin + 1));
@@ -127,8 +112,7 @@ export class InterstitialManager implements NavigationListener {
    */
   interceptNavigation(target: ScreenDescriptor, proceed: () => void): boolean {
     if (this.firstShowGate && this.openings < this.threshold) return false;
-    if (this.providerList.length === 0 || target.interstitialKinds.length === 0) return false;
-    const eligible = eligibleProviders(this.providerList, target.interstitialKinds);
+    const eligible = this.providers.eligible(target.interstitialKinds);
     if (eligible.length === 0) return false;
 
     const now = this.clock.now();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ManualClock } from '../../testing/ManualClock';
-import { customPage } from '../../content/builders';
+import { customPage } from '../../app/model/builders';
 import { AdMobInterstitialProvider } from './AdMobInterstitialProvider';
 import { FacebookInterstitialProvider } from './FacebookInterstitialProvider';
 import { FacebookNetwork } from './FacebookNetwork';
@@ -113,9 +113,9 @@ describe('the Facebook interstitial provider', () => {
     const ads = new FakeFacebookAds();
     ads.showAnswer = async () => false;
     const interstitials = manager();
-    interstitials.addProvider(new FacebookInterstitialProvider('placement', new FacebookNetwork(ads)));
-    interstitials.attachProviders();
-    interstitials.providers[0]!.isReady();
+    interstitials.providers.add(new FacebookInterstitialProvider('placement', new FacebookNetwork(ads)));
+    interstitials.providers.attach();
+    interstitials.providers.all[0]!.isReady();
     await settle();
     ads.emit('LOADED');
     const proceed = vi.fn();

@@ -1,17 +1,24 @@
 import type { AdNetwork, InterstitialKind } from '../../app/model/providers';
 import type { InterstitialManager, InterstitialProvider } from './InterstitialManager';
-import { ManagedProvider } from './ManagedProvider';
 
 /**
  * An interstitial provider's load cycle, the same for both networks: idle, loading, loaded, shown,
  * closed and loading again. A failed load only ends the load; the next `isReady` starts another.
  */
-export abstract class LoadingInterstitialProvider extends ManagedProvider<InterstitialManager> implements InterstitialProvider {
+export abstract class LoadingInterstitialProvider implements InterstitialProvider {
   abstract readonly kind: InterstitialKind;
   abstract readonly network: AdNetwork;
 
+  private owner: InterstitialManager | null = null;
   private hasLoaded = false;
   private isLoading = false;
+
+  constructor(readonly adId: string) {}
+
+  /** The manager it was attached to; null before. */
+  protected get manager(): InterstitialManager | null {
+    return this.owner;
+  }
 
   get loaded(): boolean {
     return this.hasLoaded;
@@ -37,6 +44,10 @@ export abstract class LoadingInterstitialProvider extends ManagedProvider<Inters
     if (!this.hasLoaded) return;
     this.hasLoaded = false;
     this.present();
+  }
+
+  protected remember(manager: InterstitialManager): void {
+    this.owner = manager;
   }
 
   protected load(): void {
