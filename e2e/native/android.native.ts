@@ -32,19 +32,24 @@ async function callsOf(page: Page, plugin: string, method: string, count = 1) {
   return (await nativeCalls(page, plugin)).filter((call) => call.method === method);
 }
 
-test('the app runs on the native plugins: AdMob, the builder service over native HTTP, the app links, and never the web stand-ins', async ({ page }) => {
-  await openApp(page);
-  await expect(tiles(page)).toHaveCount(7);
-  await callsOf(page, 'AdMob', 'prepareInterstitial');
-  expect((await callsOf(page, 'AdMob', 'initialize'))).toHaveLength(1);
-  expect((await callsOf(page, 'AdMob', 'prepareInterstitial'))[0]!.options).toEqual({ adId: expect.stringMatching(admobUnit) });
-  await callsOf(page, 'App', 'getLaunchUrl');
-  // The builder service's ping goes through the native HTTP client.
-  const [ping] = await callsOf(page, 'CapacitorHttp', 'get');
-  expect(new URL(String(ping!.options.url)).pathname).toBe('/v3/ping/');
-  // No sandbox ad and no service worker of the web build.
-  await expect(page.locator('.sandbox-banner, .sandbox-native-ad')).toHaveCount(0);
-  expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0);
+test.describe('with the service worker let in', () => {
+  // The web build would register its worker: the packaged app has its files inside and registers none.
+  test.use({ serviceWorkers: 'allow' });
+
+  test('the app runs on the native plugins: AdMob, the builder service over native HTTP, the app links, and never the web stand-ins', async ({ page }) => {
+    await openApp(page);
+    await expect(tiles(page)).toHaveCount(7);
+    await callsOf(page, 'AdMob', 'prepareInterstitial');
+    expect((await callsOf(page, 'AdMob', 'initialize'))).toHaveLength(1);
+    expect((await callsOf(page, 'AdMob', 'prepareInterstitial'))[0]!.options).toEqual({ adId: expect.stringMatching(admobUnit) });
+    await callsOf(page, 'App', 'getLaunchUrl');
+    // The builder service's ping goes through the native HTTP client.
+    const [ping] = await callsOf(page, 'CapacitorHttp', 'get');
+    expect(new URL(String(ping!.options.url)).pathname).toBe('/v3/ping/');
+    // No sandbox ad and no service worker of the web build.
+    await expect(page.locator('.sandbox-banner, .sandbox-native-ad')).toHaveCount(0);
+    expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0);
+  });
 });
 
 test('an interstitial shows through the AdMob plugin before the screen opens, which opens when it is dismissed', async ({ page }) => {
