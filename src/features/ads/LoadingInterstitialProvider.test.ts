@@ -109,9 +109,10 @@ describe('the Facebook interstitial provider', () => {
     const ads = new FakeFacebookAds();
     ads.showAnswer = async () => false;
     const interstitials = manager();
-    interstitials.providers.add(new FacebookInterstitialProvider('placement', new FacebookNetwork(ads)));
+    const provider = new FacebookInterstitialProvider('placement', new FacebookNetwork(ads));
+    interstitials.providers.add(provider);
     interstitials.providers.attach();
-    interstitials.providers.all[0]!.isReady();
+    provider.isReady();
     await settle();
     ads.emit('LOADED');
     const proceed = vi.fn();
