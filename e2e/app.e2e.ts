@@ -2,9 +2,9 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, test, type Page, type Route } from '@playwright/test';
 import type { AppTheme } from '../src/app/model/theme';
-import { stationIds } from '../src/content/stationIds';
-import { appTheme, cardLook, summerTheme } from '../src/content/stationLook';
-import { customPageScreen, summerGallery } from '../src/content/stationScreens';
+import { stationIds } from '../stations/harbour-fm/ids';
+import { appTheme, cardLook, summerTheme } from '../stations/harbour-fm/look';
+import { customPageScreen, summerGallery } from '../stations/harbour-fm/screens';
 import { withoutInterstitials } from './fixtures/withoutInterstitials';
 
 const top = (page: Page) => page.locator('.page-top');

@@ -1,7 +1,7 @@
 import fontFaces from './frame/theme/fonts.css?url';
 import './ui/ui.css';
 import './root/app.css';
-import { buildStationSettings } from './content/station';
+import { buildStationSettings } from '@station/station';
 import { addFontFaces } from './frame/theme/addFontFaces';
 import { boot } from './root/boot';
 import { webPlatform } from './root/webPlatform';

@@ -15,7 +15,7 @@ import {
   photoGallery,
   screenEntry,
   type SettingsInput,
-} from '../content/builders';
+} from '../app/model/builders';
 import { cachingDeviceInfo, type DeviceInfo, type DevicePlatform } from '../platform/deviceInfo/DeviceInfo';
 import { initialise } from './initialise';
 

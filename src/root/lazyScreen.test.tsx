@@ -6,7 +6,7 @@ import { AppContext } from '../app/AppContext';
 import type { ScreenDescriptor } from '../app/model/descriptors';
 import { StackRouter } from '../app/navigation/StackRouter';
 import { ScreenNavigator } from '../app/ScreenNavigator';
-import { buildSettings, customPage, screenEntry } from '../content/builders';
+import { buildSettings, customPage, screenEntry } from '../app/model/builders';
 import { noDevice } from '../app/noDevice';
 import { buildAppServices } from './buildAppServices';
 import { lazyScreen } from './lazyScreen';

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAdMob, FakeFacebookAds } from '../testing/fakeAdNetworks';
 import { noAudioService } from '../app/AppServices';
 import { ScreenNavigator } from '../app/ScreenNavigator';
-import { about, adMobBanner, adMobInterstitial, buildSettings, galleryPhoto, photoGallery, screenEntry } from '../content/builders';
+import { about, adMobBanner, adMobInterstitial, buildSettings, galleryPhoto, photoGallery, screenEntry } from '../app/model/builders';
 import { AnalyticsListener } from '../features/engagement/AnalyticsListener';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { clearPlatform, registerPlatform } from '../platform/registry';

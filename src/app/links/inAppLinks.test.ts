@@ -2,7 +2,7 @@ import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setDebugPrintHook, silentDebugPrint } from '../log';
 import type { ScreenDescriptor } from '../model/descriptors';
 import { ScreenNavigator, type NavigationListener } from '../ScreenNavigator';
-import { about, buildSettings, customPage, galleryPhoto, photoGallery, screenEntry } from '../../content/builders';
+import { about, buildSettings, customPage, galleryPhoto, photoGallery, screenEntry } from '../model/builders';
 import type { UrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
 import { inAppLinkRoute, isInAppLink, openInAppLink, openNotificationLink } from './inAppLinks';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ScreenNavigator } from '../../app/ScreenNavigator';
 import type { BannerKind } from '../../app/model/providers';
-import { customPage } from '../../content/builders';
+import { customPage } from '../../app/model/builders';
 import { BannerManager, type BannerProvider } from './BannerManager';
 
 function provider(kind: BannerKind): BannerProvider {

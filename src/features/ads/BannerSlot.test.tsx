@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugPrintHook } from '../../app/log';
-import { customPage } from '../../content/builders';
+import { customPage } from '../../app/model/builders';
 import { AdMobBannerProvider } from './AdMobBannerProvider';
 import { BannerManager } from './BannerManager';
 import { BannerSlot } from './BannerSlot';

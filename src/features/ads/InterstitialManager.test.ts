@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ManualClock } from '../../testing/ManualClock';
 import type { AdNetwork, InterstitialKind } from '../../app/model/providers';
 import { ScreenNavigator } from '../../app/ScreenNavigator';
-import { customPage } from '../../content/builders';
+import { customPage } from '../../app/model/builders';
 import { AdMobInterstitialProvider } from './AdMobInterstitialProvider';
 import { FacebookInterstitialProvider } from './FacebookInterstitialProvider';
 import { FacebookNetwork } from './FacebookNetwork';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ManualClock } from '../../testing/ManualClock';
-import { customPage } from '../../content/builders';
+import { customPage } from '../../app/model/builders';
 import { AdMobInterstitialProvider } from './AdMobInterstitialProvider';
 import { FacebookInterstitialProvider } from './FacebookInterstitialProvider';
 import { FacebookNetwork } from './FacebookNetwork';

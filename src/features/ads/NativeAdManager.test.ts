@@ -1,7 +1,7 @@
 import type { VNode } from 'preact';
 import { describe, expect, it } from 'vitest';
 import type { NativeKind } from '../../app/model/providers';
-import { dashboard } from '../../content/builders';
+import { dashboard } from '../../app/model/builders';
 import { NativeAdManager, type NativeAdProvider } from './NativeAdManager';
 import type { NativeAdSlotProps } from './NativeAdSlot';
 

@@ -5,7 +5,7 @@ import { AppContext, type AppContextValue } from '../../app/AppContext';
 import { PageTopContext } from '../../app/navigation/PageContext';
 import { appServices } from '../../app/AppServices';
 import { ScreenNavigator } from '../../app/ScreenNavigator';
-import { buildSettings, dashboard, plainTheme, screenEntry } from '../../content/builders';
+import { buildSettings, dashboard, plainTheme, screenEntry } from '../../app/model/builders';
 import { SnackBarQueue } from '../../ui/snackBar/SnackBarQueue';
 import { AdMobNativeProvider, adMobNativeOptions } from './AdMobNativeProvider';
 import { FacebookNativeProvider, facebookNativeColours } from './FacebookNativeProvider';

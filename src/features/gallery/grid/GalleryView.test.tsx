@@ -7,7 +7,7 @@ import { setDebugPrintHook } from '../../../app/log';
 import { cssColor } from '../../../app/model/color';
 import { StackRouter } from '../../../app/navigation/StackRouter';
 import { ScreenNavigator } from '../../../app/ScreenNavigator';
-import { buildSettings, galleryPhoto } from '../../../content/builders';
+import { buildSettings, galleryPhoto } from '../../../app/model/builders';
 import { SnackBarQueue } from '../../../ui/snackBar/SnackBarQueue';
 import { ContentSourceResponse } from '../ContentSource';
 import { GalleryCubit } from '../GalleryCubit';

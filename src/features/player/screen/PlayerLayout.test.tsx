@@ -5,7 +5,7 @@ import { AppContext } from '../../../app/AppContext';
 import { appServices } from '../../../app/AppServices';
 import { StackRouter } from '../../../app/navigation/StackRouter';
 import { ScreenNavigator } from '../../../app/ScreenNavigator';
-import { buildSettings, networkTrack } from '../../../content/builders';
+import { buildSettings, networkTrack } from '../../../app/model/builders';
 import { mediaItemFromMap } from '../../../platform/audioService/MediaItem';
 import { SnackBarQueue } from '../../../ui/snackBar/SnackBarQueue';
 import type { EmbeddedArtworkReader } from '../artwork/EmbeddedArtworkReader';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AudioTrack } from '../../../app/model/descriptors';
-import { assetTrack } from '../../../content/builders';
+import { assetTrack } from '../../../app/model/builders';
 import type { EmbeddedArtworkReader } from '../artwork/EmbeddedArtworkReader';
 import type { AudioEntrypoint } from '../../../platform/audioService/AudioService';
 import { FakeAudioService } from '../../../testing/fakeAudioService';

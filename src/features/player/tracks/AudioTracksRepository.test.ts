@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AudioSourceType, type AudioTrack } from '../../../app/model/descriptors';
-import { assetTrack, networkTrack } from '../../../content/builders';
+import { assetTrack, networkTrack } from '../../../app/model/builders';
 import { AudioTracksRepository } from './AudioTracksRepository';
 
 const metadata = { title: 'Station', subtitle: 'Tagline' };

@@ -10,20 +10,18 @@ import {
   regularIcon,
   routeOf,
   solidIcon,
-} from './builders';
-import { stationAssets as assets, type GalleryAssets } from './stationAssets';
-import { stationIds as ids } from './stationIds';
-import { playerTheme, summerTheme } from './stationLook';
+} from '../../src/app/model/builders';
+import { stationAssets as assets, type GalleryAssets } from './assets';
+import { stationIds as ids } from './ids';
+import { playerTheme, summerTheme } from './look';
+import { stationProfile } from './profile';
 
-export const stationName = 'Harbour FM 94.2';
-
-/** Where the app's own server sends the station's demo live stream. */
-export const liveStreamPath = '/live/harbourfm.mp3';
+export const stationName = stationProfile.name;
 
 /** The live stream's address on the app's own origin, whose port varies (127.0.0.1:4173 outside a page). */
 function liveStreamUrl(): string {
   const origin = typeof location === 'undefined' ? 'http://127.0.0.1:4173' : location.origin;
-  return new URL(liveStreamPath, origin).href;
+  return new URL(stationProfile.liveStream.path, origin).href;
 }
 export const stationTagline = 'Songs and stories from the waterfront';
 

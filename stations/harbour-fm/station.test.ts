@@ -2,13 +2,13 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { AudioSourceType, type Card, type CarouselGroup, type DashboardDescriptor, type ScreenDescriptor } from '../app/model/descriptors';
-import { resolvePlacement, resolvePlacements } from '../app/model/resolvePlacement';
-import { searchScreens } from '../frame/search/searchScreens';
+import { AudioSourceType, type Card, type CarouselGroup, type DashboardDescriptor, type ScreenDescriptor } from '../../src/app/model/descriptors';
+import { resolvePlacement, resolvePlacements } from '../../src/app/model/resolvePlacement';
+import { searchScreens } from '../../src/frame/search/searchScreens';
 import { buildStationSettings } from './station';
 
 const settings = buildStationSettings();
-const publicDir = fileURLToPath(new URL('../../public/', import.meta.url));
+const stationDir = fileURLToPath(new URL('./', import.meta.url));
 const descriptors = settings.screens.map((entry) => entry.descriptor);
 const dashboard = descriptors.find((d): d is DashboardDescriptor => d.kind === 'dashboard')!;
 const galleries = descriptors.filter((d) => d.kind === 'photoGallery');
@@ -235,21 +235,20 @@ describe('station assets', () => {
     expect([...extensions].sort()).toEqual(['PNG', 'jpeg', 'jpg', 'png']);
   });
 
-  it('has every referenced file under public/, its bytes matching its extension', () => {
+  it('has every referenced file in its folder, its bytes matching its extension', () => {
     for (const path of paths) {
-      const file = join(publicDir, path);
+      const file = join(stationDir, path);
       expect(existsSync(file), path).toBe(true);
       const head = readFileSync(file).subarray(0, 4);
       if (/\.png$/i.test(path)) expect(head.toString('hex'), path).toBe('89504e47');
       if (/\.jpe?g$/i.test(path)) expect(head.subarray(0, 2).toString('hex'), path).toBe('ffd8');
     }
-    expect(existsSync(join(publicDir, 'assets/error_page.html'))).toBe(true);
   });
 
   describe('custom page', () => {
     const page = descriptors.find((d) => d.kind === 'customPage')!;
     const indexPath = page.kind === 'customPage' ? page.htmlAsset : '';
-    const hrefs = [...readFileSync(join(publicDir, indexPath), 'utf8').matchAll(/href="([^"]*)"/g)].map((m) => m[1]!);
+    const hrefs = [...readFileSync(join(stationDir, indexPath), 'utf8').matchAll(/href="([^"]*)"/g)].map((m) => m[1]!);
     const screenIds = new Set(descriptors.map((d) => d.route.slice(1)));
 
     it.each([
@@ -270,10 +269,10 @@ describe('station assets', () => {
     });
 
     it('links to local pages and pictures that exist beside it', () => {
-      const html = readFileSync(join(publicDir, indexPath), 'utf8');
+      const html = readFileSync(join(stationDir, indexPath), 'utf8');
       const local = [...hrefs.filter((h) => !/^[a-z][a-z0-9+.-]*:/i.test(h)), ...[...html.matchAll(/url\('([^']+)'\)/g)].map((m) => m[1]!)];
       expect(local.length).toBeGreaterThan(0);
-      for (const name of local) expect(existsSync(join(publicDir, posix.join(dirname(indexPath), name))), name).toBe(true);
+      for (const name of local) expect(existsSync(join(stationDir, posix.join(dirname(indexPath), name))), name).toBe(true);
     });
   });
 });

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { stationSecrets, type SecretEnv } from './stationSecrets';
+import { stationSecrets, type SecretEnv, type SecretNames } from './stationSecrets';
+
+const names: SecretNames = { builderSigningKey: 'VITE_BUILDER_SIGNING_KEY', crashReportDsn: 'VITE_CRASH_REPORT_DSN' };
 
 const key = '9f3a7c21';
 const dsn = 'https://3f8a9c2e1b7d4e6f8a0b1c2d3e4f5a6b@o000000.ingest.example.org/4506123';
 
 describe('stationSecrets', () => {
   it('reads the signing key and the crash-report endpoint', () => {
-    expect(stationSecrets({ VITE_BUILDER_SIGNING_KEY: key, VITE_CRASH_REPORT_DSN: ` ${dsn}\n` })).toEqual({
+    expect(stationSecrets({ VITE_BUILDER_SIGNING_KEY: key, VITE_CRASH_REPORT_DSN: ` ${dsn}\n` }, names)).toEqual({
       builderSigningKey: key,
       crashReportDsn: dsn,
     });
@@ -17,7 +19,7 @@ describe('stationSecrets', () => {
     ['a blank key', { VITE_BUILDER_SIGNING_KEY: '  ', VITE_CRASH_REPORT_DSN: dsn }, 'VITE_BUILDER_SIGNING_KEY is not set'],
     ['a missing endpoint', { VITE_BUILDER_SIGNING_KEY: key }, 'VITE_CRASH_REPORT_DSN is not set'],
   ])('fails on %s, naming the setting', (_, env, message) => {
-    expect(() => stationSecrets(env)).toThrow(message);
+    expect(() => stationSecrets(env, names)).toThrow(message);
   });
 
   it.each<[string, SecretEnv]>([
@@ -28,7 +30,7 @@ describe('stationSecrets', () => {
   ])('fails on %s without repeating the value', (_, env) => {
     const error = (() => {
       try {
-        stationSecrets(env);
+        stationSecrets(env, names);
       } catch (e) {
         return e as Error;
       }

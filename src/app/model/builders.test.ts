@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { resolvePlacement } from '../app/model/resolvePlacement';
+import { resolvePlacement } from './resolvePlacement';
 import {
   about,
   buildSettings,

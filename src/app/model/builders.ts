@@ -1,4 +1,4 @@
-import { aboutAction, type AppBarAction } from '../app/model/AppBarAction';
+import { aboutAction, type AppBarAction } from './AppBarAction';
 import {
   type AboutDescriptor,
   aboutRoute,
@@ -26,10 +26,10 @@ import {
   type ScreenDescriptor,
   spanOfStyle,
   type TitleCard,
-} from '../app/model/descriptors';
-import type { Argb } from '../app/model/color';
-import type { DrawerDivider, DrawerItem, DrawerScreenItem, DrawerTextItem, NavigationDrawer } from '../app/model/drawer';
-import { deepFreeze } from '../app/model/freeze';
+} from './descriptors';
+import type { Argb } from './color';
+import type { DrawerDivider, DrawerItem, DrawerScreenItem, DrawerTextItem, NavigationDrawer } from './drawer';
+import { deepFreeze } from './freeze';
 import type {
   BannerKind,
   BannerProviderConfig,
@@ -37,10 +37,10 @@ import type {
   InterstitialProviderConfig,
   NativeKind,
   NativeProviderConfig,
-} from '../app/model/providers';
-import type { AppSettings, ScreenEntry } from '../app/model/settings';
-import { textStyle, type TextStyle } from '../app/model/textStyle';
-import { buildTheme, textRoles, type AppTheme, type CardShape, type TextRole, type TextThemeInput } from '../app/model/theme';
+} from './providers';
+import type { AppSettings, ScreenEntry } from './settings';
+import { textStyle, type TextStyle } from './textStyle';
+import { buildTheme, textRoles, type AppTheme, type CardShape, type TextRole, type TextThemeInput } from './theme';
 
 // Builders for the records of a content: the station's content is made with them, and so are the small
 // contents that tests make. Every optional input falls back to the value a generated screen has.

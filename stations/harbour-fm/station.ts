@@ -1,5 +1,5 @@
-import { insets, type Card, type PhotoGalleryDescriptor } from '../app/model/descriptors';
-import type { AppSettings } from '../app/model/settings';
+import { insets, type Card, type PhotoGalleryDescriptor } from '../../src/app/model/descriptors';
+import type { AppSettings } from '../../src/app/model/settings';
 import {
   adMobBanner,
   adMobInterstitial,
@@ -21,10 +21,10 @@ import {
   screenCard,
   screenEntry,
   titleCard,
-} from './builders';
-import { stationAssets as assets, type GalleryAssets } from './stationAssets';
-import { stationIds as ids } from './stationIds';
-import { appTheme, cardLook, headingSecondStyle, headingStyle, nativeAdBackground } from './stationLook';
+} from '../../src/app/model/builders';
+import { stationAssets as assets, type GalleryAssets } from './assets';
+import { stationIds as ids } from './ids';
+import { appTheme, cardLook, headingSecondStyle, headingStyle, nativeAdBackground } from './look';
 import {
   aboutScreen,
   customPageScreen,
@@ -36,10 +36,11 @@ import {
   studioGallery,
   summerGallery,
   winterGallery,
-} from './stationScreens';
-import { stationSecrets, type StationSecrets } from './stationSecrets';
+} from './screens';
+import { stationSecrets, type StationSecrets } from '../../src/app/model/stationSecrets';
+import { stationProfile } from './profile';
 
-const packageId = 'com.example.harbourfm';
+const packageId = stationProfile.appId;
 
 // Containers keep the cards of other screens under their own route-form key.
 const onDashboard = routeOf(ids.dashboard);
@@ -85,7 +86,7 @@ let built: AppSettings | undefined;
  * environment (failing when one is missing); later calls return the same record.
  */
 export function buildStationSettings(): AppSettings {
-  built ??= stationSettings(stationSecrets(import.meta.env));
+  built ??= stationSettings(stationSecrets(import.meta.env, stationProfile.secrets));
   return built;
 }
 

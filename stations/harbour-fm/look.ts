@@ -1,8 +1,8 @@
-import { insets } from '../app/model/descriptors';
-import type { Argb } from '../app/model/color';
-import { textStyle } from '../app/model/textStyle';
-import { buildTheme, type AppTheme, type ColorScheme } from '../app/model/theme';
-import { textThemeInput, type CardLook } from './builders';
+import { insets } from '../../src/app/model/descriptors';
+import type { Argb } from '../../src/app/model/color';
+import { textStyle } from '../../src/app/model/textStyle';
+import { buildTheme, type AppTheme, type ColorScheme } from '../../src/app/model/theme';
+import { textThemeInput, type CardLook } from '../../src/app/model/builders';
 
 // The colours, type and themes of the station.
 

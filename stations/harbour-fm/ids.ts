@@ -1,4 +1,4 @@
-import { generatedId } from './builders';
+import { generatedId } from '../../src/app/model/builders';
 
 /** The ids of this station's screens and dashboard cards, as the builder issued them. */
 export const stationIds = {

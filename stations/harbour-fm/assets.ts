@@ -1,5 +1,5 @@
-import { assetFile, pageAsset, rootAssetFile, type AssetExtension } from './builders';
-import { stationIds as ids } from './stationIds';
+import { assetFile, pageAsset, rootAssetFile, type AssetExtension } from '../../src/app/model/builders';
+import { stationIds as ids } from './ids';
 
 /** What a gallery's pictures show; the asset generator paints each motif in its own way. */
 export type GalleryMotif = 'studio' | 'harbour' | 'summerStage' | 'winterStage' | 'listeners';
