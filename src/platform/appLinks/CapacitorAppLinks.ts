@@ -1,3 +1,4 @@
+import { listenToPlugin } from '../pluginListener';
 import type { AppLinks } from './AppLinks';
 
 /** What the app plugin offers for the links that open the app. */
@@ -15,26 +16,25 @@ export class CapacitorAppLinks implements AppLinks {
   constructor(private readonly plugin: () => Promise<AppUrlPlugin>) {}
 
   subscribe(listener: (url: string) => void): () => void {
-    let stopped = false;
-    let remove: (() => Promise<void>) | undefined;
     const told = new Set<string>();
-    void (async () => {
-      const plugin = await this.plugin();
-      const handle = await plugin.addListener('appUrlOpen', ({ url }) => {
+    let stopped = false;
+    const stopListening = listenToPlugin<{ url: string }>(
+      async (heard) => {
+        const plugin = await this.plugin();
+        const handle = await plugin.addListener('appUrlOpen', heard);
+        void plugin.getLaunchUrl().then((launch) => {
+          if (!stopped && launch?.url && !told.has(launch.url)) listener(launch.url);
+        });
+        return handle;
+      },
+      ({ url }) => {
         told.add(url);
-        if (!stopped) listener(url);
-      });
-      remove = () => handle.remove();
-      if (stopped) {
-        await remove();
-        return;
-      }
-      const launch = await plugin.getLaunchUrl();
-      if (!stopped && launch?.url && !told.has(launch.url)) listener(launch.url);
-    })();
+        listener(url);
+      },
+    );
     return () => {
       stopped = true;
-      void remove?.();
+      stopListening();
     };
   }
 }
