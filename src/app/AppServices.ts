@@ -28,7 +28,7 @@ export interface RemoteSwitches {
 export interface AppServices {
   readonly banners: BannerBuilder;
   readonly nativeAds: NativeAdBuilder;
-  /** Told once after each frame in which a screen frame (a scaffold or the dashboard) was built. */
+  /** Told once after each animation frame in which a screen (a scaffold or the dashboard) was built. */
   readonly screenBuilt: ScreenBuiltListeners;
   readonly snackBars: SnackBarQueue;
   readonly switches: RemoteSwitches;

@@ -37,7 +37,7 @@ export interface ScreenFrameProps {
 
 /**
  * What every screen stands on: its theme and background, its search and drawer, the banner at the bottom
- * when the screen shows one, and the check after each frame in which it was built.
+ * when the screen shows one, and the report, after each animation frame in which it was built, that it was.
  */
 export function ScreenFrame({ descriptor, class: className, searchItemHeight, children }: ScreenFrameProps) {
   const services = useServices();

@@ -100,7 +100,6 @@ describe('initialise', () => {
     await Promise.resolve();
     expect(facebookAds.inits).toEqual([{ testingId: null }]);
     expect(adMob.interstitials.map((ad) => [ad.unitId, ad.loads])).toEqual([[unit, 1]]);
-    expect(services!.interstitialManager.navigationThreshold).toBeGreaterThanOrEqual(2);
   });
 
   it('keeps the interval of a ping reply that comes before the managers are filled', async () => {

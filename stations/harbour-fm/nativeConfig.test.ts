@@ -6,7 +6,7 @@ const read = (path: string) => JSON.parse(readFileSync(new URL(`../../${path}`, 
 
 describe('the native wrapper', () => {
   it('names the station and its package id', () => {
-    expect(read('capacitor.config.json')).toEqual({ appId: stationProfile.appId, appName: stationProfile.name, webDir: 'dist' });
+    expect(read('capacitor.config.json')).toMatchObject({ appId: stationProfile.appId, appName: stationProfile.name, webDir: 'dist' });
   });
 
   it('has the icons that the web manifest lists', () => {

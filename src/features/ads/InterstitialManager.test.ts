@@ -60,51 +60,30 @@ function interstitials({
     await settle();
     facebookAds.emit('LOADED');
   };
-  return { clock, manager, adMobProvider, adMob, facebookAds, open, pushed, reportImpression, loadFacebook, shows: () => [adMob.interstitials.reduce((n, ad) => n + ad.shows, 0), facebookAds.shows] };
+  return { clock, manager, adMob, facebookAds, open, pushed, reportImpression, loadFacebook, shows: () => [adMob.interstitials.reduce((n, ad) => n + ad.shows, 0), facebookAds.shows] };
 }
 
 describe('InterstitialManager', () => {
-  it('starts with no providers, no interval, no showing, no deferred opening and the gate open', () => {
+  it('starts with no interval and the gate open, and without providers never holds back a screen opening', () => {
     const manager = new InterstitialManager(noService);
-    expect({
-      providers: manager.providers.all,
-      minIntervalMs: manager.minIntervalMs,
-      lastShownAtMs: manager.lastShownAtMs,
-      lastShownProvider: manager.lastShownProvider,
-      pendingContinuation: manager.pendingContinuation,
-      navigationCount: manager.navigationCount,
-      firstShowGate: manager.firstShowGate,
-    }).toEqual({
-      providers: [],
-      minIntervalMs: 0,
-      lastShownAtMs: 0,
-      lastShownProvider: null,
-      pendingContinuation: null,
-      navigationCount: 0,
-      firstShowGate: false,
-    });
-  });
-
-  it('without providers never holds back a screen opening', () => {
+    expect({ minIntervalMs: manager.minIntervalMs, firstShowGate: manager.firstShowGate }).toEqual({ minIntervalMs: 0, firstShowGate: false });
     const navigator = new ScreenNavigator();
-    navigator.addListener(new InterstitialManager(noService));
+    navigator.addListener(manager);
     const push = vi.fn();
     navigator.openScreen({ push }, screen());
     expect(push).toHaveBeenCalledExactlyOnceWith('/custompage_1600000000_aaaaaaaaaa');
   });
 
   it('shows AdMob at the first eligible opening once its first load has finished, and opens the screen after the ad has closed', () => {
-    const { adMob, adMobProvider, open, pushed, manager, shows, facebookAds } = interstitials();
+    const { adMob, open, pushed, shows, facebookAds } = interstitials();
     adMob.interstitial.emit('loaded');
     open();
     expect(shows()).toEqual([1, 0]);
     expect(pushed).toEqual([]);
-    expect(manager.lastShownProvider).toBe(adMobProvider);
     expect(facebookAds.loads).toEqual([]);
 
     adMob.interstitial.emit('closed');
     expect(pushed).toEqual(['/custompage_1600000000_aaaaaaaaaa']);
-    expect(manager.navigationCount).toBe(1);
     expect(adMob.interstitials).toHaveLength(2);
     expect(adMob.interstitial.loads).toBe(1);
   });
@@ -167,7 +146,7 @@ describe('InterstitialManager', () => {
   );
 
   it('shows the same network twice in a row only when the other is not ready', () => {
-    const { manager, adMob, adMobProvider, open, shows } = interstitials();
+    const { manager, adMob, open, shows } = interstitials();
     manager.minIntervalMs = 0;
     adMob.interstitial.emit('loaded');
     open();
@@ -175,7 +154,6 @@ describe('InterstitialManager', () => {
     adMob.interstitial.emit('loaded');
     open();
     expect(shows()).toEqual([2, 0]);
-    expect(manager.lastShownProvider).toBe(adMobProvider);
   });
 
   it('with the remote master switch off shows nothing and never holds back an opening, though it still asks each network', async () => {
@@ -225,8 +203,8 @@ describe('InterstitialManager', () => {
     expect(reportImpression).toHaveBeenCalledTimes(1);
   });
 
-  it('opens the screen after Facebook\'s ad is dismissed, and loads the next one', async () => {
-    const { manager, open, pushed, facebookAds, loadFacebook } = interstitials();
+  it('opens the screen after Facebook\'s ad is dismissed, once, and loads the next one', async () => {
+    const { open, pushed, facebookAds, loadFacebook } = interstitials();
     await loadFacebook();
     open(screen(['facebookInterstitial']));
     expect(pushed).toEqual([]);
@@ -234,7 +212,8 @@ describe('InterstitialManager', () => {
     expect(pushed).toHaveLength(1);
     await settle();
     expect(facebookAds.loads).toHaveLength(2);
-    expect(manager.pendingContinuation).toBeNull();
+    facebookAds.emit('DISMISSED');
+    expect(pushed).toHaveLength(1);
   });
 
   it('takes away an ad that never closes after a minute and opens the screen, once', () => {
@@ -319,6 +298,23 @@ describe('an ad on screen as a back layer', () => {
 });
 
 describe('drawNavigationThreshold', () => {
+  /** How many openings the shut first-show gate lets through without an ad, a network being always ready. */
+  function openingsWithoutAd(draw: (manager: InterstitialManager) => void): number {
+    const manager = new InterstitialManager(() => ({ adsEnabled: true, networkSwitches: new Map(), reportImpression: async () => {} }), new ManualClock());
+    let shown = false;
+    manager.providers.add({ kind: 'adMobInterstitial', adId: 'unit', network: 'admob', attach: () => {}, isReady: () => true, show: () => (shown = true), dismiss: () => {} });
+    manager.firstShowGate = true;
+    draw(manager);
+    const navigator = new ScreenNavigator();
+    navigator.addListener(manager);
+    let openings = 0;
+    while (!shown && openings < 10) {
+      navigator.openScreen({ push: () => {} }, screen());
+      openings += 1;
+    }
+    return openings - 1;
+  }
+
   it.each([
     { random: 0, threshold: 2 },
     { random: 0.2499, threshold: 2 },
@@ -328,19 +324,18 @@ describe('drawNavigationThreshold', () => {
     { random: 0.7499, threshold: 4 },
     { random: 0.75, threshold: 5 },
     { random: 1 - Number.EPSILON, threshold: 5 },
-  ])('maps a random $random to $threshold', ({ random, threshold }) => {
-    const manager = new InterstitialManager(noService);
-    manager.drawNavigationThreshold(() => random);
-    expect(manager.navigationThreshold).toBe(threshold);
+  ])('maps a random $random to $threshold openings without an ad', ({ random, threshold }) => {
+    expect(openingsWithoutAd((manager) => manager.drawNavigationThreshold(() => random))).toBe(threshold);
   });
 
-  it('draws afresh each time, from 2 to 5 inclusive, by default from Math.random', () => {
-    const manager = new InterstitialManager(noService);
+  it('draws from 2 to 5 inclusive, by default from Math.random', () => {
     const seen = new Set<number>();
-    for (let draw = 0; draw < 400; draw++) {
-      manager.drawNavigationThreshold();
-      seen.add(manager.navigationThreshold);
-    }
+    for (let draw = 0; draw < 400; draw++) seen.add(openingsWithoutAd((manager) => manager.drawNavigationThreshold()));
     expect([...seen].sort()).toEqual([2, 3, 4, 5]);
+  });
+
+  it('draws again each time it is asked', () => {
+    const draws = [0, 0.99];
+    expect(openingsWithoutAd((manager) => draws.forEach((random) => manager.drawNavigationThreshold(() => random)))).toBe(5);
   });
 });

@@ -51,14 +51,18 @@ export class InterstitialManager implements NavigationListener {
   /** In configured order; the order in which eligible providers are asked. */
   readonly providers = new ProviderPool<InterstitialProvider, InterstitialManager>(this);
 
-  private shownAtMs = 0;
-  private shownProvider: InterstitialProvider | null = null;
-  private deferredOpening: (() => void) | null = null;
+  /** Epoch ms of the last interstitial shown; 0 when none has been. */
+  private lastShownAtMs = 0;
+  private lastShownProvider: InterstitialProvider | null = null;
+  /** The screen opening that waits for the ad on screen to close. */
+  private pendingContinuation: (() => void) | null = null;
   private safetyClose: Timer | null = null;
   private openBackLayer: OpenBackLayer = () => () => {};
   private releaseBackLayer: (() => void) | null = null;
-  private openings = 0;
-  private threshold = 0;
+  /** Screen openings completed so far. */
+  private navigationCount = 0;
+  /** Openings the first-show gate waits for; 0 until drawn. */
+  private navigationThreshold = 0;
 
   /**
    * `service` gives the builder service's client when the switches are first needed (it fails while there
@@ -68,30 +72,6 @@ export class InterstitialManager implements NavigationListener {
     private readonly service: () => InterstitialService,
     private readonly clock: Clock = systemClock,
   ) {}
-
-  /** Epoch ms of the last interstitial shown; 0 when none has been. */
-  get lastShownAtMs(): number {
-    return this.shownAtMs;
-  }
-
-  get lastShownProvider(): InterstitialProvider | null {
-    return this.shownProvider;
-  }
-
-  /** The screen opening that waits for the ad on screen to close. */
-  get pendingContinuation(): (() => void) | null {
-    return this.deferredOpening;
-  }
-
-  /** Screen openings completed so far. */
-  get navigationCount(): number {
-    return this.openings;
-  }
-
-  /** Openings the first-show gate waits for; 0 until drawn. */
-  get navigationThreshold(): number {
-    return this.threshold;
-  }
 
   /**
    * From now on an ad on screen is a layer over the page: back closes it, as its close button does, and the
@@ -103,7 +83,7 @@ export class InterstitialManager implements NavigationListener {
 
   /** Draws the threshold uniformly from 2 to 5 inclusive; `random` returns a number in [0, 1). */
   drawNavigationThreshold(random: () => number = Math.random): void {
-    this.threshold = thresholdMin + Math.floor(random() * (thresholdMax - thresholdMin + 1));
+    this.navigationThreshold = thresholdMin + Math.floor(random() * (thresholdMax - thresholdMin + 1));
   }
 
   /**
@@ -111,20 +91,20 @@ export class InterstitialManager implements NavigationListener {
    * `proceed` only once the ad has closed. Two ready networks take turns.
    */
   interceptNavigation(target: ScreenDescriptor, proceed: () => void): boolean {
-    if (this.firstShowGate && this.openings < this.threshold) return false;
+    if (this.firstShowGate && this.navigationCount < this.navigationThreshold) return false;
     const eligible = this.providers.eligible(target.interstitialKinds);
     if (eligible.length === 0) return false;
 
     const now = this.clock.now();
-    this.deferredOpening = null;
-    if (this.shownAtMs !== 0 && now - this.shownAtMs < this.minIntervalMs) return false;
+    this.pendingContinuation = null;
+    if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < this.minIntervalMs) return false;
 
     let fallback: InterstitialProvider | null = null;
     for (const provider of eligible) {
       if (!provider.isReady() || !this.isEnabled(provider)) continue;
-      if (provider !== this.shownProvider) {
+      if (provider !== this.lastShownProvider) {
         this.showBefore(provider, proceed, now);
-        this.shownProvider = provider;
+        this.lastShownProvider = provider;
         provider.show();
         return true;
       }
@@ -138,13 +118,13 @@ export class InterstitialManager implements NavigationListener {
 
   /** Counts every completed screen opening. */
   onNavigated(): void {
-    this.openings += 1;
+    this.navigationCount += 1;
   }
 
   /** Runs the opening deferred behind the ad, once; called when the ad has closed. */
   runContinuation(): void {
-    const opening = this.deferredOpening;
-    this.deferredOpening = null;
+    const opening = this.pendingContinuation;
+    this.pendingContinuation = null;
     this.safetyClose?.cancel();
     this.safetyClose = null;
     this.releaseBackLayer?.();
@@ -163,8 +143,8 @@ export class InterstitialManager implements NavigationListener {
   }
 
   private showBefore(provider: InterstitialProvider, proceed: () => void, now: number): void {
-    this.deferredOpening = proceed;
-    this.shownAtMs = now;
+    this.pendingContinuation = proceed;
+    this.lastShownAtMs = now;
     this.safetyClose?.cancel();
     this.safetyClose = this.clock.schedule(interstitialSafetyCloseMs, () => {
       this.safetyClose = null;

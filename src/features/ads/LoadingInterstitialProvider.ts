@@ -10,22 +10,14 @@ export abstract class LoadingInterstitialProvider implements InterstitialProvide
   abstract readonly network: AdNetwork;
 
   private owner: InterstitialManager | null = null;
-  private hasLoaded = false;
-  private isLoading = false;
+  private loaded = false;
+  private loading = false;
 
   constructor(readonly adId: string) {}
 
   /** The manager it was attached to; null before. */
   protected get manager(): InterstitialManager | null {
     return this.owner;
-  }
-
-  get loaded(): boolean {
-    return this.hasLoaded;
-  }
-
-  get loading(): boolean {
-    return this.isLoading;
   }
 
   abstract attach(manager: InterstitialManager): void;
@@ -36,13 +28,13 @@ export abstract class LoadingInterstitialProvider implements InterstitialProvide
   protected abstract present(): void;
 
   isReady(): boolean {
-    if (!this.hasLoaded && !this.isLoading) this.load();
-    return this.hasLoaded;
+    if (!this.loaded && !this.loading) this.load();
+    return this.loaded;
   }
 
   show(): void {
-    if (!this.hasLoaded) return;
-    this.hasLoaded = false;
+    if (!this.loaded) return;
+    this.loaded = false;
     this.present();
   }
 
@@ -51,18 +43,18 @@ export abstract class LoadingInterstitialProvider implements InterstitialProvide
   }
 
   protected load(): void {
-    this.isLoading = true;
-    this.hasLoaded = false;
+    this.loading = true;
+    this.loaded = false;
     this.startLoad();
   }
 
   /** Every event of the network first ends the load in progress, and is written to the standard log. */
   protected heard(line: string): void {
-    this.isLoading = false;
+    this.loading = false;
     console.log(line);
   }
 
   protected markLoaded(): void {
-    this.hasLoaded = true;
+    this.loaded = true;
   }
 }
