@@ -610,6 +610,8 @@ if (chosenParts.has('deep-links')) {
 }
 const bareAudioRoot = mkdtempSync(path.join(tmpdir(), 'bench-audio-'));
 copyFileSync(path.join(repoRoot, 'bench/static/audio.html'), path.join(bareAudioRoot, 'index.html'));
+// The server plays the demo stream that the build describes (scripts/stationBuild.ts), for the bare page too.
+copyFileSync(path.join(appDist, 'demo-stream.json'), path.join(bareAudioRoot, 'demo-stream.json'));
 if (chosenParts.has('audio')) await reportAudioStart({ serve, appDist, bareRoot: bareAudioRoot, runs, station });
 if (chosenParts.has('gallery')) await reportGallery(station);
 if (chosenParts.has('listening')) await reportListening({ serve, appDist, station });
