@@ -1,3 +1,5 @@
+import { aboutIcon, type IconSvg } from '../../ui/icons';
+
 /** What an app-bar action may do to the app. */
 export interface ActionContext {
   /** Pushes a route without asking the navigation listeners. */
@@ -6,11 +8,10 @@ export interface ActionContext {
 
 /**
  * An app-bar action: shown inline as an icon button, or as an entry of the overflow menu.
- * `icon` is a MaterialIcons code point, drawn through the app's icon table.
  */
 export interface AppBarAction {
   readonly key: string;
-  readonly icon: number;
+  readonly icon: IconSvg;
   readonly label: string;
   readonly enabled: boolean;
   run(context: ActionContext): void;
@@ -18,7 +19,7 @@ export interface AppBarAction {
 
 export const aboutAction: AppBarAction = Object.freeze({
   key: 'about',
-  icon: 59354,
+  icon: aboutIcon,
   label: 'About',
   enabled: true,
   run: (context: ActionContext) => context.pushRoute('/about'),

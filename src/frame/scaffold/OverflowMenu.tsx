@@ -2,7 +2,7 @@ import { useId } from 'preact/hooks';
 import { usePopoverLayer } from '../../app/navigation/PageContext';
 import type { ActionContext, AppBarAction } from '../../app/model/AppBarAction';
 import { IconButton } from '../../ui/IconButton';
-import { MaterialIcon } from '../../ui/icons';
+import { moreIcon } from '../../ui/icons';
 import { PopoverMenu } from '../../ui/PopoverMenu';
 
 /** The app bar's actions that have no room of their own, behind the "More options" button; back closes the menu. */
@@ -11,7 +11,7 @@ export function OverflowMenu({ actions, context }: { readonly actions: readonly 
   const onOpenChange = usePopoverLayer(menuId);
   return (
     <>
-      <IconButton icon={MaterialIcon.more} label="More options" popoverTarget={menuId} class="overflow-button" />
+      <IconButton icon={moreIcon} label="More options" popoverTarget={menuId} class="overflow-button" />
       <PopoverMenu
         id={menuId}
         class="overflow-menu"
