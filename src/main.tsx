@@ -2,15 +2,7 @@ import fontFaces from './frame/theme/fonts.css?url';
 import './ui/ui.css';
 import './root/app.css';
 import { buildStationSettings } from './content/station';
-import { addFontFaces } from './frame/theme/addFontFaces';
-import { boot } from './root/boot';
+import { startUp } from './root/startUp';
 import { webPlatform } from './root/webPlatform';
 
-// The start screen is already in the page (written at build time): let the browser paint it, in the
-// system's fonts, before the app adds the font faces, starts and takes it over.
-requestAnimationFrame(() =>
-  setTimeout(() => {
-    addFontFaces(fontFaces);
-    boot({ buildSettings: buildStationSettings, platform: webPlatform(), container: document.getElementById('app')! });
-  }),
-);
+void startUp({ buildSettings: buildStationSettings, platform: webPlatform(), container: document.getElementById('app')!, fontFaces });

@@ -26,3 +26,15 @@ export const moreIcon: IconSvg = moreVert;
 export const closeIcon: IconSvg = close;
 /** 58387 */
 export const photoLibraryIcon: IconSvg = photoLibrary;
+
+/** The icons that data names by their MaterialIcons code points: those of the app bar's actions. */
+const actionIcons: ReadonlyMap<number, IconSvg> = new Map([
+  [59354, aboutIcon],
+  [59828, searchIcon],
+]);
+
+export function actionIcon(codePoint: number): IconSvg {
+  const svg = actionIcons.get(codePoint);
+  if (svg === undefined) throw new Error(`No icon for code point ${codePoint}`);
+  return svg;
+}

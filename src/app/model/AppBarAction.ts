@@ -1,5 +1,3 @@
-import { aboutIcon, type IconSvg } from '../../ui/icons';
-
 /** What an app-bar action may do to the app. */
 export interface ActionContext {
   /** Pushes a route without asking the navigation listeners. */
@@ -7,11 +5,12 @@ export interface ActionContext {
 }
 
 /**
- * An app-bar action: shown inline as an icon button, or as an entry of the overflow menu.
+ * An app-bar action: shown inline as an icon button, or as an entry of the overflow menu. Actions are data
+ * of the content: `icon` is the MaterialIcons code point of the icon the app bar draws for it.
  */
 export interface AppBarAction {
   readonly key: string;
-  readonly icon: IconSvg;
+  readonly icon: number;
   readonly label: string;
   readonly enabled: boolean;
   run(context: ActionContext): void;
@@ -19,7 +18,7 @@ export interface AppBarAction {
 
 export const aboutAction: AppBarAction = Object.freeze({
   key: 'about',
-  icon: aboutIcon,
+  icon: 59354,
   label: 'About',
   enabled: true,
   run: (context: ActionContext) => context.pushRoute('/about'),

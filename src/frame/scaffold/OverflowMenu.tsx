@@ -2,7 +2,7 @@ import { useId } from 'preact/hooks';
 import { usePopoverLayer } from '../../app/navigation/PageContext';
 import type { ActionContext, AppBarAction } from '../../app/model/AppBarAction';
 import { IconButton } from '../../ui/IconButton';
-import { moreIcon } from '../../ui/icons';
+import { actionIcon, moreIcon } from '../../ui/icons';
 import { PopoverMenu } from '../../ui/PopoverMenu';
 
 /** The app bar's actions that have no room of their own, behind the "More options" button; back closes the menu. */
@@ -18,7 +18,7 @@ export function OverflowMenu({ actions, context }: { readonly actions: readonly 
         items={actions.map((action) => ({
           key: action.key,
           label: action.label,
-          icon: action.icon,
+          icon: actionIcon(action.icon),
           disabled: !action.enabled,
           onSelect: () => action.run(context),
         }))}

@@ -7,7 +7,6 @@ import type { ScreenDescriptor } from '../../app/model/descriptors';
 import type { AppTheme } from '../../app/model/theme';
 import { usePage } from '../../app/navigation/PageContext';
 import { useHolder } from '../../app/useHolder';
-import { searchIcon } from '../../ui/icons';
 import { Prerendering } from '../../ui/Prerendering';
 import { SearchModeHolder } from './SearchModeHolder';
 import { SearchResultsHolder } from './SearchResultsHolder';
@@ -66,7 +65,7 @@ export function useScreenSearch(options: ScreenSearchOptions = {}): ScreenSearch
   const searchAction = useMemo<AppBarAction | null>(
     () =>
       searchable
-        ? { key: 'search', icon: searchIcon, label: 'Search', enabled: true, run: () => mode.add('SearchOpened') }
+        ? { key: 'search', icon: 59828, label: 'Search', enabled: true, run: () => mode.add('SearchOpened') }
         : null,
     [searchable, mode],
   );
