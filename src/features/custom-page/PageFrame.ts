@@ -1,5 +1,5 @@
 import { isNetworkFailure, networkErrorTitle, type FailureMessage } from '../../app/failures';
-import { StateHolder } from '../../app/StateHolder';
+import { StateHolder } from '../../state/StateHolder';
 import { framedPage } from './framedPage';
 import { inlineLocalFiles } from './inlineLocalFiles';
 import { isLocalPage } from './localPages';

@@ -1,10 +1,10 @@
 import { systemClock, type Clock, type Timer } from '../../app/Clock';
 import type { AdNetwork } from '../../app/model/providers';
 import type { BuilderServiceSettings } from '../../app/model/settings';
-import { StateHolder } from '../../app/StateHolder';
 import { browserHttpGet } from '../../platform/http/browserHttpGet';
 import { UnreadableReplyError, type HttpGet } from '../../platform/http/HttpGet';
 import type { AppLifecycle, LifecycleChange } from '../../platform/lifecycle/AppLifecycle';
+import { StateHolder } from '../../state/StateHolder';
 import { eventSignature } from './eventSignature';
 
 /** What a reply's interstitial delay sets: the interstitial manager's interval. */

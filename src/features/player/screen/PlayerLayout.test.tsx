@@ -77,7 +77,7 @@ describe('the player', () => {
     show();
     await settle();
     await act(() => {
-      audio.mediaItem.set(mediaItemFromMap(live));
+      audio.mediaItem.emit(mediaItemFromMap(live));
       audio.publish({ playing: true, processingState: 'ready' });
     });
     expect(screen.getByText('The Band - The Song')).toBeTruthy();
