@@ -1,25 +1,25 @@
+import type { ComponentChild } from 'preact';
 import { useMemo } from 'preact/hooks';
 import { AppContext, type AppContextValue } from '../app/AppContext';
 import type { AppSettings } from '../app/model/settings';
-import type { StackNavigator } from '../app/navigation/StackNavigator';
+import type { StackEntry, StackNavigator } from '../app/navigation/StackNavigator';
 import { StackView } from '../app/navigation/StackView';
 import type { ScreenNavigator } from '../app/ScreenNavigator';
 import type { AppServices } from '../app/AppServices';
 import { SnackBarHost } from '../ui/snackBar/SnackBarHost';
 import { themeVariables } from '../frame/theme/themeStyle';
-import type { RouteTable } from './routes';
 
 export interface AppRootProps {
   readonly settings: AppSettings;
   readonly screenNavigator: ScreenNavigator;
   readonly router: StackNavigator;
-  /** The route table of the settings' screens and the argument pages, as `buildRouteTable` makes it. */
-  readonly routes: RouteTable;
+  /** The page of a stack entry: the route table's (`RouteTable.buildPage`). */
+  readonly buildPage: (entry: StackEntry) => ComponentChild;
   readonly services: AppServices;
 }
 
 /** The root of the view tree: provides the settings and the services, and shows the router's route stack. */
-export function AppRoot({ settings, screenNavigator, router, routes, services }: AppRootProps) {
+export function AppRoot({ settings, screenNavigator, router, buildPage, services }: AppRootProps) {
   const context: AppContextValue = useMemo(
     () => ({ settings, screenNavigator, router, services }),
     [settings, screenNavigator, router, services],
@@ -27,7 +27,7 @@ export function AppRoot({ settings, screenNavigator, router, routes, services }:
   return (
     <AppContext.Provider value={context}>
       <div class="app" style={themeVariables(settings.appTheme)}>
-        <StackView router={router} buildPage={(entry) => routes.buildPage(entry, settings)} />
+        <StackView router={router} buildPage={buildPage} />
         <SnackBarHost queue={services.snackBars} />
       </div>
     </AppContext.Provider>

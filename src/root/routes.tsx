@@ -5,7 +5,7 @@ import type { StackEntry } from '../app/navigation/StackNavigator';
 import { photoViewerRoute, type PhotoViewerArgument } from '../features/gallery/viewer/photoViewerRoute';
 import { DashboardScreen } from '../features/dashboard/DashboardScreen';
 import { platform } from '../platform/registry';
-import { lazyArgumentPage, lazyScreen } from './lazyScreen';
+import { lazyArgumentPage, lazyScreen, type LazyPage } from './lazyScreen';
 
 // The player's screen comes with the background audio service, whose code loads with it.
 const AudioPlayerScreen = lazyScreen(() =>
@@ -16,7 +16,7 @@ const CustomPageScreen = lazyScreen(() => import('../features/custom-page/Custom
 const PhotoViewerScreen = lazyArgumentPage(() => import('../features/gallery/viewer/PhotoViewerScreen').then((module) => module.PhotoViewerScreen));
 // The viewer's code comes with the gallery's, so that a tapped photo has its page to fly into at once.
 const GalleryScreen = lazyScreen<{ readonly descriptor: PhotoGalleryDescriptor }>(() => {
-  PhotoViewerScreen.preload();
+  void PhotoViewerScreen.preload();
   return import('../features/gallery/grid/GalleryScreen').then((module) => module.GalleryScreen);
 });
 
@@ -58,6 +58,23 @@ export class RouteTable {
     const screen = this.screens.get(entry.route);
     return screen === undefined ? null : buildScreen(screen, settings);
   }
+}
+
+/** The code of each kind of screen that loads on demand (the start screen's comes with the page). */
+const screenCode: Partial<Record<ScreenDescriptor['kind'], Pick<LazyPage<object>, 'load'>>> = {
+  about: AboutScreen,
+  customPage: CustomPageScreen,
+  audioPlayer: AudioPlayerScreen,
+  photoGallery: GalleryScreen,
+};
+
+/**
+ * Fetches the code of the screen of a route for its next showing, which shows the failure should it fail;
+ * tells whether the code is there (a route without a screen, or whose code comes with the page, has it).
+ */
+export function loadScreenCode(settings: AppSettings, route: string): Promise<boolean> {
+  const kind = findScreen(settings.screens, route)?.descriptor.kind;
+  return (kind === undefined ? undefined : screenCode[kind]?.load()) ?? Promise.resolve(true);
 }
 
 export function buildRouteTable(screens: readonly ScreenEntry[]): RouteTable {

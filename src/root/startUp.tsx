@@ -14,9 +14,10 @@ import { announceUpdates } from './announceUpdates';
 import { buildAppServices } from './buildAppServices';
 import type { AppManagers } from './createAdManagersAndBuilderClient';
 import { configureCrashScope, crashReporterOptions, installGuardedScope } from './crashReporting';
-import { deepLinkClass } from './deepLinkGuard';
+import { deepLinkClass, screenPageStack, screenStyleId } from './deepLinkGuard';
 import { AppRoot } from './AppRoot';
-import { buildRouteTable } from './routes';
+import { replayKeptTap, takeKeptTap, type KeptTap } from './keptTap';
+import { buildRouteTable, loadScreenCode } from './routes';
 
 export interface StartUpOptions {
   readonly buildSettings: () => AppSettings;
@@ -58,7 +59,15 @@ export async function startUp(options: StartUpOptions): Promise<StartedApp> {
   installGuardedScope(window, (error) => reporter.captureException(error));
   return new Promise((resolve, reject) => {
     void reporter
-      .start(crashReporterOptions(settings), () => void startApp(settings, reporter, options).then(resolve, reject))
+      .start(crashReporterOptions(settings), () => {
+        const app = startApp(settings, reporter, options);
+        app.then(resolve, reject);
+        // A failure reaches the guarded scope through the start-up's own promise, not twice.
+        return app.then(
+          () => {},
+          () => {},
+        );
+      })
       .then(() => configureCrashScope(reporter, settings));
   });
 }
@@ -69,14 +78,12 @@ function painted(): Promise<void> {
 }
 
 /**
- * The app runner: the initialisation, the analytics listener, the router with the crash reporter's
- * navigation breadcrumbs, the app root, the analytics user id; then the lazy tier.
+ * The app runner: the code of the screen the app opens at, fetched first; the initialisation; the
+ * analytics listener; the router with the crash reporter's navigation breadcrumbs; the app root, once the
+ * opened screen's code is there; the analytics user id; then the lazy tier. It ends after the app's first
+ * paint, and the crash reporter loads its own code only then.
  */
 async function startApp(settings: AppSettings, reporter: CrashReporter, options: StartUpOptions): Promise<StartedApp> {
-  const screenNavigator = new ScreenNavigator();
-  const managers = await createManagersOrNone(settings, screenNavigator);
-  screenNavigator.addListener(new AnalyticsListener(platform('appMetadata')));
-
   const routes = buildRouteTable(settings.screens);
   const router = new StackNavigator({
     history: window.history,
@@ -84,15 +91,27 @@ async function startApp(settings: AppSettings, reporter: CrashReporter, options:
     startRoute: settings.startRoute,
     hasRoute: (route, withArgument) => routes.has(route, withArgument),
   });
+  const openedScreenCode = loadScreenCode(settings, router.top.route);
+
+  const screenNavigator = new ScreenNavigator();
+  const managers = await createManagersOrNone(settings, screenNavigator);
+  screenNavigator.addListener(new AnalyticsListener(platform('appMetadata')));
   recordNavigationBreadcrumbs(reporter, router);
   managers?.interstitialManager.closeAdsOnBack((close) => router.openLayer(close));
   const services = buildAppServices(managers, { audio: platform('audioService'), device: options.platform, ...options.services });
   document.title = settings.displayName;
-  show(<AppRoot settings={settings} screenNavigator={screenNavigator} router={router} routes={routes} services={services} />, options.container, router);
+  const screenCodeLoaded = await openedScreenCode;
+  const keptTap = show(
+    <AppRoot settings={settings} screenNavigator={screenNavigator} router={router} buildPage={(entry) => routes.buildPage(entry, settings)} services={services} />,
+    options.container,
+    takesOver(options.container, router, settings.startRoute) && screenCodeLoaded,
+  );
   await handOverAnalyticsUserId(settings);
 
   const { appUpdates, push } = options.platform;
   await painted();
+  // The app's views have started (their effects have run): the tap that the page kept can act now.
+  replayKeptTap(options.container, keptTap);
   announceUpdates(appUpdates, services.snackBars);
   // The rate prompt and push notifications load after the start screen, so they stay out of its code.
   let disposed = false;
@@ -143,25 +162,34 @@ function recordNavigationBreadcrumbs(reporter: CrashReporter, router: StackNavig
   router.subscribe((stack, previous) => reporter.addNavigationBreadcrumb(previous[previous.length - 1]?.route, stack[stack.length - 1]!.route));
 }
 
-/**
- * Takes over the start screen that the build wrote into the page when the app opens on it alone;
- * otherwise replaces it with what the route stack shows. Either way the container stops being marked
- * as prerendered: its controls work from now on.
- */
-function show(root: VNode, container: Element, router: StackNavigator): void {
+/** Whether the page holds the screen that the route stack shows on top, written for that very stack. */
+function takesOver(container: Element, router: StackNavigator, startRoute: string): boolean {
   const prerendered = container.getAttribute('data-prerendered');
-  // The page's guard may have hidden the start screen for a path that turned out to name no other screen.
+  if (prerendered === null) return false;
+  const written = screenPageStack(prerendered, startRoute);
+  return router.stack.length === written.length && router.stack.every((entry, index) => entry.route === written[index]);
+}
+
+/**
+ * Shows the app root: it takes over (hydrates) the screen that the build wrote into the page when `takeOver`
+ * says so (the code of the screen is there, and the stack is the one the page was written for); otherwise
+ * it replaces what the page holds. Either way the container stops being marked as prerendered: its
+ * controls work from now on. Returns the tap that the page kept meanwhile.
+ */
+function show(root: VNode, container: Element, takeOver: boolean): KeptTap | null {
+  const kept = takeKeptTap(container);
+  // The page's guard may have hidden the screen written into it for a path that names another screen.
   document.documentElement.classList.remove(deepLinkClass);
-  if (prerendered !== null && router.stack.length === 1 && router.top.route === prerendered) {
+  if (takeOver) {
     hydrate(root, container);
-    container.removeAttribute('data-prerendered');
-    return;
-  }
-  if (prerendered !== null) {
+  } else {
     container.replaceChildren();
-    container.removeAttribute('data-prerendered');
+    render(root, container);
   }
-  render(root, container);
+  container.removeAttribute('data-prerendered');
+  // The app's own style sheets are in the page by now: the rules written in for the first frame go.
+  document.getElementById(screenStyleId)?.remove();
+  return kept;
 }
 
 async function handOverAnalyticsUserId(settings: AppSettings): Promise<void> {

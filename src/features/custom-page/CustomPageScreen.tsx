@@ -1,5 +1,5 @@
 import './customPage.css';
-import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
+import { useContext, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { useApp } from '../../app/AppContext';
 import { openInAppLink } from '../../app/links/inAppLinks';
 import { openConfiguredLink } from '../../app/links/openConfiguredLink';
@@ -11,6 +11,7 @@ import { ScreenScaffold } from '../../frame/scaffold/ScreenScaffold';
 import { useHolder } from '../../state/useHolder';
 import { assetUrl } from '../../ui/assetUrl';
 import { MessageView } from '../../ui/MessageView';
+import { Prerendering } from '../../ui/Prerendering';
 import { followNavigation } from './decideNavigation';
 import { errorPageUrl } from './errorPageUrl';
 import { PageFrame } from './PageFrame';
@@ -31,10 +32,12 @@ const pageSandbox = 'allow-scripts allow-forms allow-popups allow-popups-to-esca
  * back through the view's pages before leaving.
  */
 export function CustomPageScreen({ descriptor }: { readonly descriptor: CustomPageDescriptor }) {
+  // Written at build time, the screen shows the frame of a page that is loading: the page comes with the app.
+  const prerendering = useContext(Prerendering);
   return (
     <ScreenScaffold descriptor={descriptor}>
       {/* A view of its own for each page asset: another asset starts with a page history of its own. */}
-      <PageView key={descriptor.htmlAsset} descriptor={descriptor} />
+      {prerendering ? <div class="custom-page-frame" /> : <PageView key={descriptor.htmlAsset} descriptor={descriptor} />}
     </ScreenScaffold>
   );
 }
