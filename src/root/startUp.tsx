@@ -41,13 +41,15 @@ export interface StartedApp {
 }
 
 /**
- * The start-up, in one ordered sequence. Eager steps: the start screen written into the page paints;
- * diagnostic printing is silenced; the settings are built; the platform layers are registered; every
- * uncaught error goes to the crash reporter; crash reporting starts with the app as its runner, which
- * creates the ad managers and the builder-service client, registers the analytics listener, starts the
- * router and shows the app root, and hands over the analytics user id. Then the lazy tier, after the app's
- * first paint: the crash scope's user and tags once the reporter has started, the offline copy with its
- * update notices, the rate-app prompt and push notifications.
+ * The start-up, in one ordered sequence. Eager steps: the screen written into the page paints; the font
+ * faces come; diagnostic printing is silenced; the settings are built; the platform layers are
+ * registered; every uncaught error goes to the crash reporter; crash reporting starts with the app as its
+ * runner (`startApp`), which asks for the opened screen's code, creates the ad managers and the
+ * builder-service client, registers the analytics listener, starts the router with its navigation
+ * breadcrumbs, shows the app root (taking the written screen over) and hands over the analytics user id.
+ * Then the lazy tier, after the app's first paint: the tap that the page kept is replayed, the offline
+ * copy with its update notices, the rate-app prompt and push notifications, the crash reporter's SDK and
+ * the crash scope's user and tags.
  */
 export async function startUp(options: StartUpOptions): Promise<StartedApp> {
   await painted();
