@@ -198,6 +198,21 @@ test.describe('a tap on the start screen before the app has taken it over', () =
     });
   }
 
+  test('asks for the code of the tapped card’s screen beside the app’s, without waiting for the ad code', async ({ page }) => {
+    let screenCodeAsked = false;
+    page.on('request', (request) => {
+      if (/\/assets\/AudioPlayerScreen-[\w-]+\.js$/.test(new URL(request.url()).pathname)) screenCodeAsked = true;
+    });
+    await page.route(/\/assets\/createAdManagersAndBuilderClient-[\w-]+\.js$/, async (route) => {
+      await expect.poll(() => screenCodeAsked).toBe(true);
+      await route.continue();
+    });
+    const release = await withAppHeldBack(page);
+    await card(page, 'Listen live on 94.2 FM').tap();
+    release();
+    await expect(top(page)).toHaveAttribute('data-route', `/${stationIds.audioPlayer}`);
+  });
+
   test('asks for the app at once, before the page has loaded its pictures', async ({ page }) => {
     let releasePicture!: () => void;
     const pictureHeld = new Promise<void>((resolve) => (releasePicture = resolve));

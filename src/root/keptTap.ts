@@ -33,6 +33,11 @@ export interface KeptTap {
   readonly tagName: string;
 }
 
+/** The route that the control of the kept tap opens, when it names one (`data-opens`, as a screen's card does). */
+export function keptTapRoute(container: Element): string | null {
+  return container.querySelector('[data-kept-tap]')?.closest('[data-opens]')?.getAttribute('data-opens') ?? null;
+}
+
 /** Takes the mark off the control of the kept tap, if there is one, and tells where it lies. */
 export function takeKeptTap(container: Element): KeptTap | null {
   const control = container.querySelector('[data-kept-tap]');

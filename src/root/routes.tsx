@@ -61,20 +61,30 @@ export class RouteTable {
 }
 
 /** The code of each kind of screen that loads on demand (the start screen's comes with the page). */
-const screenCode: Partial<Record<ScreenDescriptor['kind'], Pick<LazyPage<object>, 'load'>>> = {
+const screenCodes: Partial<Record<ScreenDescriptor['kind'], Pick<LazyPage<object>, 'load' | 'preload'>>> = {
   about: AboutScreen,
   customPage: CustomPageScreen,
   audioPlayer: AudioPlayerScreen,
   photoGallery: GalleryScreen,
 };
 
+/** The code of the screen of a route, when it loads on demand. */
+function screenCode(settings: AppSettings, route: string): Pick<LazyPage<object>, 'load' | 'preload'> | undefined {
+  const kind = findScreen(settings.screens, route)?.descriptor.kind;
+  return kind === undefined ? undefined : screenCodes[kind];
+}
+
 /**
  * Fetches the code of the screen of a route for its next showing, which shows the failure should it fail;
  * tells whether the code is there (a route without a screen, or whose code comes with the page, has it).
  */
 export function loadScreenCode(settings: AppSettings, route: string): Promise<boolean> {
-  const kind = findScreen(settings.screens, route)?.descriptor.kind;
-  return (kind === undefined ? undefined : screenCode[kind]?.load()) ?? Promise.resolve(true);
+  return screenCode(settings, route)?.load() ?? Promise.resolve(true);
+}
+
+/** Fetches the code of the screen of a route ahead of its showing, which tries again should it fail. */
+export function preloadScreenCode(settings: AppSettings, route: string): void {
+  void screenCode(settings, route)?.preload();
 }
 
 export function buildRouteTable(screens: readonly ScreenEntry[]): RouteTable {

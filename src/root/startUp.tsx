@@ -16,8 +16,8 @@ import type { AppManagers } from './createAdManagersAndBuilderClient';
 import { configureCrashScope, crashReporterOptions, installGuardedScope } from './crashReporting';
 import { deepLinkClass, screenPageStack, screenStyleId } from './deepLinkGuard';
 import { AppRoot } from './AppRoot';
-import { replayKeptTap, takeKeptTap, type KeptTap } from './keptTap';
-import { buildRouteTable, loadScreenCode } from './routes';
+import { keptTapRoute, replayKeptTap, takeKeptTap, type KeptTap } from './keptTap';
+import { buildRouteTable, loadScreenCode, preloadScreenCode } from './routes';
 
 export interface StartUpOptions {
   readonly buildSettings: () => AppSettings;
@@ -80,7 +80,8 @@ function painted(): Promise<void> {
 }
 
 /**
- * The app runner: the code of the screen the app opens at, fetched first; the initialisation; the
+ * The app runner: the code of the screen the app opens at (and of the one a kept tap opens), fetched
+ * first; the initialisation; the
  * analytics listener; the router with the crash reporter's navigation breadcrumbs; the app root, once the
  * opened screen's code is there; the analytics user id; then the lazy tier. It ends after the app's first
  * paint, and the crash reporter loads its own code only then.
@@ -94,6 +95,9 @@ async function startApp(settings: AppSettings, reporter: CrashReporter, options:
     hasRoute: (route, withArgument) => routes.has(route, withArgument),
   });
   const openedScreenCode = loadScreenCode(settings, router.top.route);
+  // A tap that the page kept opens its screen once the app shows: that screen's code comes beside the app's.
+  const tappedRoute = keptTapRoute(options.container);
+  if (tappedRoute !== null) preloadScreenCode(settings, tappedRoute);
 
   const screenNavigator = new ScreenNavigator();
   const managers = await createManagersOrNone(settings, screenNavigator);

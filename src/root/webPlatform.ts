@@ -48,8 +48,15 @@ export function webPlatform(): PlatformServices {
     analytics: new WebAnalytics(),
     crashReporter: new SentryCrashReporter(),
     lifecycle: new CapacitorAppLifecycle(),
-    adMob: loadOnce(async () => new (await import('../platform/admob/SandboxAdMob')).SandboxAdMob(await sandbox())),
-    facebookAds: loadOnce(async () => new (await import('../platform/facebookAds/SandboxFacebookAds')).SandboxFacebookAds(await sandbox())),
+    // Each network's code and the sandbox's settings load side by side.
+    adMob: loadOnce(async () => {
+      const [{ SandboxAdMob }, settings] = await Promise.all([import('../platform/admob/SandboxAdMob'), sandbox()]);
+      return new SandboxAdMob(settings);
+    }),
+    facebookAds: loadOnce(async () => {
+      const [{ SandboxFacebookAds }, settings] = await Promise.all([import('../platform/facebookAds/SandboxFacebookAds'), sandbox()]);
+      return new SandboxFacebookAds(settings);
+    }),
     preferences: new CapacitorPreferences(),
     inAppReview: new WebInAppReview(),
     storeListing: new WebStoreListing(urlLauncher),

@@ -26,7 +26,16 @@ export function CardView({ card, theme, onRemove, slotWidth, timing }: CardViewP
   const { screenNavigator, router, services } = useApp();
   switch (card.kind) {
     case 'screen':
-      return <ImageCard style={card.style} theme={theme} slotWidth={slotWidth} timing={timing} onTap={() => screenNavigator.openScreen(router, card.target)} />;
+      return (
+        <ImageCard
+          style={card.style}
+          theme={theme}
+          slotWidth={slotWidth}
+          timing={timing}
+          opens={card.target.route}
+          onTap={() => screenNavigator.openScreen(router, card.target)}
+        />
+      );
     case 'link':
       return <ImageCard style={card.style} theme={theme} slotWidth={slotWidth} timing={timing} onTap={() => openConfiguredLink(card.url, previewNotices.linkCard, services)} />;
     case 'gallery':

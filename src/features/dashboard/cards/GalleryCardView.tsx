@@ -19,7 +19,7 @@ export function GalleryCardView({ card, theme, onTap, slotWidth, timing }: Galle
   const { top, right, bottom, left } = card.margin;
   return (
     <div class="gallery-card" style={{ top: `${top}px`, right: `${right}px`, bottom: `${bottom}px`, left: `${left}px` }}>
-      <ImageCard style={card.screenCard.style} theme={theme} onTap={onTap} slotWidth={insetSlot(slotWidth, left + right)} timing={timing}>
+      <ImageCard style={card.screenCard.style} theme={theme} onTap={onTap} opens={card.screenCard.target.route} slotWidth={insetSlot(slotWidth, left + right)} timing={timing}>
         <span class="photo-count">
           <Icon icon={photoLibraryIcon} size={16} />
           {card.photoCount}

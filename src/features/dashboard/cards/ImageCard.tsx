@@ -13,6 +13,11 @@ export interface ImageCardProps {
   readonly style: CardStyle;
   readonly theme: AppTheme;
   readonly onTap: () => void;
+  /**
+   * The route of the screen that the card opens. The page names it, so that a tap kept before the app has
+   * taken the page over can have that screen's code asked for at once.
+   */
+  readonly opens?: string;
   /** The width of the box that the card fills with its margin. */
   readonly slotWidth: SlotWidth;
   /**
@@ -26,10 +31,10 @@ export interface ImageCardProps {
 }
 
 /** The card of a screen or a link: its image, and its title on a panel at the bottom. */
-export function ImageCard({ style, theme, onTap, slotWidth, timing, children }: ImageCardProps) {
+export function ImageCard({ style, theme, onTap, opens, slotWidth, timing, children }: ImageCardProps) {
   const onTop = useIsTopPage();
   return (
-    <button type="button" class="card image-card" style={cardFrame(style.margin, style.shape, style.cardColor)} onClick={onTap}>
+    <button type="button" class="card image-card" style={cardFrame(style.margin, style.shape, style.cardColor)} data-opens={opens} onClick={onTap}>
       {style.image !== undefined && (
         <ContentPicture
           class="card-image"
