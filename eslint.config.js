@@ -11,7 +11,7 @@ const layers = [
   ['src/platform', 'src/ui'],
   ['src/app'],
   ['src/frame'],
-  ['src/content', 'src/features'],
+  ['stations', 'src/features'],
   ['src/root', 'src/main.tsx'],
 ];
 
@@ -21,8 +21,13 @@ const features = readdirSync(new URL('./src/features/', import.meta.url), { with
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
-// Tests anywhere build the small contents they need with the content builders.
+// Tests anywhere build the small contents they need with the content builders (src/app/model/builders.ts).
 const testFiles = ['**/*.test.ts', '**/*.test.tsx'];
+
+const appImportBans = [
+  { regex: '(^|/)model/builders$', message: 'the content builders are for the stations and for tests' },
+  { regex: '(^|/)testing/', message: 'the fakes of src/testing/ are for tests' },
+];
 
 function layerZones() {
   const zones = [];
@@ -30,7 +35,7 @@ function layerZones() {
     const above = layers.slice(level + 1).flat();
     for (const target of targets) {
       for (const from of above) {
-        zones.push({ target: `./${target}`, from: `./${from}`, except: exceptionsFor(from), message: 'imports must not climb the layers' });
+        zones.push({ target: `./${target}`, from: `./${from}`, message: 'imports must not climb the layers' });
       }
     }
   });
@@ -47,9 +52,6 @@ function layerZones() {
   return zones;
 }
 
-function exceptionsFor(from) {
-  return from === 'src/content' ? ['./builders.ts'] : [];
-}
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-fixtures', 'node_modules', 'public', 'test-results', 'playwright-report', 'bench/out', 'android', 'ios', 'dev-dist'] },
@@ -112,18 +114,20 @@ export default tseslint.config(
     },
   },
   {
-    // Only tests may reach the content builders from below the features, and the fakes of src/testing/.
+    // In the app's code only the stations use the content builders (tests do too), and only tests the fakes of
+    // src/testing/.
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...testFiles, 'src/testing/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: appImportBans }] },
+  },
+  {
+    // The app reaches the chosen station (the @station alias of the build) only through its entry.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...testFiles, 'src/testing/**', 'src/main.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          patterns: [
-            { regex: '(^|/)content/builders$', message: 'the content builders are for the content and for tests' },
-            { regex: '(^|/)testing/', message: 'the fakes of src/testing/ are for tests' },
-          ],
-        },
+        { patterns: [...appImportBans, { regex: '^@station/', message: 'only main.tsx imports the chosen station; the app gets its settings from start-up' }] },
       ],
     },
   },

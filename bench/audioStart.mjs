@@ -7,16 +7,15 @@
 //  - the app, tap the dashboard's player card: the screen's code, the service and the connection.
 // and the ratio of each app figure to the bare element's.
 /* global HTMLMediaElement, performance, setTimeout */
-import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { requireChromium } from '../scripts/chromium.mjs';
+import { stationFacts } from './stationFacts.mjs';
 
 const ratioBudget = 1.2;
 const timeoutMs = 20_000;
-/** The station's player screen (src/content/stationIds.ts). */
-const playerRoute = '/audioplayeronline_1651740301_c47d92ab10';
 /** The ad sandbox fills no interstitial, so that none comes between the tap and the player. */
 const noInterstitials = '?ads=interstitial:fail';
 
@@ -98,8 +97,12 @@ const ms = (value) => (value === undefined ? '    n/a' : `${Math.round(value).to
 
 /** Measures and prints the audio figure; `serve(root)` starts the app's static server on a folder. */
 export async function reportAudioStart({ serve, appDist, repoRoot, runs }) {
+  const { playerRoute, playerCardTitle } = await stationFacts(repoRoot);
   const bareRoot = mkdtempSync(path.join(tmpdir(), 'bench-audio-'));
   copyFileSync(path.join(repoRoot, 'bench/static/audio.html'), path.join(bareRoot, 'index.html'));
+  // The same demo stream as the app's: the build's description of it (scripts/stationBuild.ts).
+  copyFileSync(path.join(appDist, 'demo-stream.json'), path.join(bareRoot, 'demo-stream.json'));
+  const { path: streamPath } = JSON.parse(readFileSync(path.join(appDist, 'demo-stream.json'), 'utf8'));
   const servers = [];
   const browser = await chromium.launch({
     executablePath: requireChromium(),
@@ -110,9 +113,9 @@ export async function reportAudioStart({ serve, appDist, repoRoot, runs }) {
     const bare = await serve(bareRoot);
     servers.push(app, bare);
     const targets = [
-      { label: 'bare <audio> element, tap Play', url: bare.url, tap: (page) => page.getByRole('button', { name: 'Play' }).click(), samples: [] },
+      { label: 'bare <audio> element, tap Play', url: `${bare.url}?stream=${encodeURIComponent(streamPath)}`, tap: (page) => page.getByRole('button', { name: 'Play' }).click(), samples: [] },
       { label: 'app, open player, tap Play', url: new URL(playerRoute + noInterstitials, app.url).href, tap: tapPlayOnPlayer, samples: [] },
-      { label: 'app, tap the player card', url: new URL('/' + noInterstitials, app.url).href, tap: (page) => page.getByText('Listen live on 94.2 FM').first().click(), samples: [] },
+      { label: 'app, tap the player card', url: new URL('/' + noInterstitials, app.url).href, tap: (page) => page.getByText(playerCardTitle).first().click(), samples: [] },
     ];
     console.log(`\nAudio: tap to first decoded audio frame of the demo stream, median of ${runs} runs, 4x CPU slow-down, cold cache`);
     for (const target of targets) await measureOnce(browser, target.url, target.tap);

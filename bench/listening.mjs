@@ -10,9 +10,10 @@
 /* global HTMLMediaElement, fetch */
 import { chromium } from '@playwright/test';
 import { requireChromium } from '../scripts/chromium.mjs';
+import { stationFacts } from './stationFacts.mjs';
 
-/** The station's player screen (src/content/stationIds.ts), without an interstitial before it. */
-const playerRoute = '/audioplayeronline_1651740301_c47d92ab10?ads=interstitial:fail';
+/** The ad sandbox fills no interstitial, so that none comes before the player. */
+const noInterstitials = '?ads=interstitial:fail';
 const speedUp = 8;
 /** The prototypes whose objects' listeners are counted. */
 const listenerHolders = ['Window', 'Document', 'HTMLMediaElement', 'MediaSource', 'SourceBuffer', 'AbortSignal'];
@@ -63,7 +64,7 @@ async function sample(page, cdp) {
 }
 
 /** Opens the player, lets it play, and samples it after each of `minutes` of listening. */
-async function listen(browser, url, minutes, speed, control) {
+async function listen(browser, url, playerRoute, minutes, speed, control) {
   const context = await browser.newContext({ viewport: { width: 400, height: 800 }, isMobile: true, hasTouch: true, locale: 'en-US' });
   try {
     const page = await context.newPage();
@@ -71,7 +72,7 @@ async function listen(browser, url, minutes, speed, control) {
     await cdp.send('HeapProfiler.enable');
     await page.addInitScript(keepMediaElements);
     if (speed !== 1) await control(`speed=${speed}`);
-    await page.goto(new URL(playerRoute, url).href);
+    await page.goto(new URL(playerRoute + noInterstitials, url).href);
     await page.waitForFunction(() => window.benchMedia.some((element) => !element.paused && element.currentTime > 0), undefined, { timeout: 30_000 });
     if (speed !== 1) await page.evaluate((rate) => window.benchMedia.forEach((element) => (element.playbackRate = rate)), speed);
     const startedAt = Date.now();
@@ -92,7 +93,8 @@ function line(label, { minute, listeners, heapMiB, buffered, playing }) {
 }
 
 /** Measures and prints the listening figure; `serve(root)` starts the app's static server (with its demo stream) on a folder. */
-export async function reportListening({ serve, appDist }) {
+export async function reportListening({ serve, appDist, repoRoot }) {
+  const { playerRoute } = await stationFacts(repoRoot);
   const realMinutes = positiveNumber(process.env.BENCH_LISTEN_MINUTES, 10);
   const fastMinutes = positiveNumber(process.env.BENCH_LISTEN_FAST_MINUTES, 60);
   const real = await serve(appDist);
@@ -109,8 +111,8 @@ export async function reportListening({ serve, appDist }) {
     console.log(`\nListening: the station's live stream on the player screen, Chromium, phone 400 x 800`);
     console.log(`  real time up to ${realMinutes} min; sped up (demo stream clock and playback at ${speedUp}x) up to ${fastMinutes} min of listening, beside it`);
     const [realSamples, fastSamples] = await Promise.all([
-      listen(browser, real.url, [...new Set([1, Math.min(10, realMinutes), realMinutes])], 1, control(real)),
-      listen(browser, fast.url, [...new Set([1, Math.min(10, fastMinutes), fastMinutes])], speedUp, control(fast)),
+      listen(browser, real.url, playerRoute, [...new Set([1, Math.min(10, realMinutes), realMinutes])], 1, control(real)),
+      listen(browser, fast.url, playerRoute, [...new Set([1, Math.min(10, fastMinutes), fastMinutes])], speedUp, control(fast)),
     ]);
     for (const entry of realSamples) console.log(line('real time', entry));
     for (const entry of fastSamples) console.log(line(`sped up ${speedUp}x`, entry));

@@ -38,6 +38,7 @@ import { chromium } from '@playwright/test';
 import { requireChromium } from '../scripts/chromium.mjs';
 import { reportAudioStart } from './audioStart.mjs';
 import { reportListening } from './listening.mjs';
+import { stationFacts } from './stationFacts.mjs';
 import { attributes, writeFloor } from './floor.mjs';
 import { writeFlightFloor } from './flightFloor.mjs';
 import { median, medianWithInterval, ratioOfMedians, shuffled } from './stats.mjs';
@@ -55,9 +56,9 @@ const galleryRuns = positiveInteger(process.env.BENCH_GALLERY_RUNS, 3);
 const scrollSpeed = positiveInteger(process.env.BENCH_SCROLL_SPEED, 8000);
 const galleryBuild = path.join(repoRoot, 'bench/out/dist-200');
 // The route of the 2000-photo gallery of bench/cards200/station.ts (bigGalleryId), and of the station's
-// first gallery (5 photos, over the station's own dashboard).
+// first gallery (over the station's own dashboard).
 const bigGalleryRoute = '/photogallery_1651749999_2000000000';
-const stationGalleryRoute = '/photogallery_1651740420_1d6e8f3a92';
+const { galleryRoute: stationGalleryRoute } = await stationFacts(repoRoot);
 
 const budgets = {
   initialJsKiB: 30,
@@ -506,7 +507,7 @@ async function reportGallery() {
     console.log(`  scroll top to bottom: longest frame ${ms(longest)} (median), frames over ${budgets.scrollFrameMs} ms: ${over} (median)   budget: none over ${budgets.scrollFrameMs} ms  ${scrollVerdict}`);
     for (const [label, base, route, budgeted] of [
       ['2000 photos, over the 200-card dashboard', server.url, bigGalleryRoute, true],
-      ['the station gallery of 5 photos', station.url, stationGalleryRoute, true],
+      ["the station's first gallery", station.url, stationGalleryRoute, true],
       ['floor: a bare page flying the same photos by the same view transition', floor.url, '/', false],
     ]) {
       const taps = [];
@@ -580,4 +581,4 @@ if (chosenParts.has('sizes')) {
 if (chosenParts.has('start')) await reportTimings();
 if (chosenParts.has('audio')) await reportAudioStart({ serve, appDist, repoRoot, runs });
 if (chosenParts.has('gallery')) await reportGallery();
-if (chosenParts.has('listening')) await reportListening({ serve, appDist });
+if (chosenParts.has('listening')) await reportListening({ serve, appDist, repoRoot });

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { stationIds } from '../src/content/stationIds';
-import { customPageScreen, playerScreen } from '../src/content/stationScreens';
+import { stationIds } from '../stations/harbour-fm/ids';
+import { customPageScreen, playerScreen } from '../stations/harbour-fm/screens';
 
 const top = (page: Page) => page.locator('.page-top');
 const tiles = (page: Page) => top(page).locator('.card-grid > .grid-tile');

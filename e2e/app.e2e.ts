@@ -1,7 +1,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { stationIds } from '../src/content/stationIds';
+import type { AppTheme } from '../src/app/model/theme';
+import { stationIds } from '../stations/harbour-fm/ids';
+import { appTheme, cardLook, summerTheme } from '../stations/harbour-fm/look';
+import { customPageScreen, summerGallery } from '../stations/harbour-fm/screens';
 import { withoutInterstitials } from './fixtures/withoutInterstitials';
 
 const top = (page: Page) => page.locator('.page-top');
@@ -26,6 +29,51 @@ test('the About screen shows versions, names, the developer button and the descr
   await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE" })).toBeVisible();
   await expect(about.locator('.about-description')).not.toBeEmpty();
   await expect(about.locator('.banner-slot')).toHaveCount(0);
+});
+
+/** An opaque colour as the browser gives it in a computed style. */
+function rgb(color: number): string {
+  return `rgb(${(color >>> 16) & 0xff}, ${(color >>> 8) & 0xff}, ${color & 0xff})`;
+}
+
+for (const { screen, themeName, theme } of [
+  { screen: customPageScreen, themeName: 'the app theme', theme: appTheme },
+  { screen: summerGallery, themeName: 'a theme of its own', theme: summerTheme },
+] satisfies { screen: { readonly route: string; readonly title: string }; themeName: string; theme: AppTheme }[]) {
+  test(`${screen.title}, a screen in ${themeName}, paints its background, app bar and title in that theme`, async ({ page }) => {
+    await page.goto(withoutInterstitials(screen.route));
+    await expect(title(page)).toHaveText(screen.title);
+    const painted = await top(page).evaluate((pageTop) => {
+      const style = (selector: string) => getComputedStyle(pageTop.querySelector(selector)!);
+      const heading = style('.app-bar-title');
+      return {
+        background: style('.scaffold').backgroundColor,
+        appBar: style('header.app-bar').backgroundColor,
+        back: style('header.app-bar .leading').color,
+        title: { color: heading.color, font: heading.fontFamily.split(',')[0], size: heading.fontSize, weight: heading.fontWeight },
+      };
+    });
+    const bar = theme.appBarTheme;
+    expect(painted).toEqual({
+      background: rgb(theme.scaffoldBackground),
+      appBar: rgb(bar.color),
+      back: rgb(bar.iconColor),
+      title: { color: rgb(bar.titleStyle.color!), font: bar.titleStyle.family, size: `${bar.titleStyle.size}px`, weight: String(bar.titleStyle.weight) },
+    });
+  });
+}
+
+test('the dashboard’s screen cards have the look of the station’s cards', async ({ page }) => {
+  await page.goto('/');
+  const card = top(page).locator('.card.image-card').first();
+  await expect(card).toBeVisible();
+  const { shape, cardColor } = cardLook;
+  expect(
+    await card.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { radius: style.borderTopLeftRadius, border: `${style.borderTopWidth} ${style.borderTopColor}`, background: style.backgroundColor };
+    }),
+  ).toEqual({ radius: `${shape.radius}px`, border: `${shape.borderWidth}px ${rgb(shape.borderColor)}`, background: rgb(cardColor) });
 });
 
 test('back returns to the earlier screen with its scroll position', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { stationIds } from '../src/content/stationIds';
-import { customPageScreen, studioGallery } from '../src/content/stationScreens';
+import { stationIds } from '../stations/harbour-fm/ids';
+import { customPageScreen, studioGallery } from '../stations/harbour-fm/screens';
 import { fixtureUrl } from './fixtures/fixtureUrl';
 import { withoutInterstitials } from './fixtures/withoutInterstitials';
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { axeViolations } from './fixtures/axe';
-import { stationIds } from '../src/content/stationIds';
+import { stationIds } from '../stations/harbour-fm/ids';
 import { fixtureUrl } from './fixtures/fixtureUrl';
 
 const top = (page: Page) => page.locator('.page-top');

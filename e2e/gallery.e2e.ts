@@ -1,8 +1,8 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { axeViolations } from './fixtures/axe';
 import sharp from 'sharp';
-import { stationIds } from '../src/content/stationIds';
-import { studioGallery } from '../src/content/stationScreens';
+import { stationIds } from '../stations/harbour-fm/ids';
+import { studioGallery } from '../stations/harbour-fm/screens';
 import { fixtureUrl } from './fixtures/fixtureUrl';
 
 const top = (page: Page) => page.locator('.page-top');

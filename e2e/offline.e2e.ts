@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { axeViolations } from './fixtures/axe';
-import { stationIds } from '../src/content/stationIds';
+import { stationIds } from '../stations/harbour-fm/ids';
 
 // The app's offline copy: these tests let the service worker in, which the others keep out.
 test.use({ serviceWorkers: 'allow' });

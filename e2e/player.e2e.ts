@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { axeViolations } from './fixtures/axe';
-import { stationIds } from '../src/content/stationIds';
+import { stationIds } from '../stations/harbour-fm/ids';
 import { fixtureUrl } from './fixtures/fixtureUrl';
 import { mediaElement, recordMediaElements } from './fixtures/mediaElements';
 import { withoutInterstitials } from './fixtures/withoutInterstitials';

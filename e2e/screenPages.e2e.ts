@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { stationAssets } from '../src/content/stationAssets';
-import { stationIds } from '../src/content/stationIds';
+import { stationAssets } from '../stations/harbour-fm/assets';
+import { stationIds } from '../stations/harbour-fm/ids';
 import { withoutInterstitials } from './fixtures/withoutInterstitials';
 
 // A screen opened directly comes in a page of its own, with its first frame written at build time: it

@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { stationIds } from '../src/content/stationIds';
+import { stationIds } from '../stations/harbour-fm/ids';
 import { withoutInterstitials } from './fixtures/withoutInterstitials';
 
 // The start screen is written into the page at build time and painted before any script runs, in the

@@ -1,7 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export const metaInt: number;
-export const loopTitles: readonly string[];
 
 export interface Mp3Frame {
   readonly offset: number;
@@ -21,4 +20,15 @@ export interface DemoStream {
   handle(req: IncomingMessage, res: ServerResponse): boolean;
 }
 
-export function createDemoStream(options: { readonly file: string }): DemoStream;
+export interface DemoStreamOptions {
+  /** The MP3 loop. */
+  readonly file: string;
+  /** The stream's path on the server. */
+  readonly path: string;
+  /** The station's name, sent as icy-name. */
+  readonly name: string;
+  /** The titles of the loop's parts, in order. */
+  readonly titles: readonly string[];
+}
+
+export function createDemoStream(options: DemoStreamOptions): DemoStream;

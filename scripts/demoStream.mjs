@@ -12,7 +12,6 @@ import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 import { clearInterval, setInterval } from 'node:timers';
 
-const streamPath = '/live/harbourfm.mp3';
 const controlPath = '/live/control';
 export const metaInt = 16000;
 
@@ -22,14 +21,6 @@ const tickMs = 100;
 const trickleBytes = 8;
 /** The faults that the control can set, each for some seconds, with the key of its reply. */
 const faults = { cut: 'refusedForSeconds', stall: 'stalledForSeconds', trickle: 'trickledForSeconds' };
-
-/** The titles of the loop's four parts, in order. */
-export const loopTitles = [
-  'The Quayside Band - Harbour Lights',
-  'Anna Marlow - Morning Tide',
-  'The Net Menders - Gulls Over the Breakwater',
-  'Harbour FM Session Trio - Lanterns on the Water',
-];
 
 const bitRates = {
   1: [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320],
@@ -106,10 +97,11 @@ function isLoopback(address = '') {
 }
 
 /**
- * The demo stream of one MP3 loop. `handle(req, res)` answers the stream and control paths and returns
- * true, or returns false for every other path.
+ * The demo stream of one MP3 loop, sent on `path` under the station's `name` (icy-name), the loop divided
+ * evenly among `titles` in order. `handle(req, res)` answers the stream and control paths and returns true,
+ * or returns false for every other path.
  */
-export function createDemoStream({ file }) {
+export function createDemoStream({ file, path: streamPath, name, titles: loopTitles }) {
   const now = () => Date.now();
   const bytes = readFileSync(file);
   const frames = mp3Frames(bytes);
@@ -165,7 +157,7 @@ export function createDemoStream({ file }) {
     const headers = {
       'Content-Type': 'audio/mpeg',
       'Cache-Control': 'no-store',
-      'icy-name': 'Harbour FM 94.2',
+      'icy-name': name,
       'icy-br': '64',
       'X-Content-Type-Options': 'nosniff',
       ...(wantsMetadata ? { 'icy-metaint': String(metaInt), 'Access-Control-Expose-Headers': 'icy-metaint' } : {}),

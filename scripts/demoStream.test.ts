@@ -3,9 +3,12 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { IcecastMetadataReader } from 'icecast-metadata-js';
-import { createDemoStream, icyBlock, IcyInterleaver, loopTitles, metaInt, mp3Frames } from './demoStream.mjs';
+import { demoStreamLoop } from './stationBuild.ts';
+import { chosenStation } from './chosenStation.mjs';
+import { createDemoStream, icyBlock, IcyInterleaver, metaInt, mp3Frames } from './demoStream.mjs';
 
-const loopFile = path.join(import.meta.dirname, 'assets/demo-stream-loop.mp3');
+/** The chosen station's music loop, sent here under a name and titles of the test's own. */
+const loopFile = path.join(chosenStation().dir, demoStreamLoop);
 let server: Server;
 let port: number;
 
@@ -65,8 +68,10 @@ function answerWithin(pathName: string, ms: number): Promise<number | 'no answer
   });
 }
 
+const loopTitles = ['First Band - One', 'Second Band - Two', 'Third Band - Three', 'Fourth Band - Four'];
+
 beforeAll(async () => {
-  const stream = createDemoStream({ file: loopFile });
+  const stream = createDemoStream({ file: loopFile, path: '/live/test.mp3', name: 'Test Radio 1', titles: loopTitles });
   server = createServer((req, res) => {
     if (!stream.handle(req, res)) {
       res.writeHead(404);
@@ -126,7 +131,7 @@ describe('ICY metadata', () => {
 
 describe('the demo stream server', () => {
   it('sends an endless MP3 at its real bit rate after a burst, without metadata unless asked', async () => {
-    const reply = await listen('/live/harbourfm.mp3', 1500);
+    const reply = await listen('/live/test.mp3', 1500);
     expect(reply.status).toBe(200);
     expect(reply.headers['content-type']).toBe('audio/mpeg');
     expect(reply.headers['content-length']).toBeUndefined();
@@ -139,8 +144,9 @@ describe('the demo stream server', () => {
   });
 
   it('interleaves "StreamTitle" every icy-metaint bytes when the request says Icy-MetaData: 1', async () => {
-    const reply = await listen('/live/harbourfm.mp3', 500, { 'Icy-MetaData': '1' });
+    const reply = await listen('/live/test.mp3', 500, { 'Icy-MetaData': '1' });
     expect(reply.headers['icy-metaint']).toBe(String(metaInt));
+    expect(reply.headers['icy-name']).toBe('Test Radio 1');
     const titles: string[] = [];
     new IcecastMetadataReader({ icyMetaInt: metaInt, onMetadata: ({ metadata }) => titles.push(metadata.StreamTitle!) }).readAll(reply.bytes);
     expect(titles.length).toBeGreaterThanOrEqual(1);
@@ -148,38 +154,38 @@ describe('the demo stream server', () => {
   });
 
   it('answers HEAD with the headers alone', async () => {
-    const reply = await listen('/live/harbourfm.mp3', 500, {}, 'HEAD');
+    const reply = await listen('/live/test.mp3', 500, {}, 'HEAD');
     expect(reply.status).toBe(200);
     expect(reply.ended).toBe(true);
     expect(reply.bytes.length).toBe(0);
   });
 
   it('cuts the running streams and refuses new ones for the given seconds', async () => {
-    const running = listen('/live/harbourfm.mp3', 5000);
+    const running = listen('/live/test.mp3', 5000);
     await new Promise((resolve) => setTimeout(resolve, 300));
     const control = await listen('/live/control?cut=1', 1000);
     expect(JSON.parse(control.bytes.toString())).toEqual({ cut: 1, refusedForSeconds: 1 });
     expect((await running).ended).toBe(true);
-    expect((await listen('/live/harbourfm.mp3', 300)).status).toBe(503);
+    expect((await listen('/live/test.mp3', 300)).status).toBe(503);
     await new Promise((resolve) => setTimeout(resolve, 1000));
-    expect((await listen('/live/harbourfm.mp3', 300)).status).toBe(200);
+    expect((await listen('/live/test.mp3', 300)).status).toBe(200);
     expect((await listen('/live/control?cut=soon', 300)).status).toBe(400);
   });
 
   it('stalls new streams: accepted, never answered, until the time is over; a cut ends the stalled ones', async () => {
     expect(JSON.parse((await listen('/live/control?stall=1', 300)).bytes.toString())).toEqual({ cut: 0, stalledForSeconds: 1 });
-    const stalled = answerWithin('/live/harbourfm.mp3', 600);
+    const stalled = answerWithin('/live/test.mp3', 600);
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(JSON.parse((await listen('/live/control?stall=1', 300)).bytes.toString())).toEqual({ cut: 1, stalledForSeconds: 1 });
     expect(await stalled).toBe('closed');
-    expect(await answerWithin('/live/harbourfm.mp3', 500)).toBe('no answer');
+    expect(await answerWithin('/live/test.mp3', 500)).toBe('no answer');
     await new Promise((resolve) => setTimeout(resolve, 600));
-    expect(await answerWithin('/live/harbourfm.mp3', 500)).toBe(200);
+    expect(await answerWithin('/live/test.mp3', 500)).toBe(200);
   });
 
   it('trickles new streams at a few bytes a second', async () => {
     await listen('/live/control?trickle=3', 300);
-    const reply = await listen('/live/harbourfm.mp3', 2200);
+    const reply = await listen('/live/test.mp3', 2200);
     await listen('/live/control?cut=0', 300);
     expect(reply.status).toBe(200);
     expect(reply.bytes.length).toBeGreaterThan(0);
@@ -189,7 +195,7 @@ describe('the demo stream server', () => {
   it('runs the broadcast clock faster when asked, from where it stands', async () => {
     expect((await listen('/live/control?speed=0', 300)).status).toBe(400);
     expect(JSON.parse((await listen('/live/control?speed=4', 300)).bytes.toString())).toEqual({ speed: 4 });
-    const reply = await listen('/live/harbourfm.mp3', 1500);
+    const reply = await listen('/live/test.mp3', 1500);
     await listen('/live/control?speed=1', 300);
     // The burst, then 1.5 s at four times 8000 bytes a second.
     expect(reply.bytes.length).toBeGreaterThan(65536 + 4 * 8000 * 1.2);

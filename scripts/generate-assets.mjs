@@ -1,6 +1,6 @@
 // Paints the station's pictures and writes its custom page and app icons.
 //   node scripts/generate-assets.mjs
-// The asset paths come from src/content/stationAssets.ts; the pictures are drawn on a canvas in headless
+// The asset paths come from stations/harbour-fm/assets.ts; the pictures are drawn on a canvas in headless
 // Chromium by scripts/assets/painters.js with seeded randomness, so a second run writes the same files.
 import { Buffer } from 'node:buffer';
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
@@ -11,16 +11,16 @@ import { runnerImport } from 'vite';
 import { indexPage, schedulePage } from './assets/customPage.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const publicDir = join(root, 'public');
+const stationDir = join(root, 'stations/harbour-fm');
 
 async function contentModule(file) {
-  const { module } = await runnerImport(join(root, 'src/content', file), { root, logLevel: 'error' });
+  const { module } = await runnerImport(join(stationDir, file), { root, configFile: false, logLevel: 'error' });
   return module;
 }
 
-const { stationAssets: assets } = await contentModule('stationAssets.ts');
-const { stationIds: ids } = await contentModule('stationIds.ts');
-const { stationName, stationTagline } = await contentModule('stationScreens.ts');
+const { stationAssets: assets } = await contentModule('assets.ts');
+const { stationIds: ids } = await contentModule('ids.ts');
+const { stationName, stationTagline } = await contentModule('screens.ts');
 
 /** A stable 32-bit seed for each file, so that no two pictures are alike and each one repeats. */
 function seedOf(text) {
@@ -80,7 +80,7 @@ async function fontFaces() {
 }
 
 async function write(path, data) {
-  const file = join(publicDir, path);
+  const file = join(stationDir, path);
   await mkdir(dirname(file), { recursive: true });
   await writeFile(file, data);
 }
@@ -105,7 +105,7 @@ async function paintAll(jobs) {
   }
 }
 
-await rm(join(publicDir, 'downloaded_assets'), { recursive: true, force: true });
+await rm(join(stationDir, 'downloaded_assets'), { recursive: true, force: true });
 await paintAll([...pictures(), ...icons]);
 
 const pageData = {

@@ -1,4 +1,4 @@
-// Writes the sound files: the station's demo stream loop (scripts/assets/demo-stream-loop.mp3) and the short
+// Writes the sound files: the station's demo stream loop (stations/harbour-fm/demo-stream-loop.mp3) and the short
 // tracks of the player's browser tests (e2e/fixtures/audio/). Each run writes the same files.
 //   node scripts/generate-audio.mjs
 import { Buffer } from 'node:buffer';
@@ -34,7 +34,7 @@ async function coverPicture() {
 
 const loop = stationLoop();
 const loopFile = encodeMp3(loop.track.toInt16(), 64);
-await writeFile(`${root}scripts/assets/demo-stream-loop.mp3`, loopFile);
+await writeFile(`${root}stations/harbour-fm/demo-stream-loop.mp3`, loopFile);
 console.log(`demo stream loop: ${(loopFile.length / 1024).toFixed(0)} KiB, ${(loop.barSeconds * loop.bars).toFixed(1)} s`);
 
 const tagged = Buffer.concat([id3Tag({ title: 'Harbour Bells', picture: await coverPicture() }), encodeMp3(chime(['A4', 'C#5', 'E5', 'A5'], 4).toInt16(), 64)]);

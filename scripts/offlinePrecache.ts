@@ -56,7 +56,7 @@ export function referencedFiles(html: string): readonly string[] {
 async function dashboardAssetFiles(repoRoot: string): Promise<readonly string[]> {
   const server = await createServer({ root: repoRoot, server: { middlewareMode: true, hmr: false, ws: false }, appType: 'custom', logLevel: 'error' });
   try {
-    const { buildStationSettings } = (await server.ssrLoadModule('/src/content/station.ts')) as typeof import('../src/content/station');
+    const { buildStationSettings } = (await server.ssrLoadModule('@station/station.ts')) as typeof import('@station/station');
     const { dashboardAssets } = (await server.ssrLoadModule('/src/features/dashboard/dashboardAssets.ts')) as typeof import('../src/features/dashboard/dashboardAssets');
     const settings = buildStationSettings();
     const start = settings.screens.find((entry) => entry.descriptor.route === settings.startRoute)?.descriptor;

@@ -10,10 +10,11 @@ import { createServer } from 'vite';
 import { screenPageFile } from './screenPages.mjs';
 import { assembleStartPage } from './startPage.mjs';
 
-// Arguments (both optional): the build folder, and the content module that exports buildStationSettings.
+// Arguments (both optional): the build folder, and the content module that exports buildStationSettings
+// (the chosen station's, through the build's @station alias).
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = path.resolve(root, process.argv[2] ?? 'dist');
-const contentModule = '/' + (process.argv[3] ?? 'src/content/station.ts');
+const contentModule = process.argv[3] === undefined ? '@station/station.ts' : '/' + process.argv[3];
 const indexFile = path.join(distDir, 'index.html');
 
 const server = await createServer({ root, server: { middlewareMode: true, hmr: false, ws: false }, appType: 'custom', logLevel: 'error' });

@@ -9,7 +9,7 @@
 // It also sends the station's demo live stream (scripts/demoStream.mjs).
 import { createServer } from 'node:http';
 import { networkInterfaces } from 'node:os';
-import { createReadStream, existsSync, readdirSync } from 'node:fs';
+import { createReadStream, existsSync, readdirSync, readFileSync } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -187,7 +187,14 @@ async function serveFile(req, res, { file, info }, urlPath) {
   stream.pipe(res);
 }
 
-const demoStream = createDemoStream({ file: path.join(repoRoot, 'scripts/assets/demo-stream-loop.mp3') });
+// The build names the demo stream of its station (scripts/stationBuild.ts); a build without one has none.
+const demoStreamFile = root === undefined ? undefined : path.join(root, 'demo-stream.json');
+const demoStream =
+  demoStreamFile !== undefined && existsSync(demoStreamFile) ? demoStreamOf(JSON.parse(readFileSync(demoStreamFile, 'utf8'))) : { handle: () => false };
+
+function demoStreamOf(description) {
+  return createDemoStream({ ...description, file: path.resolve(repoRoot, description.file) });
+}
 
 async function handle(req, res) {
   const urlPath = requestPath(req.url);

@@ -4,6 +4,8 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { chosenStation } from './chosenStation.mjs';
+import { demoStreamLoop } from './stationBuild.ts';
 
 const indexHtml = '<!doctype html><title>app</title>';
 const galleryPage = '<!doctype html><title>gallery</title>';
@@ -57,6 +59,7 @@ beforeAll(async () => {
   file('dist/data.json', '{}');
   file('dist/manifest.webmanifest', '{}');
   file('dist/icons/icon-192.png', 'png');
+  file('dist/demo-stream.json', JSON.stringify({ file: path.relative(path.resolve(import.meta.dirname, '..'), path.join(chosenStation().dir, demoStreamLoop)), path: '/live/test.mp3', name: 'Test Radio 1', titles: ['One'] }));
   file('outside/secret.txt', secret);
   symlinkSync(path.join(fixture, 'outside/secret.txt'), path.join(fixture, 'dist/downloaded_assets/link.txt'));
 
@@ -236,7 +239,7 @@ describe('serve.mjs', () => {
 
   it('sends the demo live stream beside the build', async () => {
     const reply = await new Promise<{ status: number; type?: string }>((resolve, reject) => {
-      const req = request({ host: base.hostname, port: base.port, path: '/live/harbourfm.mp3' }, (res) => {
+      const req = request({ host: base.hostname, port: base.port, path: '/live/test.mp3' }, (res) => {
         resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'] });
         req.destroy();
       });

@@ -1,8 +1,8 @@
 import fontFaces from './frame/theme/fonts.css?url';
 import './ui/ui.css';
 import './root/app.css';
-import { buildStationSettings } from './content/station';
+import { buildStationSettings } from '@station/station';
+import { platformOfDevice } from './root/platformOfDevice';
 import { startUp } from './root/startUp';
-import { webPlatform } from './root/webPlatform';
 
-void startUp({ buildSettings: buildStationSettings, platform: webPlatform(), container: document.getElementById('app')!, fontFaces });
+void platformOfDevice().then((platform) => startUp({ buildSettings: buildStationSettings, platform, container: document.getElementById('app')!, fontFaces }));

@@ -1,7 +1,8 @@
 import type { DashboardDescriptor, GalleryPhoto } from '../../src/app/model/descriptors';
 import type { AppSettings } from '../../src/app/model/settings';
-import { buildSettings, generatedId, photoGallery, screenEntry } from '../../src/content/builders';
-import { buildStationSettings as buildStation } from '../../src/content/station';
+import { buildSettings, generatedId, photoGallery, screenEntry } from '../../src/app/model/builders';
+// The chosen station, by a name that the benchmark build's alias of @station/station (to this module) leaves alone.
+import { buildStationSettings as buildStation } from '@station/station.ts';
 import { manyPhotoFiles } from './manyPhotos';
 
 const cardCount = 200;
@@ -10,8 +11,8 @@ const cardCount = 200;
 export const bigGalleryId = generatedId('photogallery', 1651749999, '2000000000');
 
 /** 2000 photos, each its own file: copies of the station's gallery photos (bench/cards200/manyPhotos.ts). */
-function manyPhotos(): GalleryPhoto[] {
-  return manyPhotoFiles().map(({ copy }, i) => ({ image: copy, title: String(i + 1), description: '', fileName: copy.slice(copy.lastIndexOf('/') + 1) }));
+function manyPhotos(station: AppSettings): GalleryPhoto[] {
+  return manyPhotoFiles(station).map(({ copy }, i) => ({ image: copy, title: String(i + 1), description: '', fileName: copy.slice(copy.lastIndexOf('/') + 1) }));
 }
 
 /**
@@ -26,6 +27,6 @@ export function buildStationSettings(): AppSettings {
     const placements = Array.from({ length: cardCount }, (_, i) => dashboard.placements[i % dashboard.placements.length]!);
     return screenEntry({ ...dashboard, placements }, entry.cardMap);
   });
-  const gallery = photoGallery(bigGalleryId, { title: '2000 Photos', photos: manyPhotos() });
+  const gallery = photoGallery(bigGalleryId, { title: '2000 Photos', photos: manyPhotos(station) });
   return buildSettings({ ...station, screens: [...screens, screenEntry(gallery)] });
 }

@@ -2,7 +2,7 @@ import type { ComponentChild } from 'preact';
 import { useMemo } from 'preact/hooks';
 import { AppContext, type AppContextValue } from '../app/AppContext';
 import type { AppSettings } from '../app/model/settings';
-import type { StackEntry, StackNavigator } from '../app/navigation/StackNavigator';
+import type { StackEntry, StackRouter } from '../app/navigation/StackRouter';
 import { StackView } from '../app/navigation/StackView';
 import type { ScreenNavigator } from '../app/ScreenNavigator';
 import type { AppServices } from '../app/AppServices';
@@ -12,7 +12,7 @@ import { themeVariables } from '../frame/theme/themeStyle';
 export interface AppRootProps {
   readonly settings: AppSettings;
   readonly screenNavigator: ScreenNavigator;
-  readonly router: StackNavigator;
+  readonly router: StackRouter;
   /** The page of a stack entry: the route table's (`RouteTable.buildPage`). */
   readonly buildPage: (entry: StackEntry) => ComponentChild;
   readonly services: AppServices;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildSettings } from '../content/builders';
+import { buildSettings } from '../app/model/builders';
 import type { CrashReporter } from '../platform/crashReports/CrashReporter';
 import { configureCrashScope, crashReporterOptions, installGuardedScope, withActivityTag } from './crashReporting';
 

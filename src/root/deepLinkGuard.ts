@@ -1,4 +1,4 @@
-import { routeOfPath } from '../app/navigation/StackNavigator';
+import { routeOfPath } from '../app/navigation/StackRouter';
 
 /** Set on the page's root element while the start screen written into the page must stay hidden. */
 export const deepLinkClass = 'deep-link';
@@ -12,7 +12,7 @@ export const screenStyleId = 'screen-style';
 /**
  * A script for the page's head that hides the screen written into the page when the page opens at a path
  * other than the routes that show it (the start screen's: "/" and the start route), before it paints; the
- * app shows the path's screen in its place when it starts. The path is read the way the stack navigator
+ * app shows the path's screen in its place when it starts. The path is read the way the stack router
  * reads it, so that a route with a trailing slash or space keeps its screen.
  */
 export function deepLinkGuard(shownAt: readonly string[]): string {

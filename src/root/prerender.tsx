@@ -1,6 +1,6 @@
 import { renderToString } from 'preact-render-to-string';
 import type { AppSettings } from '../app/model/settings';
-import { StackNavigator, type HistoryPort } from '../app/navigation/StackNavigator';
+import { StackRouter, type HistoryPort } from '../app/navigation/StackRouter';
 import { ScreenNavigator } from '../app/ScreenNavigator';
 import { Prerendering } from '../ui/Prerendering';
 import { AppRoot } from './AppRoot';
@@ -26,7 +26,7 @@ export async function prerenderScreen(settings: AppSettings, route: string): Pro
   registerPlatform({ audioService: () => Promise.resolve(absent<AudioService>('audio service')) });
   if (!(await loadScreenCode(settings, route))) throw new Error(`The code of the screen of ${route} did not load`);
   const routes = buildRouteTable(settings.screens);
-  const router = new StackNavigator({
+  const router = new StackRouter({
     history: staticHistory(null),
     initialPath: route,
     startRoute: settings.startRoute,

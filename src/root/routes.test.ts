@@ -1,7 +1,7 @@
 import type { VNode } from 'preact';
 import { describe, expect, it } from 'vitest';
 import type { ScreenDescriptor } from '../app/model/descriptors';
-import { buildSettings, customPage, galleryPhoto, photoGallery, screenEntry } from '../content/builders';
+import { buildSettings, customPage, galleryPhoto, photoGallery, screenEntry } from '../app/model/builders';
 import { buildScreen, RouteTable } from './routes';
 
 const photos = [galleryPhoto('downloaded_assets/g/file_1600000000000.jpg', '1')];

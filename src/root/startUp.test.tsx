@@ -3,7 +3,7 @@ import { render } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAdMob, FakeFacebookAds } from '../testing/fakeAdNetworks';
 import { noAudioService } from '../app/AppServices';
-import { about, adMobBanner, adMobInterstitial, buildSettings, galleryPhoto, photoGallery, screenEntry } from '../content/builders';
+import { about, adMobBanner, adMobInterstitial, buildSettings, galleryPhoto, photoGallery, screenEntry } from '../app/model/builders';
 import { AnalyticsListener } from '../features/engagement/AnalyticsListener';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { clearPlatform } from '../platform/registry';
@@ -11,7 +11,7 @@ import { noDevice } from '../app/noDevice';
 import { startUp } from './startUp';
 // The start-up loads the rate prompt's and push notifications' start after the first paint; loaded with the
 // tests, it cannot arrive after they have ended.
-import './startRatePromptAndPush';
+import './afterFirstPaint';
 
 const gallery = photoGallery('photogallery_1600000000_aaaaaaaaaa', {
   title: 'Start Gallery',
@@ -52,6 +52,7 @@ function fakePlatform(overrides: Partial<PlatformServices> = {}) {
     inAppReview: { isAvailable: async () => false, requestReview: async () => {} },
     storeListing: { open: async () => {} },
     push: { initialize: async () => {}, setInFocusDisplayType: () => {}, setNotificationOpenedHandler: () => {}, deliverEarlierOpened: () => {} },
+    appLinks: { subscribe: () => () => {} },
     appUpdates: { watch: async () => {} },
     audioService: noAudioService,
     ...overrides,

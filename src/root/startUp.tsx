@@ -2,7 +2,7 @@ import { hydrate, render, type VNode } from 'preact';
 import { isNetworkFailure } from '../app/failures';
 import { debugPrint, setDebugPrintHook, silentDebugPrint } from '../app/log';
 import type { AppSettings } from '../app/model/settings';
-import { StackNavigator } from '../app/navigation/StackNavigator';
+import { StackRouter } from '../app/navigation/StackRouter';
 import { ScreenNavigator } from '../app/ScreenNavigator';
 import type { AppServices } from '../app/AppServices';
 import { AnalyticsListener } from '../features/engagement/AnalyticsListener';
@@ -88,7 +88,7 @@ function painted(): Promise<void> {
  */
 async function startApp(settings: AppSettings, reporter: CrashReporter, options: StartUpOptions): Promise<StartedApp> {
   const routes = buildRouteTable(settings.screens);
-  const router = new StackNavigator({
+  const router = new StackRouter({
     history: window.history,
     initialPath: window.location.pathname,
     startRoute: settings.startRoute,
@@ -114,18 +114,20 @@ async function startApp(settings: AppSettings, reporter: CrashReporter, options:
   );
   await handOverAnalyticsUserId(settings);
 
-  const { appUpdates, push } = options.platform;
+  const { appUpdates, push, appLinks } = options.platform;
   await painted();
   // The app's views have started (their effects have run): the tap that the page kept can act now.
   replayKeptTap(options.container, keptTap);
   announceUpdates(appUpdates, services.snackBars);
-  // The rate prompt and push notifications load after the start screen, so they stay out of its code.
+  // The rate prompt, push notifications and the links that open the app load after the first screen, so
+  // that they stay out of its code.
   let disposed = false;
-  let stopRateChecks: (() => void) | undefined;
-  void import('./startRatePromptAndPush').then(({ startRatePrompt, startPushNotifications }) => {
+  const stops: (() => void)[] = [];
+  void import('./afterFirstPaint').then(({ startRatePrompt, startPushNotifications, followAppLinks }) => {
     if (disposed) return;
-    stopRateChecks = startRatePrompt(settings, router, services, options.platform);
+    stops.push(startRatePrompt(settings, router, services, options.platform));
     void startPushNotifications(settings, router, screenNavigator, services, push);
+    stops.push(followAppLinks(settings, router, screenNavigator, appLinks));
   });
 
   return {
@@ -133,7 +135,7 @@ async function startApp(settings: AppSettings, reporter: CrashReporter, options:
     managers,
     dispose: () => {
       disposed = true;
-      stopRateChecks?.();
+      for (const stop of stops) stop();
       render(null, options.container);
       services.release();
     },
@@ -163,13 +165,13 @@ async function createManagersOrNone(settings: AppSettings, screenNavigator: Scre
 }
 
 /** A navigation breadcrumb for the route the app opens at, and one for each change of the top page. */
-function recordNavigationBreadcrumbs(reporter: CrashReporter, router: StackNavigator): void {
+function recordNavigationBreadcrumbs(reporter: CrashReporter, router: StackRouter): void {
   reporter.addNavigationBreadcrumb(undefined, router.top.route);
   router.subscribe((stack, previous) => reporter.addNavigationBreadcrumb(previous[previous.length - 1]?.route, stack[stack.length - 1]!.route));
 }
 
 /** Whether the page holds the screen that the route stack shows on top, written for that very stack. */
-function takesOver(container: Element, router: StackNavigator, startRoute: string): boolean {
+function takesOver(container: Element, router: StackRouter, startRoute: string): boolean {
   const prerendered = container.getAttribute('data-prerendered');
   if (prerendered === null) return false;
   const written = screenPageStack(prerendered, startRoute);

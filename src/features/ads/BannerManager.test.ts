@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ScreenNavigator } from '../../app/ScreenNavigator';
 import type { BannerKind } from '../../app/model/providers';
-import { customPage } from '../../content/builders';
+import { customPage } from '../../app/model/builders';
 import { BannerManager, type BannerProvider } from './BannerManager';
 
 function provider(kind: BannerKind): BannerProvider {
@@ -19,7 +19,7 @@ const lastFirst = () => 0;
 
 function manager(kinds: readonly BannerKind[], random?: () => number) {
   const banners = new BannerManager(random);
-  for (const kind of kinds) banners.addProvider(provider(kind));
+  for (const kind of kinds) banners.providers.add(provider(kind));
   return banners;
 }
 

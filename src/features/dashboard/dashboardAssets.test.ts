@@ -13,7 +13,7 @@ import {
   screenCard,
   screenEntry,
   titleCard,
-} from '../../content/builders';
+} from '../../app/model/builders';
 import { dashboardAssets } from './dashboardAssets';
 
 const galleryId = 'photogallery_1600000000_aaaaaaaaaa';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ScreenDescriptor } from '../../app/model/descriptors';
 import { ScreenNavigator } from '../../app/ScreenNavigator';
-import { audioPlayer, buildSettings, networkTrack, screenEntry } from '../../content/builders';
+import { audioPlayer, buildSettings, networkTrack, screenEntry } from '../../app/model/builders';
 import type { NotificationOpenedHandler, OpenedNotification, PushNotifications } from '../../platform/push/PushNotifications';
 import { PushSetup } from './PushSetup';
 

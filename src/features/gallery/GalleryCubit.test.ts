@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GalleryPhoto } from '../../app/model/descriptors';
 import { setDebugPrintHook, silentDebugPrint } from '../../app/log';
-import { galleryPhoto } from '../../content/builders';
+import { galleryPhoto } from '../../app/model/builders';
 import type { Connectivity, ConnectionKind } from '../../platform/connectivity/Connectivity';
 import { SocketError } from '../../platform/connectivity/SocketError';
 import type { HostLookup } from '../../platform/hostLookup/HostLookup';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { galleryPhoto } from '../../content/builders';
+import { galleryPhoto } from '../../app/model/builders';
 import { photoName } from './photoName';
 
 const gallery = (...titles: string[]) => titles.map((title, i) => galleryPhoto(`downloaded_assets/g/file_${1600000000000 + i}.jpg`, title));

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { withOpacity } from '../../app/model/color';
 import type { AppTheme } from '../../app/model/theme';
 import { buildTheme } from '../../app/model/theme';
-import { plainCardLook, plainTheme, textThemeInput } from '../../content/builders';
+import { plainCardLook, plainTheme, textThemeInput } from '../../app/model/builders';
 import { searchBarColors } from './searchBarColors';
 
 function themeWithText(text: number, onSurface: number): AppTheme {

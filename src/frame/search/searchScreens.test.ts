@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ScreenDescriptor } from '../../app/model/descriptors';
-import { about, buildSettings, customPage, screenEntry } from '../../content/builders';
+import { about, buildSettings, customPage, screenEntry } from '../../app/model/builders';
 import { hasSearchableScreens, searchScreens } from './searchScreens';
 
 function page(name: string, keywords: readonly string[]) {

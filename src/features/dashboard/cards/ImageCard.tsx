@@ -6,7 +6,7 @@ import type { AppTheme } from '../../../app/model/theme';
 import { ContentPicture } from '../../../ui/picture/ContentPicture';
 import { insetSlot, type SlotWidth } from '../../../ui/picture/pictureSources';
 import { textCss } from '../../../frame/theme/themeStyle';
-import { cardFrame } from './cardFrame';
+import { cardBoxStyle } from './cardBoxStyle';
 import { InkRipple } from './InkRipple';
 
 export interface ImageCardProps {
@@ -34,7 +34,7 @@ export interface ImageCardProps {
 export function ImageCard({ style, theme, onTap, opens, slotWidth, timing, children }: ImageCardProps) {
   const onTop = useIsTopPage();
   return (
-    <button type="button" class="card image-card" style={cardFrame(style.margin, style.shape, style.cardColor)} data-opens={opens} onClick={onTap}>
+    <button type="button" class="card image-card" style={cardBoxStyle(style.margin, style.shape, style.cardColor)} data-opens={opens} onClick={onTap}>
       {style.image !== undefined && (
         <ContentPicture
           class="card-image"

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { GalleryPhoto } from '../../../app/model/descriptors';
-import { galleryPhoto } from '../../../content/builders';
+import { galleryPhoto } from '../../../app/model/builders';
 import { HeldPhotoFile, type PhotoFileLoader } from './HeldPhotoFile';
 
 const [first, second] = ['21', '22'].map((title) => galleryPhoto(`downloaded_assets/g/${title}.jpg`, title)) as [GalleryPhoto, GalleryPhoto];

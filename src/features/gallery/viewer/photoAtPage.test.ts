@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { galleryPhoto } from '../../../content/builders';
+import { galleryPhoto } from '../../../app/model/builders';
 import { photoAtPage } from './photoAtPage';
 
 const photos = ['1', '2', '3'].map((title) => galleryPhoto(`downloaded_assets/g/${title}.jpg`, title));

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugPrintHook } from '../../../app/log';
-import { galleryPhoto } from '../../../content/builders';
+import { galleryPhoto } from '../../../app/model/builders';
 import type { Wallpaper, WallpaperRequest } from '../../../platform/wallpaper/Wallpaper';
 import { loadImage } from '../../../ui/loadImage';
 import { setWallpaper } from './setWallpaper';

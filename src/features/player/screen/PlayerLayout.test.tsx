@@ -3,9 +3,9 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppContext } from '../../../app/AppContext';
 import { appServices } from '../../../app/AppServices';
-import { StackNavigator } from '../../../app/navigation/StackNavigator';
+import { StackRouter } from '../../../app/navigation/StackRouter';
 import { ScreenNavigator } from '../../../app/ScreenNavigator';
-import { buildSettings, networkTrack } from '../../../content/builders';
+import { buildSettings, networkTrack } from '../../../app/model/builders';
 import { mediaItemFromMap } from '../../../platform/audioService/MediaItem';
 import { SnackBarQueue } from '../../../ui/snackBar/SnackBarQueue';
 import type { EmbeddedArtworkReader } from '../artwork/EmbeddedArtworkReader';
@@ -24,7 +24,7 @@ let session: PlayerSession;
 
 function show() {
   const history = { state: null, pushState: () => {}, replaceState: () => {}, back: () => {} };
-  const router = new StackNavigator({ history, initialPath: '/', startRoute: '/player', hasRoute: () => true });
+  const router = new StackRouter({ history, initialPath: '/', startRoute: '/player', hasRoute: () => true });
   const reader = { readPicture: async () => null, savePicture: async () => {} } as unknown as EmbeddedArtworkReader;
   session = new PlayerSession({ audio, entrypoint: () => Promise.reject(new Error('The fake service runs no handler')), tracks: [networkTrack(live.id, { title: live.album, subtitle: live.title })], reader, notify: () => {} });
   render(

@@ -1,0 +1,193 @@
+import { describe, expect, it } from 'vitest';
+import { StackRouter, type HistoryPort } from './StackRouter';
+
+/** A history of entries with a cursor; `back` delivers the popstate as a browser would, here synchronously. */
+class FakeHistory implements HistoryPort {
+  entries: { state: unknown; url: string }[] = [];
+  index = -1;
+  onPop: (state: unknown) => void = () => {};
+
+  constructor(initial?: { state: unknown; url: string }) {
+    if (initial) {
+      this.entries = [initial];
+      this.index = 0;
+    }
+  }
+  get state() {
+    return this.entries[this.index]?.state ?? null;
+  }
+  get url() {
+    return this.entries[this.index]?.url;
+  }
+  pushState(state: unknown, _: string, url: string) {
+    this.entries = [...this.entries.slice(0, this.index + 1), { state, url }];
+    this.index++;
+  }
+  replaceState(state: unknown, _: string, url: string) {
+    if (this.index < 0) this.index = 0;
+    this.entries[this.index] = { state, url };
+  }
+  back() {
+    if (this.index <= 0) return;
+    this.index--;
+    this.onPop(this.state);
+  }
+}
+
+const routes = new Set(['/start', '/a', '/b', '/about']);
+
+function open(path: string, history = new FakeHistory()) {
+  const navigator = new StackRouter({ history, initialPath: path, startRoute: '/start', hasRoute: (r) => routes.has(r) });
+  history.onPop = (state) => navigator.handlePopState(state);
+  return { navigator, history };
+}
+
+const stackRoutes = (n: StackRouter) => n.stack.map((e) => e.route);
+
+describe('StackRouter', () => {
+  it.each([
+    ['/', ['/start']],
+    ['/start', ['/start']],
+    ['/unknown', ['/start']],
+    ['/a', ['/start', '/a']],
+    ['/a/', ['/start', '/a']],
+    ['/a%20', ['/start', '/a']],
+    ['/A', ['/start']],
+    ['/index.html', ['/start']],
+  ])('opened at %s shows %j', (path, expected) => {
+    const { navigator, history } = open(path);
+    expect(stackRoutes(navigator)).toEqual(expected);
+    expect(history.url).toBe(expected.at(-1));
+    expect(history.entries).toHaveLength(expected.length);
+  });
+
+  it('pushes, pops and keeps the keys of the pages below', () => {
+    const { navigator, history } = open('/');
+    navigator.push('/a');
+    navigator.push('/b');
+    const keys = navigator.stack.map((e) => e.key);
+    expect(history.url).toBe('/b');
+    navigator.pop();
+    expect(stackRoutes(navigator)).toEqual(['/start', '/a']);
+    expect(navigator.stack.map((e) => e.key)).toEqual(keys.slice(0, 2));
+    expect(history.url).toBe('/a');
+  });
+
+  it('ignores a push of an unknown route and a pop at the bottom', () => {
+    const { navigator, history } = open('/');
+    navigator.push('/nowhere');
+    navigator.pop();
+    expect(stackRoutes(navigator)).toEqual(['/start']);
+    expect(history.entries).toHaveLength(1);
+  });
+
+  it('restores the stack from the history entry after a reload', () => {
+    const first = open('/');
+    first.navigator.push('/a');
+    first.navigator.push('/about');
+    const reloaded = open('/about', first.history);
+    expect(stackRoutes(reloaded.navigator)).toEqual(['/start', '/a', '/about']);
+    reloaded.navigator.push('/b');
+    expect(new Set(reloaded.navigator.stack.map((e) => e.key)).size).toBe(4);
+  });
+
+  it('lets the top page consume the system back and keeps its history entry', () => {
+    const { navigator, history } = open('/');
+    navigator.push('/a');
+    let consume = true;
+    navigator.addBackHandler(navigator.top.key, () => consume);
+    history.back();
+    expect(stackRoutes(navigator)).toEqual(['/start', '/a']);
+    expect(history.url).toBe('/a');
+    consume = false;
+    history.back();
+    expect(stackRoutes(navigator)).toEqual(['/start']);
+  });
+
+  it('tells listeners of each change with the stack before it', () => {
+    const { navigator } = open('/');
+    const seen: string[] = [];
+    navigator.subscribe((stack, previous) => seen.push(`${previous.at(-1)!.route} -> ${stack.at(-1)!.route}`));
+    navigator.push('/a');
+    navigator.pop();
+    expect(seen).toEqual(['/start -> /a', '/a -> /start']);
+  });
+
+  it('drops a push of the route already on top', () => {
+    const { navigator, history } = open('/');
+    for (let i = 0; i < 4; i++) navigator.push('/about');
+    expect(stackRoutes(navigator)).toEqual(['/start', '/about']);
+    expect(history.entries).toHaveLength(2);
+  });
+
+  it('keeps an argument in memory only: after a reload its page falls back to the one below', () => {
+    const first = open('/');
+    const photos = { index: 2 };
+    first.navigator.push('/a');
+    first.navigator.push('/b', photos);
+    expect(first.navigator.top.argument).toBe(photos);
+    expect(JSON.stringify(first.history.state)).not.toContain('index');
+    const reloaded = open('/b', first.history);
+    expect(stackRoutes(reloaded.navigator)).toEqual(['/start', '/a']);
+    expect(reloaded.history.url).toBe('/a');
+  });
+
+  it('going back over a page opened with an argument and forward again skips it once it is gone', () => {
+    const { navigator, history } = open('/');
+    navigator.push('/b', { index: 0 });
+    history.back();
+    expect(stackRoutes(navigator)).toEqual(['/start']);
+    history.index++;
+    navigator.handlePopState(history.state);
+    expect(stackRoutes(navigator)).toEqual(['/start']);
+  });
+
+  describe('an open layer', () => {
+    it('is closed by back on the start page, which stays', () => {
+      const { navigator, history } = open('/');
+      let closed = 0;
+      navigator.openLayer(() => closed++);
+      expect(history.entries).toHaveLength(2);
+      history.back();
+      expect(closed).toBe(1);
+      expect(stackRoutes(navigator)).toEqual(['/start']);
+      expect(history.index).toBe(0);
+    });
+
+    it('closed by the page takes its history entry back', async () => {
+      const { navigator, history } = open('/');
+      navigator.push('/a');
+      const release = navigator.openLayer(() => {
+        throw new Error('a layer closed by the page is not closed again');
+      });
+      release();
+      await Promise.resolve();
+      expect(history.index).toBe(1);
+      expect(stackRoutes(navigator)).toEqual(['/start', '/a']);
+      history.back();
+      expect(stackRoutes(navigator)).toEqual(['/start']);
+    });
+
+    it('gives its entry to a page opened from it, so back from that page lands on the page below', async () => {
+      const { navigator, history } = open('/');
+      const release = navigator.openLayer(() => {});
+      navigator.push('/a');
+      release();
+      await Promise.resolve();
+      expect(history.entries.map((e) => e.url)).toEqual(['/start', '/a']);
+      history.back();
+      expect(stackRoutes(navigator)).toEqual(['/start']);
+    });
+
+    it('is closed by the app bar arrow before any page is left', () => {
+      const { navigator, history } = open('/');
+      navigator.push('/a');
+      let closed = false;
+      navigator.openLayer(() => (closed = true));
+      navigator.pop();
+      expect(closed).toBe(true);
+      expect(stackRoutes(navigator)).toEqual(['/start', '/a']);
+      expect(history.url).toBe('/a');
+    });
+  });
+});
