@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { keepTaps, replayKeptTap, takeKeptTap } from './keptTap';
+import { keepTaps, keptTapRoute, replayKeptTap, takeKeptTap } from './keptTap';
 
 const screen = '<div class="page"><header><button class="back">Back</button></header><div class="cards"><button class="card">One</button><button class="card"><span class="title">Two</span></button></div></div>';
 
@@ -44,35 +44,41 @@ describe('keepTaps', () => {
   });
 });
 
-describe('takeKeptTap and replayKeptTap', () => {
-  it('tap the control at the kept place, in the same screen or in the one the app built again', () => {
-    for (const rebuild of [false, true]) {
-      const app = page();
-      app.querySelectorAll('.card')[1]!.setAttribute('data-kept-tap', '');
-      const kept = takeKeptTap(app);
-      expect(app.querySelector('[data-kept-tap]')).toBeNull();
-      if (rebuild) app.innerHTML = screen;
-      app.removeAttribute('data-prerendered');
-      const tapped = vi.fn();
-      app.querySelectorAll('.card')[1]!.addEventListener('click', tapped);
-      replayKeptTap(app, kept);
-      expect(tapped).toHaveBeenCalledOnce();
-    }
+describe('keptTapRoute, takeKeptTap and replayKeptTap', () => {
+  it('tell the route that the kept control opens, and tap the control once the app has taken it over', () => {
+    const app = page();
+    const second = app.querySelectorAll<HTMLElement>('.card')[1]!;
+    second.setAttribute('data-opens', '/two');
+    second.setAttribute('data-kept-tap', '');
+    expect(keptTapRoute(app)).toBe('/two');
+    const kept = takeKeptTap(app);
+    expect(app.querySelector('[data-kept-tap]')).toBeNull();
+    app.removeAttribute('data-prerendered');
+    const tapped = vi.fn();
+    second.addEventListener('click', tapped);
+    replayKeptTap(kept);
+    expect(tapped).toHaveBeenCalledOnce();
   });
 
-  it.each([
-    ['no tap was kept', (app: HTMLElement) => app, null],
-    ['another kind of element lies at the place', (app: HTMLElement) => ((app.innerHTML = screen.replace('<button class="card"><span', '<a class="card"><span').replace('</span></button>', '</span></a>')), app), 'a'],
-    ['nothing lies at the place', (app: HTMLElement) => ((app.innerHTML = '<div class="page"></div>'), app), 'a'],
-  ] as const)('tap nothing when %s', (_case, change, tagName) => {
+  it('drop the tap when the app built the screen anew, and tell no route for a control that opens none', () => {
     const app = page();
-    if (tagName !== null) app.querySelectorAll('.card')[1]!.setAttribute('data-kept-tap', '');
+    app.querySelector('.back')!.setAttribute('data-kept-tap', '');
+    expect(keptTapRoute(app)).toBeNull();
     const kept = takeKeptTap(app);
-    change(app);
+    app.innerHTML = screen;
     app.removeAttribute('data-prerendered');
     const tapped = vi.fn();
     app.addEventListener('click', tapped);
-    replayKeptTap(app, kept);
+    replayKeptTap(kept);
+    expect(tapped).not.toHaveBeenCalled();
+  });
+
+  it('tap nothing when no tap was kept', () => {
+    const app = page();
+    app.removeAttribute('data-prerendered');
+    const tapped = vi.fn();
+    app.addEventListener('click', tapped);
+    replayKeptTap(takeKeptTap(app));
     expect(tapped).not.toHaveBeenCalled();
   });
 });

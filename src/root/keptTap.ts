@@ -27,37 +27,22 @@ export function tapKeeperScript(): string {
   return `(${keepTaps.toString()})(window)`;
 }
 
-/** The kept tap's control: where it lies in the container (the index of each element on the way down), and its tag. */
-export interface KeptTap {
-  readonly place: readonly number[];
-  readonly tagName: string;
-}
-
 /** The route that the control of the kept tap opens, when it names one (`data-opens`, as a screen's card does). */
 export function keptTapRoute(container: Element): string | null {
   return container.querySelector('[data-kept-tap]')?.closest('[data-opens]')?.getAttribute('data-opens') ?? null;
 }
 
-/** Takes the mark off the control of the kept tap, if there is one, and tells where it lies. */
-export function takeKeptTap(container: Element): KeptTap | null {
+/** Takes the mark off the control of the kept tap, if there is one, and gives the control. */
+export function takeKeptTap(container: Element): Element | null {
   const control = container.querySelector('[data-kept-tap]');
-  if (control === null) return null;
-  control.removeAttribute('data-kept-tap');
-  const place: number[] = [];
-  for (let element: Element = control; element !== container && element.parentElement !== null; element = element.parentElement) {
-    place.unshift([...element.parentElement.children].indexOf(element));
-  }
-  return { place, tagName: control.tagName };
+  control?.removeAttribute('data-kept-tap');
+  return control;
 }
 
 /**
- * Taps the control at the kept tap's place in the container, which the app now shows (the same element
- * when the app took the screen over, its new one when the app built the screen again); nothing when no
- * control of the same kind lies there.
+ * Taps the control of the kept tap, when the app took the screen over and so kept the control in the
+ * page; a screen that the app built anew (one whose code failed to load, say) drops the tap.
  */
-export function replayKeptTap(container: Element, kept: KeptTap | null): void {
-  if (kept === null) return;
-  let element: Element | undefined = container;
-  for (const index of kept.place) element = element?.children[index];
-  if (element instanceof HTMLElement && element.tagName === kept.tagName) element.click();
+export function replayKeptTap(control: Element | null): void {
+  if (control instanceof HTMLElement && control.isConnected) control.click();
 }

@@ -10,13 +10,12 @@ import { addFontFaces } from '../frame/theme/addFontFaces';
 import type { CrashReporter } from '../platform/crashReports/CrashReporter';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { platform, registerPlatform } from '../platform/registry';
-import { announceUpdates } from './announceUpdates';
 import { buildAppServices } from './buildAppServices';
 import type { AppManagers } from './createAdManagersAndBuilderClient';
 import { configureCrashScope, crashReporterOptions, installGuardedScope } from './crashReporting';
 import { deepLinkClass, screenPageStack, screenStyleId } from './deepLinkGuard';
 import { AppRoot } from './AppRoot';
-import { keptTapRoute, replayKeptTap, takeKeptTap, type KeptTap } from './keptTap';
+import { keptTapRoute, replayKeptTap, takeKeptTap } from './keptTap';
 import { buildRouteTable, loadScreenCode, preloadScreenCode } from './routes';
 
 export interface StartUpOptions {
@@ -117,14 +116,14 @@ async function startApp(settings: AppSettings, reporter: CrashReporter, options:
   const { appUpdates, push, appLinks } = options.platform;
   await painted();
   // The app's views have started (their effects have run): the tap that the page kept can act now.
-  replayKeptTap(options.container, keptTap);
-  announceUpdates(appUpdates, services.snackBars);
-  // The rate prompt, push notifications and the links that open the app load after the first screen, so
-  // that they stay out of its code.
+  replayKeptTap(keptTap);
+  // The offline copy with its update notices, the rate prompt, push notifications and the links that open
+  // the app load after the first screen, so that they stay out of its code.
   let disposed = false;
   const stops: (() => void)[] = [];
-  void import('./afterFirstPaint').then(({ startRatePrompt, startPushNotifications, followAppLinks }) => {
+  void import('./afterFirstPaint').then(({ announceUpdates, startRatePrompt, startPushNotifications, followAppLinks }) => {
     if (disposed) return;
+    announceUpdates(appUpdates, services.snackBars);
     stops.push(startRatePrompt(settings, router, services, options.platform));
     void startPushNotifications(settings, router, screenNavigator, services, push);
     stops.push(followAppLinks(settings, router, screenNavigator, appLinks));
@@ -184,7 +183,7 @@ function takesOver(container: Element, router: StackRouter, startRoute: string):
  * it replaces what the page holds. Either way the container stops being marked as prerendered: its
  * controls work from now on. Returns the tap that the page kept meanwhile.
  */
-function show(root: VNode, container: Element, takeOver: boolean): KeptTap | null {
+function show(root: VNode, container: Element, takeOver: boolean): Element | null {
   const kept = takeKeptTap(container);
   // The page's guard may have hidden the screen written into it for a path that names another screen.
   document.documentElement.classList.remove(deepLinkClass);

@@ -4,7 +4,6 @@ import { loadOnce } from '../app/loadOnce';
 import { WebAnalytics } from '../platform/analytics/WebAnalytics';
 import { noAppLinks } from '../platform/appLinks/AppLinks';
 import { DocumentAppMetadata } from '../platform/appMetadata/DocumentAppMetadata';
-import { WorkboxAppUpdates } from '../platform/appUpdates/WorkboxAppUpdates';
 import { WebAudioSession } from '../platform/audioSession/WebAudioSession';
 import { SentryCrashReporter } from '../platform/crashReports/SentryCrashReporter';
 import { CapacitorDeviceInfo } from '../platform/deviceInfo/CapacitorDeviceInfo';
@@ -56,7 +55,8 @@ export function webPlatform(): PlatformServices {
     storeListing: new WebStoreListing(urlLauncher),
     push: new WebPushNotifications(windowPushPage(serviceWorkerUrl)),
     appLinks: noAppLinks,
-    appUpdates: new WorkboxAppUpdates(serviceWorkerUrl),
+    // The offline copy is kept after the first screen: its code stays out of the start screen's.
+    appUpdates: { watch: async (onUpdateReady) => new (await import('../platform/appUpdates/WorkboxAppUpdates')).WorkboxAppUpdates(serviceWorkerUrl).watch(onUpdateReady) },
     audioService: loadOnce(async () => {
       const { pageAudioService, browserMediaSession } = await import('./pageAudioService');
       return pageAudioService(tempFiles, browserMediaSession());

@@ -1,8 +1,6 @@
 import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
-import close from '@material-symbols/svg-400/outlined/close.svg?raw';
 import info from '@material-symbols/svg-400/outlined/info.svg?raw';
 import menu from '@material-symbols/svg-400/outlined/menu.svg?raw';
-import moreVert from '@material-symbols/svg-400/outlined/more_vert.svg?raw';
 import photoLibrary from '@material-symbols/svg-400/outlined/photo_library-fill.svg?raw';
 import search from '@material-symbols/svg-400/outlined/search.svg?raw';
 
@@ -10,7 +8,8 @@ import search from '@material-symbols/svg-400/outlined/search.svg?raw';
 export type IconSvg = string;
 
 // The icons of the frame of every screen and of the start screen, each named by what it shows, with its
-// MaterialIcons code point. A feature's own icons lie in a module of their own, which comes with its code.
+// MaterialIcons code point. A feature's own icons lie in a module of their own, which comes with its code;
+// a view whose code loads on demand imports its one icon itself.
 
 /** 59354 */
 export const aboutIcon: IconSvg = info;
@@ -20,10 +19,6 @@ export const backIcon: IconSvg = arrowBack;
 export const searchIcon: IconSvg = search;
 /** 58834 */
 export const menuIcon: IconSvg = menu;
-/** 58836 */
-export const moreIcon: IconSvg = moreVert;
-/** 58829 */
-export const closeIcon: IconSvg = close;
 /** 58387 */
 export const photoLibraryIcon: IconSvg = photoLibrary;
 

@@ -3,7 +3,6 @@ import { useContext, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { useApp } from '../../app/AppContext';
 import { openInAppLink } from '../../app/links/inAppLinks';
 import { openConfiguredLink } from '../../app/links/openConfiguredLink';
-import { previewNotices } from '../../app/links/previewNotices';
 import type { CustomPageDescriptor } from '../../app/model/descriptors';
 import { useBackHandler } from '../../app/navigation/PageContext';
 import { useScreenTheme } from '../../frame/ScreenFrame';
@@ -66,7 +65,7 @@ function PageView({ descriptor }: { readonly descriptor: CustomPageDescriptor })
             pageUrl,
             {
               openInApp: (link) => openInAppLink(link, router, settings.screens, screenNavigator),
-              openExternal: (external) => openConfiguredLink(external, previewNotices.customPageLink, services),
+              openExternal: (external) => openConfiguredLink(external, 'customPageLink', services),
             },
             window.location.origin,
           );

@@ -2,7 +2,9 @@ import { useId } from 'preact/hooks';
 import { usePopoverLayer } from '../../app/navigation/PageContext';
 import type { ActionContext, AppBarAction } from '../../app/model/AppBarAction';
 import { IconButton } from '../../ui/IconButton';
-import { actionIcon, moreIcon } from '../../ui/icons';
+// MaterialIcons 58836
+import moreIcon from '@material-symbols/svg-400/outlined/more_vert.svg?raw';
+import { actionIcon } from '../../ui/icons';
 import { PopoverMenu } from '../../ui/PopoverMenu';
 
 /** The app bar's actions that have no room of their own, behind the "More options" button; back closes the menu. */

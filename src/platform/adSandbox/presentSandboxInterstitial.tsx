@@ -2,7 +2,8 @@ import './sandbox.css';
 import { render } from 'preact';
 import { openModalDialog } from '../../ui/dialog/modalDialog';
 import { IconButton } from '../../ui/IconButton';
-import { closeIcon } from '../../ui/icons';
+// MaterialIcons 58829
+import closeIcon from '@material-symbols/svg-400/outlined/close.svg?raw';
 import { SandboxMedia } from './SandboxMedia';
 import type { SandboxCreative } from './sandboxCreatives';
 
