@@ -10,7 +10,7 @@ import { useHolder } from '../../state/useHolder';
 import { Prerendering } from '../../ui/Prerendering';
 import { SearchModeHolder } from './SearchModeHolder';
 import { SearchResultsHolder } from './SearchResultsHolder';
-import { hasSearchableScreens, searchScreens } from './searchScreens';
+import { hasSearchableScreens } from './hasSearchableScreens';
 
 // The search bar shows only once the search is opened, and what it has found only after a query: their
 // views' code comes after the screen's.
@@ -50,7 +50,8 @@ export function useScreenSearch(options: ScreenSearchOptions = {}): ScreenSearch
   const latestSettings = useRef(settings);
   latestSettings.current = settings;
   const [mode] = useState(() => new SearchModeHolder());
-  const [results] = useState(() => new SearchResultsHolder((query) => searchScreens(query, latestSettings.current)));
+  // The search's code comes with the first query, out of the start screen's code.
+  const [results] = useState(() => new SearchResultsHolder((query) => import('./searchScreens').then(({ searchScreens }) => searchScreens(query, latestSettings.current))));
   useEffect(
     () => () => {
       mode.close();
