@@ -1,7 +1,7 @@
 // The deep links of the benchmark: the player, the first gallery, the custom page and About opened by their
 // address with a cold cache, against a static copy of the same screen: the page that the app has built for
-// that address once it has settled, its scripts taken out, served from a copy of the build (so that it
-// loads the very style sheets, pictures and fonts). First contentful paint and largest contentful paint,
+// that address once it has settled, its scripts taken out, served from a copy of the build without its
+// screen pages (so that it loads the very style sheets, pictures and fonts). First contentful paint and largest contentful paint,
 // each round timing every page once in a new random order, per profile; medians with 95% bootstrap
 // intervals, and the ratios to the static copy.
 //
@@ -10,6 +10,7 @@
 import { mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { screenPagesFolder } from '../scripts/screenPages.mjs';
 import { medianWithInterval, ratioOfMedians, shuffled } from './stats.mjs';
 
 const budgets = { phone: 1.3, cpu: 1.2 };
@@ -76,8 +77,9 @@ async function writeStaticCopy(browser, appDist, url) {
     await page.goto(url, { waitUntil: 'load' });
     await page.waitForTimeout(settleMs);
     const html = await page.evaluate(settledDocument);
+    // The copy is the page the server answers the route with: the start page, as there are no screen pages.
     const folder = mkdtempSync(path.join(tmpdir(), 'bench-deep-link-'));
-    for (const name of readdirSync(appDist)) if (name !== 'index.html') symlinkSync(path.join(appDist, name), path.join(folder, name));
+    for (const name of readdirSync(appDist)) if (name !== 'index.html' && name !== screenPagesFolder) symlinkSync(path.join(appDist, name), path.join(folder, name));
     writeFileSync(path.join(folder, 'index.html'), html);
     return folder;
   } finally {
