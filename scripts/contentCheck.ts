@@ -166,7 +166,7 @@ const kindWords: Readonly<Record<ScreenDescriptor['kind'], string>> = {
 };
 
 const isColor = (value: unknown): value is Argb => typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 0xffffffff;
-const hex = (value: number) => `0x${value.toString(16)}`;
+const hex = (value: number) => (Number.isInteger(value) && value >= 0 ? `0x${value.toString(16)}` : String(value));
 const describe = (value: unknown) => (typeof value === 'number' ? hex(value) : JSON.stringify(value) ?? String(value));
 
 /** The WCAG contrast ratio of two opaque colours. */
