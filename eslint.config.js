@@ -7,6 +7,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 
 // The layers, from the leaves up. A module may import from its own layer or any layer below it.
 const layers = [
+  ['src/state'],
   ['src/platform', 'src/ui'],
   ['src/app'],
   ['src/frame'],

@@ -1,7 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { cardOf, customPage, dashboard, player, screens, settings } from './fixtures/station';
+import type { ScreenCard } from '../src/app/model/descriptors';
+import type { AppTheme } from '../src/app/model/theme';
+import { cardOf, customPage, dashboard, dashboardCards, player, rgb, screens, settings } from './fixtures/station';
 import { withoutInterstitials } from './fixtures/withoutInterstitials';
 
 const top = (page: Page) => page.locator('.page-top');
@@ -26,6 +28,50 @@ test('the About screen shows versions, names, the developer button and the descr
   await expect(about.getByRole('button', { name: "DEVELOPER'S PAGE" })).toBeVisible();
   await expect(about.locator('.about-description')).not.toBeEmpty();
   await expect(about.locator('.banner-slot')).toHaveCount(0);
+});
+
+const inAppTheme = screens.find((screen) => screen !== dashboard && screen.theme === undefined);
+// A screen of a theme of its own whose app bar is opaque, so that the bar's colour is the one painted.
+const inOwnTheme = screens.find((screen) => screen.theme !== undefined && screen.theme.appBarTheme.color >>> 24 === 0xff);
+for (const { screen, themeName, theme } of [
+  { screen: inAppTheme, themeName: 'the app theme', theme: settings.appTheme },
+  { screen: inOwnTheme, themeName: 'a theme of its own', theme: inOwnTheme?.theme },
+] satisfies { screen: { readonly route: string; readonly title: string } | undefined; themeName: string; theme: AppTheme | undefined }[]) {
+  test(`a screen in ${themeName} paints its background, app bar and title in that theme`, async ({ page }) => {
+    test.skip(screen === undefined || theme === undefined, `no screen of the station but the dashboard is in ${themeName} with an opaque app bar`);
+    await page.goto(withoutInterstitials(screen!.route));
+    await expect(title(page)).toHaveText(screen!.title);
+    const painted = await top(page).evaluate((pageTop) => {
+      const style = (selector: string) => getComputedStyle(pageTop.querySelector(selector)!);
+      const heading = style('.app-bar-title');
+      return {
+        background: style('.scaffold').backgroundColor,
+        appBar: style('header.app-bar').backgroundColor,
+        back: style('header.app-bar .leading').color,
+        title: { color: heading.color, font: heading.fontFamily.split(',')[0], size: heading.fontSize, weight: heading.fontWeight },
+      };
+    });
+    const bar = theme!.appBarTheme;
+    expect(painted).toEqual({
+      background: rgb(theme!.scaffoldBackground),
+      appBar: rgb(bar.color),
+      back: rgb(bar.iconColor),
+      title: { color: rgb(bar.titleStyle.color!), font: bar.titleStyle.family, size: `${bar.titleStyle.size}px`, weight: String(bar.titleStyle.weight) },
+    });
+  });
+}
+
+test('the dashboard’s screen cards have the look of the station’s cards', async ({ page }) => {
+  await page.goto('/');
+  const card = top(page).locator('.card.image-card').first();
+  await expect(card).toBeVisible();
+  const { shape, cardColor } = (dashboardCards.find((card) => card.kind === 'screen') as ScreenCard).style;
+  expect(
+    await card.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { radius: style.borderTopLeftRadius, border: `${style.borderTopWidth} ${style.borderTopColor}`, background: style.backgroundColor };
+    }),
+  ).toEqual({ radius: `${shape.radius}px`, border: `${shape.borderWidth}px ${rgb(shape.borderColor)}`, background: rgb(cardColor) });
 });
 
 test('back returns to the earlier screen with its scroll position', async ({ page }) => {

@@ -2,14 +2,14 @@ import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
 import type { AppServices } from './AppServices';
 import type { AppSettings } from './model/settings';
-import type { StackNavigator } from './navigation/StackNavigator';
+import type { StackRouter } from './navigation/StackRouter';
 import type { ScreenNavigator } from './ScreenNavigator';
 
 /** What every view below the app root can read: the settings, the screen navigator, the router and the services. */
 export interface AppContextValue {
   readonly settings: AppSettings;
   readonly screenNavigator: ScreenNavigator;
-  readonly router: StackNavigator;
+  readonly router: StackRouter;
   readonly services: AppServices;
 }
 

@@ -4,7 +4,7 @@ import type { AdNetwork } from './model/providers';
 import type { SnackBarQueue } from '../ui/snackBar/SnackBarQueue';
 import type { AudioService } from '../platform/audioService/AudioService';
 import type { PlatformServices } from '../platform/PlatformServices';
-import { FrameListeners } from './FrameListeners';
+import { ScreenBuiltListeners } from './ScreenBuiltListeners';
 
 /** Builds the banner at the bottom of a screen that shows one; nothing when no banner network serves it. */
 export type BannerBuilder = (descriptor: ScreenDescriptor) => ComponentChild;
@@ -28,8 +28,8 @@ export interface RemoteSwitches {
 export interface AppServices {
   readonly banners: BannerBuilder;
   readonly nativeAds: NativeAdBuilder;
-  /** Told once after each frame in which a screen frame (a scaffold or the dashboard) was built. */
-  readonly frameBuilt: FrameListeners;
+  /** Told once after each animation frame in which a screen (a scaffold or the dashboard) was built. */
+  readonly screenBuilt: ScreenBuiltListeners;
   readonly snackBars: SnackBarQueue;
   readonly switches: RemoteSwitches;
   /** A preview of the app shows a notice where a link would leave the app. A generated app is never one. */
@@ -65,7 +65,7 @@ export function appServices(parts: AppServicesParts): AppServices {
   return {
     banners: noBanner,
     nativeAds: noNativeAd,
-    frameBuilt: new FrameListeners(),
+    screenBuilt: new ScreenBuiltListeners(),
     switches: defaultSwitches,
     previewMode: false,
     release: () => {},

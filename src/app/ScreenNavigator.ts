@@ -8,7 +8,7 @@ export interface NavigationListener {
 }
 
 /** The part of the router that screen openings use. */
-export interface NavigatorHandle {
+export interface Router {
   push(route: string): void;
 }
 
@@ -24,15 +24,15 @@ export class ScreenNavigator {
     this.listenerList.push(listener);
   }
 
-  openScreen(navigator: NavigatorHandle, target: ScreenDescriptor): void {
-    this.open(target, () => navigator.push(target.route));
+  openScreen(router: Router, target: ScreenDescriptor): void {
+    this.open(target, () => router.push(target.route));
   }
 
   /** As `openScreen`, closing the drawer first when the opening proceeds. */
-  openScreenFromDrawer(navigator: NavigatorHandle, target: ScreenDescriptor, closeDrawer: () => void): void {
+  openScreenFromDrawer(router: Router, target: ScreenDescriptor, closeDrawer: () => void): void {
     this.open(target, () => {
       closeDrawer();
-      navigator.push(target.route);
+      router.push(target.route);
     });
   }
 

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'preact/hooks';
 import { AppContext, type AppContextValue } from '../app/AppContext';
 import type { AppSettings } from '../app/model/settings';
-import type { StackNavigator } from '../app/navigation/StackNavigator';
+import type { StackRouter } from '../app/navigation/StackRouter';
 import { StackView } from '../app/navigation/StackView';
 import type { ScreenNavigator } from '../app/ScreenNavigator';
 import { platform } from '../platform/registry';
@@ -14,7 +14,7 @@ import type { RouteTable } from './routes';
 export interface AppRootProps {
   readonly settings: AppSettings;
   readonly screenNavigator: ScreenNavigator;
-  readonly router: StackNavigator;
+  readonly router: StackRouter;
   /** The route table of the settings' screens and the argument pages, as `buildRouteTable` makes it. */
   readonly routes: RouteTable;
   readonly services: AppServices;

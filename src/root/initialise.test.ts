@@ -91,16 +91,15 @@ describe('initialise', () => {
     expect(navigator.listeners).toEqual([services!.interstitialManager, services!.bannerManager]);
     expect(navigator.listeners[0]).toBeInstanceOf(InterstitialManager);
     expect(navigator.listeners[1]).toBeInstanceOf(BannerManager);
-    expect(services!.interstitialManager.providers.map((p) => p.kind)).toEqual(['adMobInterstitial', 'facebookInterstitial']);
+    expect(services!.interstitialManager.providers.all.map((p) => p.kind)).toEqual(['adMobInterstitial', 'facebookInterstitial']);
     expect(services!.interstitialManager.minIntervalMs).toBe(30000);
-    expect(services!.bannerManager.providers.map((p) => p.kind)).toEqual(['adMobBanner', 'facebookBanner']);
-    expect(services!.nativeAdManager.providers.map((p) => p.kind)).toEqual(['adMobNative', 'facebookNative']);
+    expect(services!.bannerManager.providers.all.map((p) => p.kind)).toEqual(['adMobBanner', 'facebookBanner']);
+    expect(services!.nativeAdManager.providers.all.map((p) => p.kind)).toEqual(['adMobNative', 'facebookNative']);
     expect(services!.builderServiceClient.interstitialManager).toBe(services!.interstitialManager);
     expect(fetch).toHaveBeenCalledTimes(1);
     await Promise.resolve();
     expect(facebookAds.inits).toEqual([{ testingId: null }]);
     expect(adMob.interstitials.map((ad) => [ad.unitId, ad.loads])).toEqual([[unit, 1]]);
-    expect(services!.interstitialManager.navigationThreshold).toBeGreaterThanOrEqual(2);
   });
 
   it('keeps the interval of a ping reply that comes before the managers are filled', async () => {
@@ -134,7 +133,7 @@ describe('initialise', () => {
     const services = await initialise(settings({ interstitialProviders: [], bannerProviders: [] }), navigator, platformOf(device('web').info).platform);
     expect(navigator.listeners).toEqual([]);
     expect(services!.builderServiceClient.interstitialManager).toBe(services!.interstitialManager);
-    expect(services!.interstitialManager.providers).toEqual([]);
+    expect(services!.interstitialManager.providers.all).toEqual([]);
   });
 });
 

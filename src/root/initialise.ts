@@ -54,23 +54,23 @@ export async function initialise(settings: AppSettings, screenNavigator: ScreenN
 
   const nativeAdManager = new NativeAdManager();
   if (settings.nativeProviders.length > 0) {
-    for (const config of settings.nativeProviders) nativeAdManager.addProvider(createProvider(config, networks));
-    nativeAdManager.initialiseProviders();
+    for (const config of settings.nativeProviders) nativeAdManager.providers.add(createProvider(config, networks));
+    nativeAdManager.providers.attach();
   }
 
   if (showsInterstitials) {
-    for (const config of settings.interstitialProviders) interstitialManager.addProvider(createProvider(config, networks));
+    for (const config of settings.interstitialProviders) interstitialManager.providers.add(createProvider(config, networks));
     screenNavigator.addListener(interstitialManager);
     interstitialManager.firstShowGate = false;
-    interstitialManager.attachProviders();
+    interstitialManager.providers.attach();
     interstitialManager.drawNavigationThreshold();
   }
 
   const bannerManager = new BannerManager();
   if (settings.bannerProviders.length > 0) {
-    for (const config of settings.bannerProviders) bannerManager.addProvider(createProvider(config, networks));
+    for (const config of settings.bannerProviders) bannerManager.providers.add(createProvider(config, networks));
     screenNavigator.addListener(bannerManager);
-    bannerManager.attachProviders();
+    bannerManager.providers.attach();
   }
 
   return { interstitialManager, bannerManager, nativeAdManager, builderServiceClient };

@@ -4,7 +4,7 @@ import type { ComponentChildren } from 'preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppContext } from '../app/AppContext';
 import type { ScreenDescriptor } from '../app/model/descriptors';
-import { StackNavigator } from '../app/navigation/StackNavigator';
+import { StackRouter } from '../app/navigation/StackRouter';
 import { ScreenNavigator } from '../app/ScreenNavigator';
 import { buildSettings, customPage, screenEntry } from '../app/model/builders';
 import { noDevice } from '../app/noDevice';
@@ -21,7 +21,7 @@ function Greeting({ name }: Props) {
 }
 
 function InApp({ children }: { readonly children: ComponentChildren }) {
-  const router = new StackNavigator({ history: window.history, initialPath: page.route, startRoute: page.route, hasRoute: () => true });
+  const router = new StackRouter({ history: window.history, initialPath: page.route, startRoute: page.route, hasRoute: () => true });
   const value = { settings, screenNavigator: new ScreenNavigator(), router, services: buildAppServices(null, { device: noDevice }) };
   return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
 }

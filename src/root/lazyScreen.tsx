@@ -63,7 +63,7 @@ export function lazyScreen<P extends { readonly descriptor: ScreenDescriptor }>(
 }
 
 /** The frame of a page that is no screen of the content: an app bar with the back button, above the content. */
-function BackFrame({ children }: { readonly children: ComponentChildren }) {
+function BackButtonScaffold({ children }: { readonly children: ComponentChildren }) {
   return (
     <div class="scaffold" style={{ background: 'var(--color-background)' }}>
       <header class="app-bar">
@@ -78,5 +78,5 @@ function BackFrame({ children }: { readonly children: ComponentChildren }) {
 
 /** A page that opens with an argument (no screen of the content) whose code loads when it is first shown. */
 export function lazyArgumentPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
-  return lazyPage(load, (_props, content) => <BackFrame>{content}</BackFrame>);
+  return lazyPage(load, (_props, content) => <BackButtonScaffold>{content}</BackButtonScaffold>);
 }

@@ -1,6 +1,6 @@
 import { renderToString } from 'preact-render-to-string';
 import type { AppSettings } from '../app/model/settings';
-import { StackNavigator, type HistoryPort } from '../app/navigation/StackNavigator';
+import { StackRouter, type HistoryPort } from '../app/navigation/StackRouter';
 import { ScreenNavigator } from '../app/ScreenNavigator';
 import { Prerendering } from '../ui/Prerendering';
 import { AppRoot } from './AppRoot';
@@ -17,7 +17,7 @@ const staticHistory: HistoryPort = { state: null, pushState: () => {}, replaceSt
  */
 export function prerenderStartScreen(settings: AppSettings): string {
   const routes = buildRouteTable(settings.screens);
-  const router = new StackNavigator({
+  const router = new StackRouter({
     history: staticHistory,
     initialPath: settings.startRoute,
     startRoute: settings.startRoute,

@@ -1,7 +1,7 @@
 import type { ComponentChild } from 'preact';
 import type { PhotoGalleryDescriptor, ScreenDescriptor } from '../app/model/descriptors';
 import { findScreen, type AppSettings, type ScreenEntry } from '../app/model/settings';
-import type { StackEntry } from '../app/navigation/StackNavigator';
+import type { StackEntry } from '../app/navigation/StackRouter';
 import { photoViewerRoute, type PhotoViewerArgument } from '../features/gallery/viewer/photoViewerRoute';
 import { DashboardScreen } from '../features/dashboard/DashboardScreen';
 import { platform } from '../platform/registry';

@@ -2,7 +2,7 @@ import { hydrate, render, type VNode } from 'preact';
 import { isNetworkFailure } from '../app/failures';
 import { debugPrint } from '../app/log';
 import type { AppSettings } from '../app/model/settings';
-import { StackNavigator } from '../app/navigation/StackNavigator';
+import { StackRouter } from '../app/navigation/StackRouter';
 import type { ScreenNavigator } from '../app/ScreenNavigator';
 import { AnalyticsListener } from '../features/engagement/AnalyticsListener';
 import { platform } from '../platform/registry';
@@ -43,7 +43,7 @@ export async function startApp(
   }
   screenNavigator.addListener(new AnalyticsListener(platform('appMetadata')));
   const routes = buildRouteTable(settings.screens);
-  const router = new StackNavigator({
+  const router = new StackRouter({
     history: window.history,
     initialPath: window.location.pathname,
     startRoute: settings.startRoute,
@@ -60,7 +60,7 @@ export async function startApp(
  * otherwise replaces it with what the route stack shows. Either way the container stops being marked
  * as prerendered: its controls work from now on.
  */
-function show(root: VNode, container: Element, router: StackNavigator): void {
+function show(root: VNode, container: Element, router: StackRouter): void {
   const prerendered = container.getAttribute('data-prerendered');
   // The page's guard may have hidden the start screen for a path that turned out to name no other screen.
   document.documentElement.classList.remove(deepLinkClass);

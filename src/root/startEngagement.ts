@@ -29,7 +29,7 @@ export function startEngagement({ settings, router, screenNavigator, services }:
   };
   // The start screen's first frame comes before the stored values have been read: check once they have.
   void prompt.start(settings.rateApp).then(check);
-  const stopChecks = services.frameBuilt.add(check);
+  const stopChecks = services.screenBuilt.add(check);
   void new PushSetup(platform('push'), settings.screens, { router, screenNavigator, launcher: services.device.urlLauncher }).start(settings.pushAppId);
   return stopChecks;
 }

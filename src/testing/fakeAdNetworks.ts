@@ -1,5 +1,6 @@
 import { h } from 'preact';
-import type { AdMob, AdMobBannerProps, AdMobInterstitial, AdMobListener, AdMobNativeAdProps, AdMobNativeController, AdMobNativeLoadState } from '../platform/admob/AdMob';
+import type { AdMob, AdMobBannerProps, AdMobInterstitial, AdMobListener, AdMobNativeAdProps } from '../platform/admob/AdMob';
+import { SandboxNativeController } from '../platform/admob/SandboxAdMob';
 import type { FacebookAds, FacebookBannerProps, FacebookNativeAdProps, FacebookResultListener } from '../platform/facebookAds/FacebookAds';
 
 // Ad networks for tests: they record what the app asks of them, and the test plays the networks' events.
@@ -31,19 +32,6 @@ export class FakeAdMobInterstitial implements AdMobInterstitial {
   }
 }
 
-export class FakeNativeController implements AdMobNativeController {
-  private readonly listeners = new Set<(state: AdMobNativeLoadState) => void>();
-
-  onLoadState(listener: (state: AdMobNativeLoadState) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  emit(state: AdMobNativeLoadState): void {
-    for (const listener of [...this.listeners]) listener(state);
-  }
-}
-
 export class FakeAdMob implements AdMob {
   readonly interstitials: FakeAdMobInterstitial[] = [];
   readonly banners: AdMobBannerProps[] = [];
@@ -65,8 +53,9 @@ export class FakeAdMob implements AdMob {
     return ad;
   }
 
-  createNativeController(): FakeNativeController {
-    return new FakeNativeController();
+  /** The sandbox's controller, to which a test reports the load states of the native ad. */
+  createNativeController(): SandboxNativeController {
+    return new SandboxNativeController();
   }
 
   /** The interstitial made last. */

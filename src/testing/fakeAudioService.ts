@@ -1,6 +1,6 @@
 import type { AudioService, HandlerPlaybackState, PlaybackState } from '../platform/audioService/AudioService';
 import type { MediaItem } from '../platform/audioService/MediaItem';
-import { ValueSubject, type ValueStream } from '../platform/audioService/ValueStream';
+import { StateHolder, type ReadonlyHolder } from '../state/StateHolder';
 
 // An audio service for tests: it records the commands that the screen sends, and the test plays the
 // handler's side (published states, custom events, the end of the service).
@@ -12,10 +12,10 @@ export class FakeAudioService implements AudioService {
   readonly calls: string[] = [];
   /** The arguments of each start. */
   readonly starts: Parameters<AudioService['start']>[] = [];
-  readonly running = new ValueSubject<boolean | undefined>(undefined);
-  readonly playbackState = new ValueSubject<PlaybackState | undefined>(undefined);
-  readonly mediaItem = new ValueSubject<MediaItem | null>(null);
-  readonly queue = new ValueSubject<readonly MediaItem[] | undefined>(undefined);
+  readonly running = new StateHolder<boolean | undefined>(undefined);
+  readonly playbackState = new StateHolder<PlaybackState | undefined>(undefined);
+  readonly mediaItem = new StateHolder<MediaItem | null>(null);
+  readonly queue = new StateHolder<readonly MediaItem[] | undefined>(undefined);
   private readonly failures = new Map<Command, Error>();
   private readonly customEventListeners = new Set<(event: unknown) => void>();
 
@@ -26,8 +26,8 @@ export class FakeAudioService implements AudioService {
 
   /** What the handler publishes; the service runs from then on. */
   publish(state: Partial<HandlerPlaybackState>): void {
-    this.running.set(true);
-    this.playbackState.set({
+    this.running.emit(true);
+    this.playbackState.emit({
       controls: [],
       systemActions: [],
       compactIndices: [],
@@ -47,10 +47,10 @@ export class FakeAudioService implements AudioService {
 
   /** The service goes away, as when its handler stops it. */
   end(): void {
-    this.playbackState.set(undefined);
-    this.mediaItem.set(null);
-    this.queue.set(undefined);
-    this.running.set(false);
+    this.playbackState.emit(undefined);
+    this.mediaItem.emit(null);
+    this.queue.emit(undefined);
+    this.running.emit(false);
   }
 
   connect = () => this.record('connect');
@@ -69,8 +69,8 @@ export class FakeAudioService implements AudioService {
   setRepeatMode = (mode: string) => this.record('setRepeatMode', mode);
   customAction = (name: string, argument?: unknown) => this.record('customAction', name, argument);
 
-  position(): ValueStream<number> {
-    return new ValueSubject(0);
+  position(): ReadonlyHolder<number> {
+    return new StateHolder(0);
   }
 
   onCustomEvent(listener: (event: unknown) => void): () => void {

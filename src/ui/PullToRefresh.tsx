@@ -2,6 +2,7 @@ import './pullToRefresh.css';
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { ProgressRing } from './ProgressRing';
+import { useTouchPull } from './useTouchPull';
 
 /** Where the indicator rests while the refresh runs: its top this far below the top edge. */
 const refreshIndicatorDisplacement = 40;
@@ -42,56 +43,24 @@ export function PullToRefresh({ scroller, onRefresh, class: className, children 
   const [pull, setPull] = useState({ y: -indicatorSize, progress: 0 });
   const latest = useRef(onRefresh);
   latest.current = onRefresh;
-  const phaseRef = useRef(phase);
-  phaseRef.current = phase;
+  const arming = () => Math.max((area.current?.clientHeight ?? 0) * armingFraction, 1);
 
-  useEffect(() => {
-    const element = area.current;
-    if (element === null) return;
-    let startY: number | null = null;
-    let distance = 0;
-    const arming = () => Math.max(element.clientHeight * armingFraction, 1);
-
-    const onStart = (event: TouchEvent) => {
-      const busy = phaseRef.current === 'settling' || phaseRef.current === 'refreshing';
-      startY = !busy && event.touches.length === 1 && (scroller.current?.scrollTop ?? 0) <= 0 ? (event.touches[0]?.clientY ?? null) : null;
-      distance = 0;
-    };
-    const onMove = (event: TouchEvent) => {
-      const y = event.touches[0]?.clientY;
-      if (startY === null || y === undefined) return;
-      if ((scroller.current?.scrollTop ?? 0) > 0) {
-        startY = null;
-        setPhase('returning');
-        return;
-      }
-      distance = Math.max(0, y - startY);
+  useTouchPull(area, scroller, {
+    canStart: () => phase !== 'settling' && phase !== 'refreshing',
+    onPull: (distance) => {
       setPull(pullPosition(distance, arming()));
       setPhase(distance > 0 ? 'pulling' : 'idle');
-    };
-    const onEnd = () => {
-      if (startY === null) return;
-      startY = null;
+    },
+    onCancel: () => setPhase('returning'),
+    onRelease: (distance) => {
       if (distance < arming()) {
         setPhase(distance > 0 ? 'returning' : 'idle');
         return;
       }
       setPhase('settling');
       setPull({ y: refreshIndicatorDisplacement, progress: 1 });
-    };
-
-    const passive = { passive: true };
-    element.addEventListener('touchstart', onStart, passive);
-    element.addEventListener('touchmove', onMove, passive);
-    element.addEventListener('touchend', onEnd, passive);
-    element.addEventListener('touchcancel', onEnd, passive);
-    return () => {
-      element.removeEventListener('touchstart', onStart);
-      element.removeEventListener('touchmove', onMove);
-      element.removeEventListener('touchend', onEnd);
-      element.removeEventListener('touchcancel', onEnd);
-    };
-  }, [scroller]);
+    },
+  });
 
   const mounted = useRef(true);
   useEffect(() => () => void (mounted.current = false), []);

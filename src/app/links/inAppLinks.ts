@@ -1,7 +1,7 @@
 import { debugPrint } from '../log';
 import type { ScreenEntry } from '../model/settings';
 import { findScreen } from '../model/settings';
-import type { NavigatorHandle, ScreenNavigator } from '../ScreenNavigator';
+import type { Router, ScreenNavigator } from '../ScreenNavigator';
 import type { UrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
 
 /** The two written forms of the app's own link scheme; letter case matters. */
@@ -18,7 +18,7 @@ export function inAppLinkRoute(link: string): string | undefined {
 }
 
 /** Opens, through the screen navigator, the first screen whose route is the link's route; any other link does nothing. */
-export function openInAppLink(link: string, router: NavigatorHandle, screens: readonly ScreenEntry[], screenNavigator: ScreenNavigator): void {
+export function openInAppLink(link: string, router: Router, screens: readonly ScreenEntry[], screenNavigator: ScreenNavigator): void {
   const route = inAppLinkRoute(link);
   const target = route === undefined ? undefined : findScreen(screens, route);
   if (target !== undefined) screenNavigator.openScreen(router, target.descriptor);
@@ -26,7 +26,7 @@ export function openInAppLink(link: string, router: NavigatorHandle, screens: re
 
 /** What following a link needs: the app's router and its screen navigator, and the URL launcher for web links. */
 export interface LinkNavigation {
-  readonly router: NavigatorHandle;
+  readonly router: Router;
   readonly screenNavigator: ScreenNavigator;
   readonly launcher: UrlLauncher;
 }

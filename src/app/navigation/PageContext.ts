@@ -1,7 +1,7 @@
 import { createContext } from 'preact';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useApp } from '../AppContext';
-import type { BackHandler } from './StackNavigator';
+import type { BackHandler } from './StackRouter';
 
 /** A page's place in the stack, which stays the same as long as the page lives. */
 export interface PageContextValue {

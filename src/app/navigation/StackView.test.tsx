@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useIsTopPage, usePage } from './PageContext';
-import { StackNavigator } from './StackNavigator';
+import { StackRouter } from './StackRouter';
 import { StackView } from './StackView';
 
 function Page() {
@@ -60,7 +60,7 @@ describe('StackView', () => {
   afterEach(() => cleanup());
 
   it('keeps the pages below the top mounted but inert and hidden from assistive technology', async () => {
-    const router = new StackNavigator({ history: window.history, initialPath: '/start', startRoute: '/start', hasRoute: () => true });
+    const router = new StackRouter({ history: window.history, initialPath: '/start', startRoute: '/start', hasRoute: () => true });
     const { container } = render(<StackView router={router} buildPage={() => <Page />} />);
     await act(() => router.push('/a'));
     await act(() => router.push('/b'));
@@ -77,7 +77,7 @@ describe('StackView', () => {
   });
 
   it('builds only the pushed page; the pages below hear of their new place without being built again', async () => {
-    const router = new StackNavigator({ history: window.history, initialPath: '/start', startRoute: '/start', hasRoute: () => true });
+    const router = new StackRouter({ history: window.history, initialPath: '/start', startRoute: '/start', hasRoute: () => true });
     const built: string[] = [];
     // A view that reads only the page's place, as the frame around a screen does.
     const placeReaders: string[] = [];
@@ -113,7 +113,7 @@ describe('StackView', () => {
   it('lands a change that comes while another animates once that one is cut short, and animates the next again', async () => {
     const transitions = fakeViewTransitions();
     try {
-      const router = new StackNavigator({ history: window.history, initialPath: '/start', startRoute: '/start', hasRoute: () => true });
+      const router = new StackRouter({ history: window.history, initialPath: '/start', startRoute: '/start', hasRoute: () => true });
       const { container } = render(<StackView router={router} buildPage={() => <Page />} />);
       const topText = () => container.querySelector('.page-top')?.textContent;
       const atStart: unknown = window.history.state;
@@ -144,7 +144,7 @@ describe('StackView', () => {
     const resting = () => [...container.querySelectorAll('.page-rest')].map((page) => page.getAttribute('data-route'));
     const transitions = fakeViewTransitions(() => restingAtUpdate.push(resting()));
     try {
-      const router = new StackNavigator({ history: window.history, initialPath: '/start', startRoute: '/start', hasRoute: () => true });
+      const router = new StackRouter({ history: window.history, initialPath: '/start', startRoute: '/start', hasRoute: () => true });
       ({ container } = render(<StackView router={router} buildPage={() => <Page />} />));
       await act(() => router.push('/a'));
       const backToA: unknown = window.history.state;

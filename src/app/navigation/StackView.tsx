@@ -3,10 +3,10 @@ import type { ComponentChild } from 'preact';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { pure } from '../../ui/pure';
 import { PageContext, PageTopContext } from './PageContext';
-import type { StackEntry, StackNavigator } from './StackNavigator';
+import type { StackEntry, StackRouter } from './StackRouter';
 
 export interface StackViewProps {
-  readonly router: StackNavigator;
+  readonly router: StackRouter;
   readonly buildPage: (entry: StackEntry) => ComponentChild;
 }
 

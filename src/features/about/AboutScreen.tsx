@@ -5,7 +5,7 @@ import { recolor } from '../../app/model/textStyle';
 import { openConfiguredLink } from '../../app/links/openConfiguredLink';
 import { previewNotices } from '../../app/links/previewNotices';
 import { ScreenScaffold } from '../../frame/scaffold/ScreenScaffold';
-import { useFrameTheme } from '../../frame/ScreenFrame';
+import { useScreenTheme } from '../../frame/ScreenFrame';
 import { textCss } from '../../frame/theme/themeStyle';
 
 /** Versions, the app's and developer's names, the developer's page button and the description. */
@@ -20,7 +20,7 @@ export function AboutScreen({ descriptor }: { readonly descriptor: AboutDescript
 function AboutContent({ descriptor }: { readonly descriptor: AboutDescriptor }) {
   const settings = useSettings();
   const services = useServices();
-  const theme = useFrameTheme();
+  const theme = useScreenTheme();
   const onBackground = theme.colorScheme.onBackground;
   const text = (role: keyof typeof theme.textTheme) => textCss(recolor(theme.textTheme[role], onBackground));
   return (

@@ -1,10 +1,9 @@
 import { useCallback } from 'preact/hooks';
 import { debugPrint } from '../../app/log';
 import type { AdMob, AdMobListener } from '../../platform/admob/AdMob';
-import type { BannerManager, BannerProvider } from './BannerManager';
+import type { BannerProvider } from './BannerManager';
 import { useBannerLoaded } from './BannerStatus';
 import { describeAdValue } from './describeAdValue';
-import { ManagedProvider } from './ManagedProvider';
 
 function AdMobBanner({ adMob, unitId }: { readonly adMob: AdMob; readonly unitId: string }) {
   const loaded = useBannerLoaded();
@@ -19,19 +18,16 @@ function AdMobBanner({ adMob, unitId }: { readonly adMob: AdMob; readonly unitId
   return <View unitId={unitId} size="BANNER" listener={listener} />;
 }
 
-export class AdMobBannerProvider extends ManagedProvider<BannerManager> implements BannerProvider {
+export class AdMobBannerProvider implements BannerProvider {
   readonly kind = 'adMobBanner';
 
   constructor(
-    adId: string,
+    readonly adId: string,
     private readonly adMob: AdMob,
-  ) {
-    super(adId);
-  }
+  ) {}
 
-  attach(manager: BannerManager): void {
-    this.remember(manager);
-  }
+  /** AdMob needs no start-up call, and a banner loads when its view is built. */
+  attach(): void {}
 
   buildBanner() {
     return <AdMobBanner adMob={this.adMob} unitId={this.adId} />;

@@ -1,11 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { Argb } from '../../app/model/color';
 import type { AppTheme } from '../../app/model/theme';
-import { useFrameTheme } from '../../frame/ScreenFrame';
+import { useScreenTheme } from '../../frame/ScreenFrame';
 import type { AdMob, AdMobNativeOptions, AdMobTextStyle } from '../../platform/admob/AdMob';
 import { adColourText } from './adColourText';
-import { ManagedProvider } from './ManagedProvider';
-import type { NativeAdManager, NativeAdProvider } from './NativeAdManager';
+import type { NativeAdProvider } from './NativeAdManager';
 
 const ratingYellow: Argb = 0xffffeb3b;
 const adLabelBackground: Argb = 0xffffcc66;
@@ -47,7 +46,7 @@ interface AdMobNativeAdProps {
 
 /** The network's native-ad view with a controller of its own, whose load states end the slot's spinner. */
 function AdMobNativeAd({ adMob, unitId, onError, onLoaded }: AdMobNativeAdProps) {
-  const theme = useFrameTheme();
+  const theme = useScreenTheme();
   const handlers = useRef({ onError, onLoaded });
   handlers.current = { onError, onLoaded };
   const [{ controller, unsubscribe }] = useState(() => {
@@ -64,19 +63,16 @@ function AdMobNativeAd({ adMob, unitId, onError, onLoaded }: AdMobNativeAdProps)
   return <View unitId={unitId} controller={controller} type="full" options={options} loading={null} error={null} />;
 }
 
-export class AdMobNativeProvider extends ManagedProvider<NativeAdManager> implements NativeAdProvider {
+export class AdMobNativeProvider implements NativeAdProvider {
   readonly kind = 'adMobNative';
 
   constructor(
-    adId: string,
+    readonly adId: string,
     private readonly adMob: AdMob,
-  ) {
-    super(adId);
-  }
+  ) {}
 
-  initialise(manager: NativeAdManager): void {
-    this.remember(manager);
-  }
+  /** AdMob needs no start-up call, and a native ad loads when its view is built. */
+  attach(): void {}
 
   buildNativeAd(onError: () => void, onLoaded: () => void) {
     return <AdMobNativeAd adMob={this.adMob} unitId={this.adId} onError={onError} onLoaded={onLoaded} />;

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ProviderConfig } from '../../app/model/providers';
 import { AdMobBannerProvider } from './AdMobBannerProvider';
 import { AdMobInterstitialProvider } from './AdMobInterstitialProvider';
@@ -59,66 +59,18 @@ describe('createProvider', () => {
   });
 });
 
-interface Attached {
-  readonly manager: object;
-  readonly providers: readonly { readonly manager: object | null }[];
-  /** The providers' attach (or initialise) methods, spied on. */
-  readonly attaching: readonly { readonly mock: { readonly invocationCallOrder: readonly number[] } }[];
-  readonly attachAll: () => void;
-}
-
 describe('the ad managers', () => {
-  it.each([
-    {
-      format: 'banner',
-      setUp: (n: AdNetworks): Attached => {
-        const manager = new BannerManager();
-        const providers = [new FacebookBannerProvider(placementId, n.facebook!), new AdMobBannerProvider(unitId, n.adMob!)];
-        for (const provider of providers) manager.addProvider(provider);
-        return { manager, providers, attaching: providers.map((p) => vi.spyOn(p, 'attach')), attachAll: () => manager.attachProviders() };
-      },
-    },
-    {
-      format: 'interstitial',
-      setUp: (n: AdNetworks): Attached => {
-        const manager = new InterstitialManager(noService);
-        const providers = [new FacebookInterstitialProvider(placementId, n.facebook!), new AdMobInterstitialProvider(unitId, n.adMob!)];
-        for (const provider of providers) manager.addProvider(provider);
-        return { manager, providers, attaching: providers.map((p) => vi.spyOn(p, 'attach')), attachAll: () => manager.attachProviders() };
-      },
-    },
-    {
-      format: 'native',
-      setUp: (n: AdNetworks): Attached => {
-        const manager = new NativeAdManager();
-        const providers = [new FacebookNativeProvider(placementId, n.facebook!), new AdMobNativeProvider(unitId, n.adMob!)];
-        for (const provider of providers) manager.addProvider(provider);
-        return { manager, providers, attaching: providers.map((p) => vi.spyOn(p, 'initialise')), attachAll: () => manager.initialiseProviders() };
-      },
-    },
-  ])('$format: keep their providers in the order added, attach them in that order, and each remembers its manager', ({ setUp }) => {
-    const { manager, providers, attaching, attachAll } = setUp(networks());
-    expect((manager as { providers: unknown }).providers).toEqual(providers);
-    expect(providers.map((p) => p.manager)).toEqual([null, null]);
-    attachAll();
-    const [first, second] = attaching.map((spy) => spy.mock.invocationCallOrder);
-    expect(first).toHaveLength(1);
-    expect(second).toHaveLength(1);
-    expect(first![0]).toBeLessThan(second![0]!);
-    expect(providers.map((p) => p.manager)).toEqual([manager, manager]);
-  });
-
   it('start the Facebook network once, with no test device, however many Facebook providers start', async () => {
     const n = networks();
     const natives = new NativeAdManager();
-    natives.addProvider(createProvider({ kind: 'facebookNative', adId: placementId }, n));
-    natives.initialiseProviders();
+    natives.providers.add(createProvider({ kind: 'facebookNative', adId: placementId }, n));
+    natives.providers.attach();
     const interstitials = new InterstitialManager(noService);
-    interstitials.addProvider(createProvider({ kind: 'facebookInterstitial', network: 'facebook', adId: placementId }, n));
-    interstitials.attachProviders();
+    interstitials.providers.add(createProvider({ kind: 'facebookInterstitial', network: 'facebook', adId: placementId }, n));
+    interstitials.providers.attach();
     const banners = new BannerManager();
-    banners.addProvider(createProvider({ kind: 'facebookBanner', adId: placementId }, n));
-    banners.attachProviders();
+    banners.providers.add(createProvider({ kind: 'facebookBanner', adId: placementId }, n));
+    banners.providers.attach();
     await Promise.resolve();
     expect(n.facebookAds.inits).toEqual([{ testingId: null }]);
   });

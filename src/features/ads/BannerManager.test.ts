@@ -19,7 +19,7 @@ const lastFirst = () => 0;
 
 function manager(kinds: readonly BannerKind[], random?: () => number) {
   const banners = new BannerManager(random);
-  for (const kind of kinds) banners.addProvider(provider(kind));
+  for (const kind of kinds) banners.providers.add(provider(kind));
   return banners;
 }
 

@@ -60,7 +60,7 @@ describe('BannerSlot', () => {
     },
   ])('shows the $network banner, logs every event through the diagnostic channel and counts it loaded 100 ms after it says so', async ({ setUp }) => {
     const { provider, emit, loaded, prefix } = setUp();
-    const { slot } = slotWith((manager) => manager.addProvider(provider));
+    const { slot } = slotWith((manager) => manager.providers.add(provider));
     expect(slot()?.dataset.status).toBe('BannerPending');
     expect(slot()?.textContent).toBe(provider.adId);
 
@@ -84,8 +84,8 @@ describe('BannerSlot', () => {
 
   it('keeps its network across redraws', () => {
     const manager = new BannerManager();
-    manager.addProvider(new AdMobBannerProvider('unit', new FakeAdMob()));
-    manager.addProvider(new FacebookBannerProvider('placement', new FacebookNetwork(new FakeFacebookAds())));
+    manager.providers.add(new AdMobBannerProvider('unit', new FakeAdMob()));
+    manager.providers.add(new FacebookBannerProvider('placement', new FacebookNetwork(new FakeFacebookAds())));
     const view = render(<BannerSlot manager={manager} descriptor={screen} />);
     const shown = view.container.textContent;
     for (let redraw = 0; redraw < 20; redraw++) view.rerender(<BannerSlot manager={manager} descriptor={screen} />);
@@ -96,8 +96,8 @@ describe('BannerSlot', () => {
     const adMob = new FakeAdMob();
     const facebook = new FakeFacebookAds();
     const { slot } = slotWith((manager) => {
-      manager.addProvider(new AdMobBannerProvider('unit', adMob));
-      manager.addProvider(new FacebookBannerProvider('placement', new FacebookNetwork(facebook)));
+      manager.providers.add(new AdMobBannerProvider('unit', adMob));
+      manager.providers.add(new FacebookBannerProvider('placement', new FacebookNetwork(facebook)));
     });
     const chosen = slot()?.textContent === 'unit' ? adMob : facebook;
     await act(() => chosen.emitBanner(chosen === adMob ? 'failedToLoad' : 'ERROR'));

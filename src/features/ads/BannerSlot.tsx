@@ -1,7 +1,7 @@
 import './ads.css';
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import type { ScreenDescriptor } from '../../app/model/descriptors';
-import { useHolder } from '../../app/useHolder';
+import { useHolder } from '../../state/useHolder';
 import type { BannerManager } from './BannerManager';
 import { BannerStatusContext, createBannerStatus } from './BannerStatus';
 

@@ -1,6 +1,6 @@
 import { createContext } from 'preact';
 import { useCallback, useContext, useEffect, useRef } from 'preact/hooks';
-import { StateHolder } from '../../app/StateHolder';
+import { StateHolder } from '../../state/StateHolder';
 
 export type BannerState = { readonly kind: 'BannerPending' } | { readonly kind: 'BannerLoaded' };
 

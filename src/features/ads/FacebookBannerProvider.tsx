@@ -1,11 +1,10 @@
 import { useCallback } from 'preact/hooks';
 import { debugPrint } from '../../app/log';
 import type { FacebookResultListener } from '../../platform/facebookAds/FacebookAds';
-import type { BannerManager, BannerProvider } from './BannerManager';
+import type { BannerProvider } from './BannerManager';
 import { useBannerLoaded } from './BannerStatus';
 import { describeAdValue } from './describeAdValue';
 import type { FacebookNetwork } from './FacebookNetwork';
-import { ManagedProvider } from './ManagedProvider';
 
 function FacebookBanner({ facebook, placementId }: { readonly facebook: FacebookNetwork; readonly placementId: string }) {
   const loaded = useBannerLoaded();
@@ -20,20 +19,17 @@ function FacebookBanner({ facebook, placementId }: { readonly facebook: Facebook
   return <View placementId={placementId} width={320} height={50} listener={listener} />;
 }
 
-export class FacebookBannerProvider extends ManagedProvider<BannerManager> implements BannerProvider {
+export class FacebookBannerProvider implements BannerProvider {
   readonly kind = 'facebookBanner';
 
   constructor(
-    adId: string,
+    readonly adId: string,
     private readonly facebook: FacebookNetwork,
-  ) {
-    super(adId);
-  }
+  ) {}
 
   /** Starts the Facebook network, once per process. */
-  attach(manager: BannerManager): void {
+  attach(): void {
     void this.facebook.initialise();
-    this.remember(manager);
   }
 
   buildBanner() {

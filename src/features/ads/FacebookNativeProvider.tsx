@@ -1,12 +1,11 @@
 import { useCallback, useMemo, useRef } from 'preact/hooks';
 import { withOpacity } from '../../app/model/color';
 import type { AppTheme } from '../../app/model/theme';
-import { useFrameTheme } from '../../frame/ScreenFrame';
+import { useScreenTheme } from '../../frame/ScreenFrame';
 import type { FacebookNativeColours, FacebookResultListener } from '../../platform/facebookAds/FacebookAds';
 import { adColourText } from './adColourText';
 import type { FacebookNetwork } from './FacebookNetwork';
-import { ManagedProvider } from './ManagedProvider';
-import type { NativeAdManager, NativeAdProvider } from './NativeAdManager';
+import type { NativeAdProvider } from './NativeAdManager';
 
 /** The height of the Facebook native-ad view, in px; it is as wide as its card. */
 export const facebookNativeHeight = 250;
@@ -32,7 +31,7 @@ interface FacebookNativeAdProps {
 }
 
 function FacebookNativeAd({ facebook, placementId, onError, onLoaded }: FacebookNativeAdProps) {
-  const theme = useFrameTheme();
+  const theme = useScreenTheme();
   const handlers = useRef({ onError, onLoaded });
   handlers.current = { onError, onLoaded };
   const listener = useCallback<FacebookResultListener>((result) => {
@@ -44,20 +43,17 @@ function FacebookNativeAd({ facebook, placementId, onError, onLoaded }: Facebook
   return <View placementId={placementId} adType="NATIVE_AD" width="full" height={facebookNativeHeight} colours={colours} listener={listener} />;
 }
 
-export class FacebookNativeProvider extends ManagedProvider<NativeAdManager> implements NativeAdProvider {
+export class FacebookNativeProvider implements NativeAdProvider {
   readonly kind = 'facebookNative';
 
   constructor(
-    adId: string,
+    readonly adId: string,
     private readonly facebook: FacebookNetwork,
-  ) {
-    super(adId);
-  }
+  ) {}
 
   /** Starts the Facebook network, once per process. */
-  initialise(manager: NativeAdManager): void {
+  attach(): void {
     void this.facebook.initialise();
-    this.remember(manager);
   }
 
   buildNativeAd(onError: () => void, onLoaded: () => void) {

@@ -28,18 +28,27 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The station's set-up: AdMob, then Facebook, a 30 s interval, the gate open; screen openings through the navigator. */
-function interstitials({ switches = new Map<AdNetwork, boolean>(), adsEnabled = true, service }: { switches?: Map<AdNetwork, boolean>; adsEnabled?: boolean; service?: () => InterstitialService } = {}) {
+/**
+ * The station's set-up: AdMob, then Facebook (or the other way round), a 30 s interval, the gate open; screen
+ * openings through the navigator.
+ */
+function interstitials({
+  switches = new Map<AdNetwork, boolean>(),
+  adsEnabled = true,
+  service,
+  facebookFirst = false,
+}: { switches?: Map<AdNetwork, boolean>; adsEnabled?: boolean; service?: () => InterstitialService; facebookFirst?: boolean } = {}) {
   const clock = new ManualClock();
   const reportImpression = vi.fn(async () => {});
   const remote = { adsEnabled, networkSwitches: switches, reportImpression };
   const manager = new InterstitialManager(service ?? (() => remote), clock);
   const adMob = new FakeAdMob();
   const facebookAds = new FakeFacebookAds();
-  manager.addProvider(new AdMobInterstitialProvider('unit', adMob));
-  manager.addProvider(new FacebookInterstitialProvider('placement', new FacebookNetwork(facebookAds)));
+  const adMobProvider = new AdMobInterstitialProvider('unit', adMob);
+  const facebookProvider = new FacebookInterstitialProvider('placement', new FacebookNetwork(facebookAds));
+  for (const provider of facebookFirst ? [facebookProvider, adMobProvider] : [adMobProvider, facebookProvider]) manager.providers.add(provider);
   manager.minIntervalMs = 30_000;
-  manager.attachProviders();
+  manager.providers.attach();
   manager.drawNavigationThreshold();
   const navigator = new ScreenNavigator();
   navigator.addListener(manager);
@@ -47,7 +56,7 @@ function interstitials({ switches = new Map<AdNetwork, boolean>(), adsEnabled = 
   const open = (target = screen()) => navigator.openScreen({ push: (route) => pushed.push(route) }, target);
   /** Facebook's first load starts when it is first asked; this asks it and plays its "LOADED". */
   const loadFacebook = async () => {
-    if (facebookAds.loads.length === 0) manager.providers[1]!.isReady();
+    if (facebookAds.loads.length === 0) facebookProvider.isReady();
     await settle();
     facebookAds.emit('LOADED');
   };
@@ -55,47 +64,26 @@ function interstitials({ switches = new Map<AdNetwork, boolean>(), adsEnabled = 
 }
 
 describe('InterstitialManager', () => {
-  it('starts with no providers, no interval, no showing, no deferred opening and the gate open', () => {
+  it('starts with no interval and the gate open, and without providers never holds back a screen opening', () => {
     const manager = new InterstitialManager(noService);
-    expect({
-      providers: manager.providers,
-      minIntervalMs: manager.minIntervalMs,
-      lastShownAtMs: manager.lastShownAtMs,
-      lastShownProvider: manager.lastShownProvider,
-      pendingContinuation: manager.pendingContinuation,
-      navigationCount: manager.navigationCount,
-      firstShowGate: manager.firstShowGate,
-    }).toEqual({
-      providers: [],
-      minIntervalMs: 0,
-      lastShownAtMs: 0,
-      lastShownProvider: null,
-      pendingContinuation: null,
-      navigationCount: 0,
-      firstShowGate: false,
-    });
-  });
-
-  it('without providers never holds back a screen opening', () => {
+    expect({ minIntervalMs: manager.minIntervalMs, firstShowGate: manager.firstShowGate }).toEqual({ minIntervalMs: 0, firstShowGate: false });
     const navigator = new ScreenNavigator();
-    navigator.addListener(new InterstitialManager(noService));
+    navigator.addListener(manager);
     const push = vi.fn();
     navigator.openScreen({ push }, screen());
     expect(push).toHaveBeenCalledExactlyOnceWith('/custompage_1600000000_aaaaaaaaaa');
   });
 
   it('shows AdMob at the first eligible opening once its first load has finished, and opens the screen after the ad has closed', () => {
-    const { adMob, open, pushed, manager, shows, facebookAds } = interstitials();
+    const { adMob, open, pushed, shows, facebookAds } = interstitials();
     adMob.interstitial.emit('loaded');
     open();
     expect(shows()).toEqual([1, 0]);
     expect(pushed).toEqual([]);
-    expect(manager.lastShownProvider).toBe(manager.providers[0]);
     expect(facebookAds.loads).toEqual([]);
 
     adMob.interstitial.emit('closed');
     expect(pushed).toEqual(['/custompage_1600000000_aaaaaaaaaa']);
-    expect(manager.navigationCount).toBe(1);
     expect(adMob.interstitials).toHaveLength(2);
     expect(adMob.interstitial.loads).toBe(1);
   });
@@ -142,6 +130,21 @@ describe('InterstitialManager', () => {
     expect(shows()).toEqual([2, 1]);
   });
 
+  it.each([
+    { order: 'AdMob first', facebookFirst: false, kinds: ['adMobInterstitial', 'facebookInterstitial'], shows: [1, 0] },
+    { order: 'AdMob first', facebookFirst: false, kinds: ['facebookInterstitial', 'adMobInterstitial'], shows: [1, 0] },
+    { order: 'Facebook first', facebookFirst: true, kinds: ['adMobInterstitial', 'facebookInterstitial'], shows: [0, 1] },
+  ] satisfies { order: string; facebookFirst: boolean; kinds: InterstitialKind[]; shows: number[] }[])(
+    'with both networks ready and $order, shows the first configured whatever the screen lists first ($kinds)',
+    async ({ facebookFirst, kinds, shows: expected }) => {
+      const { adMob, open, shows, loadFacebook } = interstitials({ facebookFirst });
+      adMob.interstitial.emit('loaded');
+      await loadFacebook();
+      open(screen(kinds));
+      expect(shows()).toEqual(expected);
+    },
+  );
+
   it('shows the same network twice in a row only when the other is not ready', () => {
     const { manager, adMob, open, shows } = interstitials();
     manager.minIntervalMs = 0;
@@ -151,7 +154,6 @@ describe('InterstitialManager', () => {
     adMob.interstitial.emit('loaded');
     open();
     expect(shows()).toEqual([2, 0]);
-    expect(manager.lastShownProvider).toBe(manager.providers[0]);
   });
 
   it('with the remote master switch off shows nothing and never holds back an opening, though it still asks each network', async () => {
@@ -201,8 +203,8 @@ describe('InterstitialManager', () => {
     expect(reportImpression).toHaveBeenCalledTimes(1);
   });
 
-  it('opens the screen after Facebook\'s ad is dismissed, and loads the next one', async () => {
-    const { manager, open, pushed, facebookAds, loadFacebook } = interstitials();
+  it('opens the screen after Facebook\'s ad is dismissed, once, and loads the next one', async () => {
+    const { open, pushed, facebookAds, loadFacebook } = interstitials();
     await loadFacebook();
     open(screen(['facebookInterstitial']));
     expect(pushed).toEqual([]);
@@ -210,7 +212,8 @@ describe('InterstitialManager', () => {
     expect(pushed).toHaveLength(1);
     await settle();
     expect(facebookAds.loads).toHaveLength(2);
-    expect(manager.pendingContinuation).toBeNull();
+    facebookAds.emit('DISMISSED');
+    expect(pushed).toHaveLength(1);
   });
 
   it('takes away an ad that never closes after a minute and opens the screen, once', () => {
@@ -295,6 +298,23 @@ describe('an ad on screen as a back layer', () => {
 });
 
 describe('drawNavigationThreshold', () => {
+  /** How many openings the shut first-show gate lets through without an ad, a network being always ready. */
+  function openingsWithoutAd(draw: (manager: InterstitialManager) => void): number {
+    const manager = new InterstitialManager(() => ({ adsEnabled: true, networkSwitches: new Map(), reportImpression: async () => {} }), new ManualClock());
+    let shown = false;
+    manager.providers.add({ kind: 'adMobInterstitial', adId: 'unit', network: 'admob', attach: () => {}, isReady: () => true, show: () => (shown = true), dismiss: () => {} });
+    manager.firstShowGate = true;
+    draw(manager);
+    const navigator = new ScreenNavigator();
+    navigator.addListener(manager);
+    let openings = 0;
+    while (!shown && openings < 10) {
+      navigator.openScreen({ push: () => {} }, screen());
+      openings += 1;
+    }
+    return openings - 1;
+  }
+
   it.each([
     { random: 0, threshold: 2 },
     { random: 0.2499, threshold: 2 },
@@ -304,19 +324,18 @@ describe('drawNavigationThreshold', () => {
     { random: 0.7499, threshold: 4 },
     { random: 0.75, threshold: 5 },
     { random: 1 - Number.EPSILON, threshold: 5 },
-  ])('maps a random $random to $threshold', ({ random, threshold }) => {
-    const manager = new InterstitialManager(noService);
-    manager.drawNavigationThreshold(() => random);
-    expect(manager.navigationThreshold).toBe(threshold);
+  ])('maps a random $random to $threshold openings without an ad', ({ random, threshold }) => {
+    expect(openingsWithoutAd((manager) => manager.drawNavigationThreshold(() => random))).toBe(threshold);
   });
 
-  it('draws afresh each time, from 2 to 5 inclusive, by default from Math.random', () => {
-    const manager = new InterstitialManager(noService);
+  it('draws from 2 to 5 inclusive, by default from Math.random', () => {
     const seen = new Set<number>();
-    for (let draw = 0; draw < 400; draw++) {
-      manager.drawNavigationThreshold();
-      seen.add(manager.navigationThreshold);
-    }
+    for (let draw = 0; draw < 400; draw++) seen.add(openingsWithoutAd((manager) => manager.drawNavigationThreshold()));
     expect([...seen].sort()).toEqual([2, 3, 4, 5]);
+  });
+
+  it('draws again each time it is asked', () => {
+    const draws = [0, 0.99];
+    expect(openingsWithoutAd((manager) => draws.forEach((random) => manager.drawNavigationThreshold(() => random)))).toBe(5);
   });
 });

@@ -3,16 +3,13 @@ import { systemClock, type Clock, type Timer } from '../../app/Clock';
 import type { ScreenDescriptor } from '../../app/model/descriptors';
 import type { AdNetwork, InterstitialKind } from '../../app/model/providers';
 import type { NavigationListener } from '../../app/ScreenNavigator';
-import { eligibleProviders } from './eligibleProviders';
+import { ProviderPool, type PooledProvider } from './ProviderPool';
 
 /** One network's source of interstitial ads. */
-export interface InterstitialProvider {
+export interface InterstitialProvider extends PooledProvider<InterstitialManager> {
   readonly kind: InterstitialKind;
-  /** The network's id of the ad: an AdMob unit id or a Facebook placement id. */
-  readonly adId: string;
   /** The key of this network's remote switch. */
   readonly network: AdNetwork;
-  attach(manager: InterstitialManager): void;
   /** Whether an ad has loaded; asked while idle, the provider starts a load and answers false. */
   isReady(): boolean;
   /** Shows the loaded ad; nothing when none has loaded. */
@@ -51,16 +48,21 @@ export class InterstitialManager implements NavigationListener {
   minIntervalMs = 0;
   /** When true, no interstitial is shown before `navigationCount` reaches `navigationThreshold`. */
   firstShowGate = false;
+  /** In configured order; the order in which eligible providers are asked. */
+  readonly providers = new ProviderPool<InterstitialProvider, InterstitialManager>(this);
 
-  private readonly providerList: InterstitialProvider[] = [];
-  private shownAtMs = 0;
-  private shownProvider: InterstitialProvider | null = null;
-  private deferredOpening: (() => void) | null = null;
+  /** Epoch ms of the last interstitial shown; 0 when none has been. */
+  private lastShownAtMs = 0;
+  private lastShownProvider: InterstitialProvider | null = null;
+  /** The screen opening that waits for the ad on screen to close. */
+  private pendingContinuation: (() => void) | null = null;
   private safetyClose: Timer | null = null;
   private openBackLayer: OpenBackLayer = () => () => {};
   private releaseBackLayer: (() => void) | null = null;
-  private openings = 0;
-  private threshold = 0;
+  /** Screen openings completed so far. */
+  private navigationCount = 0;
+  /** Openings the first-show gate waits for; 0 until drawn. */
+  private navigationThreshold = 0;
 
   /**
    * `service` gives the builder service's client when the switches are first needed (it fails while there
@@ -71,35 +73,6 @@ export class InterstitialManager implements NavigationListener {
     private readonly clock: Clock = systemClock,
   ) {}
 
-  /** In configured order; the order in which eligible providers are asked. */
-  get providers(): readonly InterstitialProvider[] {
-    return this.providerList;
-  }
-
-  /** Epoch ms of the last interstitial shown; 0 when none has been. */
-  get lastShownAtMs(): number {
-    return this.shownAtMs;
-  }
-
-  get lastShownProvider(): InterstitialProvider | null {
-    return this.shownProvider;
-  }
-
-  /** The screen opening that waits for the ad on screen to close. */
-  get pendingContinuation(): (() => void) | null {
-    return this.deferredOpening;
-  }
-
-  /** Screen openings completed so far. */
-  get navigationCount(): number {
-    return this.openings;
-  }
-
-  /** Openings the first-show gate waits for; 0 until drawn. */
-  get navigationThreshold(): number {
-    return this.threshold;
-  }
-
   /**
    * From now on an ad on screen is a layer over the page: back closes it, as its close button does, and the
    * deferred opening then runs; the page beneath stays.
@@ -108,17 +81,9 @@ export class InterstitialManager implements NavigationListener {
     this.openBackLayer = openBackLayer;
   }
 
-  addProvider(provider: InterstitialProvider): void {
-    this.providerList.push(provider);
-  }
-
-  attachProviders(): void {
-    for (const provider of this.providerList) provider.attach(this);
-  }
-
   /** Draws the threshold uniformly from 2 to 5 inclusive; `random` returns a number in [0, 1). */
   drawNavigationThreshold(random: () => number = Math.random): void {
-    this.threshold = thresholdMin + Math.floor(random() * (thresholdMax - thresholdMin + 1));
+    this.navigationThreshold = thresholdMin + Math.floor(random() * (thresholdMax - thresholdMin + 1));
   }
 
   /**
@@ -126,21 +91,20 @@ export class InterstitialManager implements NavigationListener {
    * `proceed` only once the ad has closed. Two ready networks take turns.
    */
   interceptNavigation(target: ScreenDescriptor, proceed: () => void): boolean {
-    if (this.firstShowGate && this.openings < this.threshold) return false;
-    if (this.providerList.length === 0 || target.interstitialKinds.length === 0) return false;
-    const eligible = eligibleProviders(this.providerList, target.interstitialKinds);
+    if (this.firstShowGate && this.navigationCount < this.navigationThreshold) return false;
+    const eligible = this.providers.eligible(target.interstitialKinds);
     if (eligible.length === 0) return false;
 
     const now = this.clock.now();
-    this.deferredOpening = null;
-    if (this.shownAtMs !== 0 && now - this.shownAtMs < this.minIntervalMs) return false;
+    this.pendingContinuation = null;
+    if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < this.minIntervalMs) return false;
 
     let fallback: InterstitialProvider | null = null;
     for (const provider of eligible) {
       if (!provider.isReady() || !this.isEnabled(provider)) continue;
-      if (provider !== this.shownProvider) {
+      if (provider !== this.lastShownProvider) {
         this.showBefore(provider, proceed, now);
-        this.shownProvider = provider;
+        this.lastShownProvider = provider;
         provider.show();
         return true;
       }
@@ -154,13 +118,13 @@ export class InterstitialManager implements NavigationListener {
 
   /** Counts every completed screen opening. */
   onNavigated(): void {
-    this.openings += 1;
+    this.navigationCount += 1;
   }
 
   /** Runs the opening deferred behind the ad, once; called when the ad has closed. */
   runContinuation(): void {
-    const opening = this.deferredOpening;
-    this.deferredOpening = null;
+    const opening = this.pendingContinuation;
+    this.pendingContinuation = null;
     this.safetyClose?.cancel();
     this.safetyClose = null;
     this.releaseBackLayer?.();
@@ -179,8 +143,8 @@ export class InterstitialManager implements NavigationListener {
   }
 
   private showBefore(provider: InterstitialProvider, proceed: () => void, now: number): void {
-    this.deferredOpening = proceed;
-    this.shownAtMs = now;
+    this.pendingContinuation = proceed;
+    this.lastShownAtMs = now;
     this.safetyClose?.cancel();
     this.safetyClose = this.clock.schedule(interstitialSafetyCloseMs, () => {
       this.safetyClose = null;

@@ -59,9 +59,8 @@ describe.each(networks)('the $network interstitial provider', ({ setUp }) => {
     expect(provider.isReady()).toBe(false);
     await settle();
     expect(loads()).toBe(1);
-    expect(provider.loading).toBe(true);
     emit(events.loaded);
-    expect([provider.isReady(), provider.loading]).toEqual([true, false]);
+    expect([provider.isReady(), loads()]).toEqual([true, 1]);
     expect(log).toHaveBeenCalledWith(line(events.loaded));
   });
 
@@ -72,7 +71,6 @@ describe.each(networks)('the $network interstitial provider', ({ setUp }) => {
     provider.isReady();
     await settle();
     emit(events.failed);
-    expect([provider.loaded, provider.loading]).toEqual([false, false]);
     expect(provider.isReady()).toBe(false);
     await settle();
     expect(loads()).toBe(2);
@@ -88,8 +86,7 @@ describe.each(networks)('the $network interstitial provider', ({ setUp }) => {
     emit(events.loaded);
     provider.show();
     provider.show();
-    expect(shows()).toBe(1);
-    expect(provider.loaded).toBe(false);
+    expect([shows(), provider.isReady()]).toEqual([1, false]);
   });
 });
 
@@ -102,7 +99,6 @@ describe('the Facebook interstitial provider', () => {
     provider.attach(manager());
     provider.isReady();
     await settle();
-    expect(provider.loading).toBe(false);
     provider.isReady();
     await settle();
     expect(ads.loads).toHaveLength(2);
@@ -113,9 +109,10 @@ describe('the Facebook interstitial provider', () => {
     const ads = new FakeFacebookAds();
     ads.showAnswer = async () => false;
     const interstitials = manager();
-    interstitials.addProvider(new FacebookInterstitialProvider('placement', new FacebookNetwork(ads)));
-    interstitials.attachProviders();
-    interstitials.providers[0]!.isReady();
+    const provider = new FacebookInterstitialProvider('placement', new FacebookNetwork(ads));
+    interstitials.providers.add(provider);
+    interstitials.providers.attach();
+    provider.isReady();
     await settle();
     ads.emit('LOADED');
     const proceed = vi.fn();

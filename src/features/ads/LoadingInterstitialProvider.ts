@@ -1,24 +1,23 @@
 import type { AdNetwork, InterstitialKind } from '../../app/model/providers';
 import type { InterstitialManager, InterstitialProvider } from './InterstitialManager';
-import { ManagedProvider } from './ManagedProvider';
 
 /**
  * An interstitial provider's load cycle, the same for both networks: idle, loading, loaded, shown,
  * closed and loading again. A failed load only ends the load; the next `isReady` starts another.
  */
-export abstract class LoadingInterstitialProvider extends ManagedProvider<InterstitialManager> implements InterstitialProvider {
+export abstract class LoadingInterstitialProvider implements InterstitialProvider {
   abstract readonly kind: InterstitialKind;
   abstract readonly network: AdNetwork;
 
-  private hasLoaded = false;
-  private isLoading = false;
+  private owner: InterstitialManager | null = null;
+  private loaded = false;
+  private loading = false;
 
-  get loaded(): boolean {
-    return this.hasLoaded;
-  }
+  constructor(readonly adId: string) {}
 
-  get loading(): boolean {
-    return this.isLoading;
+  /** The manager it was attached to; null before. */
+  protected get manager(): InterstitialManager | null {
+    return this.owner;
   }
 
   abstract attach(manager: InterstitialManager): void;
@@ -29,29 +28,33 @@ export abstract class LoadingInterstitialProvider extends ManagedProvider<Inters
   protected abstract present(): void;
 
   isReady(): boolean {
-    if (!this.hasLoaded && !this.isLoading) this.load();
-    return this.hasLoaded;
+    if (!this.loaded && !this.loading) this.load();
+    return this.loaded;
   }
 
   show(): void {
-    if (!this.hasLoaded) return;
-    this.hasLoaded = false;
+    if (!this.loaded) return;
+    this.loaded = false;
     this.present();
   }
 
+  protected remember(manager: InterstitialManager): void {
+    this.owner = manager;
+  }
+
   protected load(): void {
-    this.isLoading = true;
-    this.hasLoaded = false;
+    this.loading = true;
+    this.loaded = false;
     this.startLoad();
   }
 
   /** Every event of the network first ends the load in progress, and is written to the standard log. */
   protected heard(line: string): void {
-    this.isLoading = false;
+    this.loading = false;
     console.log(line);
   }
 
   protected markLoaded(): void {
-    this.hasLoaded = true;
+    this.loaded = true;
   }
 }

@@ -6,12 +6,12 @@ import { NativeAdManager, type NativeAdProvider } from './NativeAdManager';
 import type { NativeAdSlotProps } from './NativeAdSlot';
 
 function provider(kind: NativeKind): NativeAdProvider {
-  return { kind, adId: `${kind}-id`, initialise: () => {}, buildNativeAd: () => `${kind} ad` };
+  return { kind, adId: `${kind}-id`, attach: () => {}, buildNativeAd: () => `${kind} ad` };
 }
 
 function manager(kinds: readonly NativeKind[], random = () => 1 - Number.EPSILON) {
   const natives = new NativeAdManager(random);
-  for (const kind of kinds) natives.addProvider(provider(kind));
+  for (const kind of kinds) natives.providers.add(provider(kind));
   return natives;
 }
 

@@ -10,7 +10,8 @@ import { SnackBarQueue } from '../../ui/snackBar/SnackBarQueue';
 import { AdMobNativeProvider, adMobNativeOptions } from './AdMobNativeProvider';
 import { FacebookNativeProvider, facebookNativeColours } from './FacebookNativeProvider';
 import { FacebookNetwork } from './FacebookNetwork';
-import { FakeAdMob, FakeFacebookAds, type FakeNativeController } from '../../testing/fakeAdNetworks';
+import type { SandboxNativeController } from '../../platform/admob/SandboxAdMob';
+import { FakeAdMob, FakeFacebookAds } from '../../testing/fakeAdNetworks';
 import { NativeAdSlot } from './NativeAdSlot';
 import { noDevice } from '../../app/noDevice';
 
@@ -29,11 +30,11 @@ const networks = [
     network: 'AdMob',
     setUp: () => {
       const adMob = new FakeAdMob();
-      const controller = () => adMob.nativeAds[adMob.nativeAds.length - 1]!.controller as FakeNativeController;
+      const controller = () => adMob.nativeAds[adMob.nativeAds.length - 1]!.controller as SandboxNativeController;
       return {
         provider: new AdMobNativeProvider('unit', adMob),
-        loaded: () => controller().emit('loadCompleted'),
-        failed: () => controller().emit('loadError'),
+        loaded: () => controller().report('loadCompleted'),
+        failed: () => controller().report('loadError'),
       };
     },
   },

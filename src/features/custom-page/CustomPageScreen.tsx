@@ -6,14 +6,14 @@ import { openConfiguredLink } from '../../app/links/openConfiguredLink';
 import { previewNotices } from '../../app/links/previewNotices';
 import type { CustomPageDescriptor } from '../../app/model/descriptors';
 import { useBackHandler } from '../../app/navigation/PageContext';
-import { useHolder } from '../../app/useHolder';
-import { useFrameTheme } from '../../frame/ScreenFrame';
+import { useScreenTheme } from '../../frame/ScreenFrame';
 import { ScreenScaffold } from '../../frame/scaffold/ScreenScaffold';
+import { useHolder } from '../../state/useHolder';
 import { assetUrl } from '../../ui/assetUrl';
 import { MessageView } from '../../ui/MessageView';
 import { followNavigation } from './decideNavigation';
 import { errorPageUrl } from './errorPageUrl';
-import { PageFrame } from './PageFrame';
+import { PageBrowser } from './PageBrowser';
 
 /** The folders whose files the page view shows: the content's assets, among them every custom page, and the app's own. */
 const localFolders = ['downloaded_assets/', 'assets/'].map(assetUrl);
@@ -46,12 +46,12 @@ function PageView({ descriptor }: { readonly descriptor: CustomPageDescriptor })
   const app = useApp();
   const latestApp = useRef(app);
   latestApp.current = app;
-  const errorPage = errorPageUrl(useFrameTheme());
+  const errorPage = errorPageUrl(useScreenTheme());
   const frameRef = useRef<HTMLIFrameElement>(null);
 
   const view = useMemo(
     () =>
-      new PageFrame({
+      new PageBrowser({
         errorPageUrl: absolute(errorPage),
         localFolders: localFolders.map(absolute),
         fetch: (url) => fetch(url),

@@ -3,9 +3,9 @@ import { useRef } from 'preact/hooks';
 import { useSettings } from '../../app/AppContext';
 import type { DashboardDescriptor } from '../../app/model/descriptors';
 import { dashboardCardsOf } from '../../app/model/resolvePlacement';
-import { useHolder } from '../../app/useHolder';
-import { ScreenFrame, type FrameParts } from '../../frame/ScreenFrame';
+import { ScreenFrame, type ScreenFrameParts } from '../../frame/ScreenFrame';
 import { SearchCrossFade } from '../../frame/search/SearchCrossFade';
+import { useHolder } from '../../state/useHolder';
 import { CardGrid } from './CardGrid';
 import { DashboardAppBar } from './DashboardAppBar';
 import { DashboardHeader } from './DashboardHeader';
@@ -25,7 +25,7 @@ export function DashboardScreen({ descriptor }: { readonly descriptor: Dashboard
   );
 }
 
-function DashboardBody({ descriptor, parts: { theme, search, drawer, actions } }: { readonly descriptor: DashboardDescriptor; readonly parts: FrameParts }) {
+function DashboardBody({ descriptor, parts: { theme, search, drawer, actions } }: { readonly descriptor: DashboardDescriptor; readonly parts: ScreenFrameParts }) {
   const settings = useSettings();
   const searchOpen = useHolder(search.mode).kind === 'SearchFieldOpen';
   const scroller = useRef<HTMLDivElement>(null);

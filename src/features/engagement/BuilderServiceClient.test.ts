@@ -42,7 +42,13 @@ function connected(reply: () => Promise<Response> = async () => Response.json({}
     },
   };
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { client, clock, requests, interstitials, lifecycle, change: (next: LifecycleChange) => tell(next), settle };
+  /** The requests sent once the clock has moved on by `ms`. */
+  const sentAfter = async (ms: number) => {
+    clock.advance(ms);
+    await settle();
+    return requests;
+  };
+  return { client, clock, requests, interstitials, lifecycle, change: (next: LifecycleChange) => tell(next), settle, sentAfter };
 }
 
 const flags = (url: string) => {
@@ -51,26 +57,20 @@ const flags = (url: string) => {
 };
 
 describe('BuilderServiceClient', () => {
-  it('starts with ads enabled, no network switches, a launch ping pending and no ping armed', () => {
-    const interstitials = { minIntervalMs: 30000 };
-    const client = new BuilderServiceClient(settings, interstitials);
+  it('starts with ads enabled and no network switches, and sends nothing until it is started', async () => {
+    const { client, interstitials, sentAfter } = connected();
     expect({
       interstitialManager: client.interstitialManager,
       adsEnabled: client.adsEnabled,
       networkSwitches: client.networkSwitches,
-      launchPending: client.launchPending,
-      resumePending: client.resumePending,
-      pingTimer: client.pingTimer,
       splashDelaysClosed: client.splashDelays.isClosed,
     }).toEqual({
       interstitialManager: interstitials,
       adsEnabled: true,
       networkSwitches: new Map(),
-      launchPending: true,
-      resumePending: false,
-      pingTimer: null,
       splashDelaysClosed: false,
     });
+    expect(await sentAfter(2 * pingIntervalMs)).toEqual([]);
   });
 
   it('publishes every splash delay, also one equal to the last', () => {
@@ -98,7 +98,6 @@ describe('ping', () => {
     await settle();
     expect(requests).toEqual([`https://builder.example.com/v3/ping/?_v=3&a=${appId}&l=1&f=0&_cb=1700000000000`]);
     expect(log).toHaveBeenCalledWith(`Ping url -> ${requests[0]}`);
-    expect(client.pingTimer).not.toBeNull();
 
     clock.advance(pingIntervalMs - 1);
     expect(requests).toHaveLength(1);
@@ -113,7 +112,6 @@ describe('ping', () => {
     client.start(lifecycle);
     await settle();
     change('paused');
-    expect([client.pingTimer, client.resumePending]).toEqual([null, true]);
     expect(clock.armed).toBe(0);
     clock.advance(3 * pingIntervalMs);
     expect(requests).toHaveLength(1);
@@ -161,12 +159,12 @@ describe('ping', () => {
     { reply: '<html>Bad gateway</html>', adsEnabled: true, interval: 30000, splash: [] },
     { reply: '', adsEnabled: true, interval: 30000, splash: [] },
   ])('applies $reply key by key up to the first bad value, and arms the next ping', async ({ reply, adsEnabled, interval, splash }) => {
-    const { client, interstitials } = connected(async () => new Response(reply, { status: 200 }));
+    const { client, interstitials, sentAfter } = connected(async () => new Response(reply, { status: 200 }));
     const delays: (number | null)[] = [];
     client.splashDelays.subscribe((delay) => delays.push(delay));
     await expect(client.ping()).resolves.toBeUndefined();
     expect({ adsEnabled: client.adsEnabled, interval: interstitials.minIntervalMs, splash: delays }).toEqual({ adsEnabled, interval, splash });
-    expect(client.pingTimer).not.toBeNull();
+    expect(await sentAfter(pingIntervalMs)).toHaveLength(2);
   });
 
   it('applies a reply whatever its status, and keeps a switch until a later reply changes it', async () => {
@@ -184,10 +182,10 @@ describe('ping', () => {
     [new TypeError('Failed to fetch'), 'Ping failed: TypeError: Failed to fetch'],
     [new UnreadableReplyError('TypeError: Failed to fetch (the reason)'), 'Ping reply could not be read: TypeError: Failed to fetch (the reason)'],
   ])('logs a failed request (%s) and still arms the next ping', async (failure, line) => {
-    const { client } = connected(() => Promise.reject(failure));
+    const { client, sentAfter } = connected(() => Promise.reject(failure));
     await expect(client.ping()).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith(line);
-    expect(client.pingTimer).not.toBeNull();
+    expect(await sentAfter(pingIntervalMs)).toHaveLength(2);
   });
 
   it('leaves the interval alone without an interstitial manager', async () => {

@@ -1,10 +1,10 @@
 import { systemClock, type Clock, type Timer } from '../../app/Clock';
 import type { AdNetwork } from '../../app/model/providers';
 import type { BuilderServiceSettings } from '../../app/model/settings';
-import { StateHolder } from '../../app/StateHolder';
 import { browserHttpGet } from '../../platform/http/browserHttpGet';
 import { UnreadableReplyError, type HttpGet } from '../../platform/http/HttpGet';
 import type { AppLifecycle, LifecycleChange } from '../../platform/lifecycle/AppLifecycle';
+import { StateHolder } from '../../state/StateHolder';
 import { eventSignature } from './eventSignature';
 
 /** What a reply's interstitial delay sets: the interstitial manager's interval. */
@@ -60,9 +60,12 @@ export class BuilderServiceClient {
   readonly splashDelays = new StateHolder<number | null>(null, () => false);
 
   private interstitialsEnabled = true;
-  private launchPing = true;
-  private resumePing = false;
-  private nextPing: Timer | null = null;
+  /** The next ping is the first since start. */
+  private launchPending = true;
+  /** The next ping follows a return from the background. */
+  private resumePending = false;
+  /** The pending 30-minute ping. */
+  private pingTimer: Timer | null = null;
 
   constructor(settings: BuilderServiceSettings, interstitialManager: InterstitialIntervalTarget | null, options: BuilderServiceOptions = {}) {
     this.#settings = settings;
@@ -78,21 +81,6 @@ export class BuilderServiceClient {
     return this.interstitialsEnabled;
   }
 
-  /** True until the first ping since start has been sent. */
-  get launchPending(): boolean {
-    return this.launchPing;
-  }
-
-  /** True when the next ping follows a return from the background. */
-  get resumePending(): boolean {
-    return this.resumePing;
-  }
-
-  /** The pending 30-minute ping, if one is armed. */
-  get pingTimer(): Timer | null {
-    return this.nextPing;
-  }
-
   /** Follows the app's lifecycle and sends the first ping. */
   start(lifecycle: AppLifecycle): void {
     lifecycle.subscribe((change) => this.onLifecycleChange(change));
@@ -105,9 +93,9 @@ export class BuilderServiceClient {
       void this.ping();
       return;
     }
-    this.resumePing = true;
-    this.nextPing?.cancel();
-    this.nextPing = null;
+    this.resumePending = true;
+    this.pingTimer?.cancel();
+    this.pingTimer = null;
   }
 
   /**
@@ -155,10 +143,10 @@ export class BuilderServiceClient {
   }
 
   private pingUrl(): string {
-    const launch = this.launchPing;
-    const resume = this.resumePing;
-    this.launchPing = false;
-    this.resumePing = false;
+    const launch = this.launchPending;
+    const resume = this.resumePending;
+    this.launchPending = false;
+    this.resumePending = false;
     return this.serviceUrl('/v3/ping/', [
       ['_v', '3'],
       ['a', this.#settings.serviceAppId],
@@ -194,9 +182,9 @@ export class BuilderServiceClient {
 
   /** One chain of pings: a new timer replaces one still armed. */
   private armNextPing(): void {
-    this.nextPing?.cancel();
-    this.nextPing = this.#clock.schedule(pingIntervalMs, () => {
-      this.nextPing = null;
+    this.pingTimer?.cancel();
+    this.pingTimer = this.#clock.schedule(pingIntervalMs, () => {
+      this.pingTimer = null;
       void this.ping();
     });
   }

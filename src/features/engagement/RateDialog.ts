@@ -1,17 +1,17 @@
 import './rateDialog.css';
-import { openModalDialog } from '../../ui/dialog/modalDialog';
+import { openMessageDialog } from '../../ui/dialog/messageDialog';
 import type { RateAnswer } from './RatePrompt';
 
 const rateDialogTitle = 'Rate app';
 
-const buttons: readonly (readonly [label: string, answer: RateAnswer])[] = [
-  ['RATE', 'rate'],
-  ['MAYBE LATER', 'later'],
-  ['NO THANKS', 'no'],
+const buttons: readonly { readonly label: string; readonly value: RateAnswer }[] = [
+  { label: 'RATE', value: 'rate' },
+  { label: 'MAYBE LATER', value: 'later' },
+  { label: 'NO THANKS', value: 'no' },
 ];
 
 function isAnswer(value: string): value is RateAnswer {
-  return buttons.some(([, answer]) => answer === value);
+  return buttons.some((button) => button.value === value);
 }
 
 export interface RateDialogOptions {
@@ -33,27 +33,9 @@ export class RateDialog {
   readonly answer: Promise<RateAnswer>;
 
   constructor(message: string, { theme = {}, openBackLayer }: RateDialogOptions = {}) {
-    const dialog = openModalDialog('rate-dialog', rateDialogTitle);
+    const dialog = openMessageDialog('rate-dialog', { title: rateDialogTitle, message, buttons });
     for (const [name, value] of Object.entries(theme)) dialog.style.setProperty(name, value);
     dialog.setAttribute('closedby', 'any');
-    const doc = dialog.ownerDocument;
-    const title = doc.createElement('h2');
-    title.className = 'rate-dialog-title';
-    title.textContent = rateDialogTitle;
-    const text = doc.createElement('p');
-    text.className = 'rate-dialog-message';
-    text.textContent = message;
-    const form = doc.createElement('form');
-    form.method = 'dialog';
-    form.className = 'rate-dialog-actions';
-    for (const [label, answer] of buttons) {
-      const button = doc.createElement('button');
-      button.className = 'text-button';
-      button.value = answer;
-      button.textContent = label;
-      form.append(button);
-    }
-    dialog.append(title, text, form);
     const releaseBackLayer = openBackLayer?.(() => dialog.close());
     this.answer = new Promise((resolve) =>
       dialog.addEventListener('close', () => {

@@ -49,9 +49,9 @@ function device(): Device {
   return { preferences: new MemoryPreferences(), clock: { now: installedAt }, answers: [], asked: [], storeOpened: [], reviewAvailable: false, reviews: [] };
 }
 
-/** One start of the app on the device: a prompt started at the device's current time. */
-async function launch(on: Device, platform: DevicePlatform = 'android', rateApp: RateAppSettings = settings): Promise<RatePrompt> {
-  const prompt = new RatePrompt({
+/** The prompt of one start of the app on the device, not started yet. */
+function promptOn(on: Device, platform: DevicePlatform): RatePrompt {
+  return new RatePrompt({
     preferences: on.preferences,
     review: {
       isAvailable: async () => on.reviewAvailable,
@@ -65,6 +65,11 @@ async function launch(on: Device, platform: DevicePlatform = 'android', rateApp:
     },
     now: () => on.clock.now,
   });
+}
+
+/** One start of the app on the device: a prompt started at the device's current time. */
+async function launch(on: Device, platform: DevicePlatform = 'android', rateApp: RateAppSettings = settings): Promise<RatePrompt> {
+  const prompt = promptOn(on, platform);
   await prompt.start(rateApp);
   return prompt;
 }
@@ -80,21 +85,18 @@ async function screensAt(on: Device, at: number, prompt: RatePrompt, count = 1):
 const stored = (on: Device) => Object.fromEntries(on.preferences.values);
 
 describe('RatePrompt', () => {
-  it('is not started until the stored values have been read, and counts each start', async () => {
+  it('asks nothing until the stored values have been read, and counts each start', async () => {
     const phone = device();
-    const prompt = new RatePrompt({
-      preferences: phone.preferences,
-      review: { isAvailable: async () => false, requestReview: async () => {} },
-      storeListing: { open: async () => {} },
-      devicePlatform: 'android',
-      ask: async () => 'later',
-    });
-    const starting = prompt.start(settings);
-    expect(prompt.started).toBe(false);
-    await starting;
-    expect(prompt.started).toBe(true);
     await launch(phone);
+    phone.clock.now = installedAt + 2 * dayMs;
+    const prompt = promptOn(phone, 'android');
+    const starting = prompt.start(settings);
+    await prompt.showIfDue();
+    expect(phone.asked).toEqual([]);
+    await starting;
     expect(stored(phone)[rateAppKeys.launches]).toBe('2');
+    await prompt.showIfDue();
+    expect(phone.asked).toEqual([settings.message]);
   });
 
   it('shows nothing on the first day, however many screens open, and asks once the day has passed', async () => {
@@ -198,7 +200,6 @@ describe('RatePrompt', () => {
     const phone = device();
     phone.preferences.failing = true;
     const prompt = await launch(phone);
-    expect(prompt.started).toBe(true);
     expect(await screensAt(phone, installedAt + dayMs - 1, prompt, 3)).toBe(false);
     phone.answers.push('no');
     expect(await screensAt(phone, installedAt + dayMs + 1, prompt)).toBe(true);
@@ -236,7 +237,6 @@ describe('RatePrompt', () => {
   it('does nothing when the prompt is turned off', async () => {
     const phone = device();
     const prompt = await launch(phone, 'android', { ...settings, enabled: false });
-    expect(prompt.started).toBe(false);
     expect(await screensAt(phone, installedAt + 5 * dayMs, prompt)).toBe(false);
     expect(stored(phone)).toEqual({});
   });

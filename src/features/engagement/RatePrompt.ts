@@ -28,18 +28,14 @@ export interface RatePromptDependencies {
 export class RatePrompt {
   private settings: RateAppSettings | null = null;
   private values: RateAppValues | null = null;
-  private isStarted = false;
+  /** False until the stored values have been read and this start counted. */
+  private started = false;
   private asking = false;
   private saving: Promise<void> = Promise.resolve();
   private readonly now: () => number;
 
   constructor(private readonly dependencies: RatePromptDependencies) {
     this.now = dependencies.now ?? Date.now;
-  }
-
-  /** False until the stored values have been read and this start counted. */
-  get started(): boolean {
-    return this.isStarted;
   }
 
   /** Reads the stored values and counts this start. Once per process; a prompt that is turned off never starts. */
@@ -49,13 +45,13 @@ export class RatePrompt {
     this.values = await readRateAppValues(this.dependencies.preferences, this.now() + settings.minDays * dayMs);
     this.record('initialized');
     await this.saving;
-    this.isStarted = true;
+    this.started = true;
   }
 
   /** Shows the prompt when it is due. */
   async showIfDue(): Promise<void> {
     const settings = this.settings;
-    if (!this.isStarted || settings === null || this.asking || !isDue(this.values!, this.now(), settings)) return;
+    if (!this.started || settings === null || this.asking || !isDue(this.values!, this.now(), settings)) return;
     this.asking = true;
     try {
       if (this.dependencies.devicePlatform !== 'android' && (await this.reviewAvailable())) {

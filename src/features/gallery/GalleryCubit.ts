@@ -1,9 +1,9 @@
 import { failureMessage, isNetworkFailure, networkErrorTitle } from '../../app/failures';
 import type { GalleryPhoto } from '../../app/model/descriptors';
-import { StateHolder } from '../../app/StateHolder';
 import type { Connectivity } from '../../platform/connectivity/Connectivity';
 import { SocketError } from '../../platform/connectivity/SocketError';
 import type { HostLookup } from '../../platform/hostLookup/HostLookup';
+import { StateHolder } from '../../state/StateHolder';
 import { AssetContentSource } from './AssetContentSource';
 import type { ContentSource } from './ContentSource';
 import { emptyGalleryTexts, galleryFailureTexts } from './galleryTexts';

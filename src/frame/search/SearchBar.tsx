@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { cssColor } from '../../app/model/color';
 import type { AppTheme } from '../../app/model/theme';
 import { useBackLayer } from '../../app/navigation/PageContext';
-import { useHolder } from '../../app/useHolder';
+import { useHolder } from '../../state/useHolder';
 import { IconButton } from '../../ui/IconButton';
 import { MaterialIcon } from '../../ui/icons';
 import { searchBarColors } from './searchBarColors';

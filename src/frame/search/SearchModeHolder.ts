@@ -1,4 +1,4 @@
-import { StateHolder } from '../../app/StateHolder';
+import { StateHolder } from '../../state/StateHolder';
 
 /** What the mode holder needs of the search field: it can take and give up the input focus. */
 export interface Focusable {

@@ -1,6 +1,6 @@
 import { failureMessage, type FailureMessage, type FailureTexts } from '../../app/failures';
 import type { ScreenDescriptor } from '../../app/model/descriptors';
-import { StateHolder } from '../../app/StateHolder';
+import { StateHolder } from '../../state/StateHolder';
 
 export type SearchResultsState =
   | { readonly kind: 'SearchIdle'; readonly results: readonly ScreenDescriptor[] }

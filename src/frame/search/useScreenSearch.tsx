@@ -6,7 +6,7 @@ import type { AppBarAction } from '../../app/model/AppBarAction';
 import type { ScreenDescriptor } from '../../app/model/descriptors';
 import type { AppTheme } from '../../app/model/theme';
 import { usePage } from '../../app/navigation/PageContext';
-import { useHolder } from '../../app/useHolder';
+import { useHolder } from '../../state/useHolder';
 import { MaterialIcon } from '../../ui/icons';
 import { Prerendering } from '../../ui/Prerendering';
 import { SearchModeHolder } from './SearchModeHolder';

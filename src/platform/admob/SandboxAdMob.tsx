@@ -21,7 +21,8 @@ import type {
 const noFill = { code: 3, message: 'No fill' } as const;
 const creative = sandboxCreatives.admob;
 
-class SandboxNativeController implements AdMobNativeController {
+/** The controller of a native ad: the ad's view reports its load states to it, and it tells its listeners. */
+export class SandboxNativeController implements AdMobNativeController {
   private readonly listeners = new Set<(state: AdMobNativeLoadState) => void>();
 
   onLoadState(listener: (state: AdMobNativeLoadState) => void): () => void {

@@ -1,4 +1,4 @@
-import type { ValueStream } from '../audioService/ValueStream';
+import type { ReadonlyHolder } from '../../state/StateHolder';
 
 export type PlayerProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
 
@@ -12,27 +12,34 @@ export interface PlayerPlaybackEvent {
   readonly durationMs: number | null;
 }
 
-/** Playback events, with the player's failures (a source that cannot be played, a lost connection) as errors. */
-export interface PlaybackEvents {
-  subscribe(next: (event: PlayerPlaybackEvent) => void, error?: (error: Error) => void): () => void;
-}
+/** The player's latest report: a playback event, or a failure (a source that cannot be played, a lost connection). */
+export type PlaybackReport =
+  | { readonly kind: 'PlaybackEvent'; readonly event: PlayerPlaybackEvent }
+  | { readonly kind: 'PlaybackFailed'; readonly error: Error };
+
+/** What a player reports before it has played anything. */
+export const idlePlayback: PlaybackReport = Object.freeze({
+  kind: 'PlaybackEvent',
+  event: Object.freeze({ processingState: 'idle', currentIndex: null, positionMs: 0, bufferedPositionMs: 0, durationMs: null }),
+});
 
 /**
  * One audio player with a playlist of sources, one per URI. "asset:///" URIs name the app's asset files,
  * "http(s)" URIs files or live streams, ".m3u8" URIs HLS playlists.
  */
 export interface AudioPlayer {
-  readonly currentIndex: ValueStream<number | null>;
-  readonly playbackEvents: PlaybackEvents;
-  readonly processingState: ValueStream<PlayerProcessingState>;
+  readonly currentIndex: ReadonlyHolder<number | null>;
+  /** Each report is a new state, so that every one is heard. */
+  readonly playbackEvents: ReadonlyHolder<PlaybackReport>;
+  readonly processingState: ReadonlyHolder<PlayerProcessingState>;
   /** No duration while none is known; a live stream has none. */
-  readonly durationMs: ValueStream<number | null>;
+  readonly durationMs: ReadonlyHolder<number | null>;
   /** Whether the player is asked to play (it may be buffering). */
-  readonly playing: ValueStream<boolean>;
-  readonly speed: ValueStream<number>;
-  readonly bufferedPositionMs: ValueStream<number>;
+  readonly playing: ReadonlyHolder<boolean>;
+  readonly speed: ReadonlyHolder<number>;
+  readonly bufferedPositionMs: ReadonlyHolder<number>;
   /** The title that a live stream announces with its ICY metadata ("StreamTitle"); none when it announces none. */
-  readonly streamTitle: ValueStream<string | null>;
+  readonly streamTitle: ReadonlyHolder<string | null>;
   readonly positionMs: number;
 
   /** Loads the sources; resolves with the first one's duration once it is loaded, rejects when it cannot be. */

@@ -69,7 +69,9 @@ function setUp(fetcher: typeof fetch = answer(200)) {
   const element = new FakeAudio();
   const player = new HtmlAudioPlayer({ assetBase: '/', createElement: () => element as unknown as HTMLAudioElement, fetcher, timeouts });
   const failures: Error[] = [];
-  player.playbackEvents.subscribe(() => {}, (error) => failures.push(error));
+  player.playbackEvents.subscribe((report) => {
+    if (report.kind === 'PlaybackFailed') failures.push(report.error);
+  });
   return { element, player, failures };
 }
 
@@ -100,7 +102,7 @@ describe('the duration HtmlAudioPlayer reports', () => {
       element.duration = seconds;
       element.fire('durationchange');
     }
-    expect(player.durationMs.value).toBe(expected);
+    expect(player.durationMs.state).toBe(expected);
   });
 });
 
@@ -112,7 +114,7 @@ describe('HtmlAudioPlayer connection stages', () => {
     const failure = expect(loading).rejects.toMatchObject({ name: 'TimeoutError' });
     await vi.advanceTimersByTimeAsync(timeouts.connectMs);
     await failure;
-    expect(player.processingState.value).toBe('idle');
+    expect(player.processingState.state).toBe('idle');
   });
 
   it('times out a source whose first audio never arrives', async () => {
@@ -120,7 +122,7 @@ describe('HtmlAudioPlayer connection stages', () => {
     const loading = player.setSource([streamUrl]);
     const failure = expect(loading).rejects.toMatchObject({ name: 'TimeoutError' });
     await vi.advanceTimersByTimeAsync(timeouts.connectMs + timeouts.firstAudioMs - 1);
-    expect(player.processingState.value).toBe('loading');
+    expect(player.processingState.state).toBe('loading');
     await vi.advanceTimersByTimeAsync(1);
     await failure;
   });
@@ -168,7 +170,7 @@ describe('HtmlAudioPlayer playing a live stream', () => {
     expect(failures).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(failures.map((error) => error.name)).toEqual(['TimeoutError']);
-    expect(player.processingState.value).toBe('idle');
+    expect(player.processingState.state).toBe('idle');
   });
 
   it('seeks a live stream no further back than the audio it still holds', async () => {

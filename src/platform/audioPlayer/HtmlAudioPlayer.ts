@@ -1,6 +1,6 @@
-import { EventSubject, ValueSubject } from '../audioService/ValueStream';
+import { StateHolder } from '../../state/StateHolder';
 import { SocketError } from '../connectivity/SocketError';
-import type { AudioPlayer, LoopMode, PlayerPlaybackEvent, PlayerProcessingState } from './AudioPlayer';
+import { idlePlayback, type AudioPlayer, type LoopMode, type PlaybackReport, type PlayerProcessingState } from './AudioPlayer';
 import { attachLiveStream, HttpStatusError, type AttachedSource } from './LiveStreamSource';
 import { nextEvent } from './nextEvent';
 
@@ -37,14 +37,14 @@ export interface HtmlAudioPlayerOptions {
  * browser cannot play them itself (loaded only then).
  */
 export class HtmlAudioPlayer implements AudioPlayer {
-  readonly currentIndex = new ValueSubject<number | null>(null);
-  readonly playbackEvents = new EventSubject<PlayerPlaybackEvent>();
-  readonly processingState = new ValueSubject<PlayerProcessingState>('idle');
-  readonly durationMs = new ValueSubject<number | null>(null);
-  readonly playing = new ValueSubject(false);
-  readonly speed = new ValueSubject(1);
-  readonly bufferedPositionMs = new ValueSubject(0);
-  readonly streamTitle = new ValueSubject<string | null>(null);
+  readonly currentIndex = new StateHolder<number | null>(null);
+  readonly playbackEvents = new StateHolder<PlaybackReport>(idlePlayback);
+  readonly processingState = new StateHolder<PlayerProcessingState>('idle');
+  readonly durationMs = new StateHolder<number | null>(null);
+  readonly playing = new StateHolder(false);
+  readonly speed = new StateHolder(1);
+  readonly bufferedPositionMs = new StateHolder(0);
+  readonly streamTitle = new StateHolder<string | null>(null);
 
   private readonly audio: HTMLAudioElement;
   private uris: readonly string[] = [];
@@ -81,7 +81,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
       on('playing', () => this.isActive() && this.setState('ready')),
       on('seeked', () => this.emit()),
       on('progress', () => this.onProgress()),
-      on('ratechange', () => this.speed.set(this.audio.playbackRate)),
+      on('ratechange', () => this.speed.emit(this.audio.playbackRate)),
       on('ended', () => void this.onEnded()),
       on('error', () => this.onElementError()),
       // Playback that was asked for must move on: the watch starts with each play and each wait, and
@@ -111,9 +111,9 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   async seek(positionMs: number, index?: number): Promise<void> {
-    if (index !== undefined && index !== this.currentIndex.value && index >= 0 && index < this.uris.length) {
+    if (index !== undefined && index !== this.currentIndex.state && index >= 0 && index < this.uris.length) {
       await this.load(index, positionMs);
-      if (this.playing.value) await this.startElement();
+      if (this.playing.state) await this.startElement();
       return;
     }
     // A live stream holds only its latest seconds: a seek before them goes to the first one held.
@@ -127,20 +127,20 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   async play(): Promise<void> {
-    this.playing.set(true);
+    this.playing.emit(true);
     this.emit();
     await this.pendingLoad?.catch(() => undefined);
-    if (this.playing.value) await this.startElement();
+    if (this.playing.state) await this.startElement();
   }
 
   async pause(): Promise<void> {
-    this.playing.set(false);
+    this.playing.emit(false);
     this.audio.pause();
     this.emit();
   }
 
   async stop(): Promise<void> {
-    this.playing.set(false);
+    this.playing.emit(false);
     this.unload();
   }
 
@@ -151,7 +151,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   async setSpeed(speed: number): Promise<void> {
     this.audio.playbackRate = speed;
-    this.speed.set(speed);
+    this.speed.emit(speed);
     this.emit();
   }
 
@@ -174,7 +174,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     } catch (error) {
       // A pause or a new source before playback began is no failure.
       if (error instanceof DOMException && error.name === 'AbortError') return;
-      this.playing.set(false);
+      this.playing.emit(false);
       this.emit();
       throw error;
     }
@@ -183,9 +183,9 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private load(index: number, positionMs: number): Promise<number | null> {
     const generation = this.beginLoad();
     const uri = this.uris[index]!;
-    this.currentIndex.set(index);
-    this.durationMs.set(null);
-    this.streamTitle.set(null);
+    this.currentIndex.emit(index);
+    this.durationMs.emit(null);
+    this.streamTitle.emit(null);
     this.setState('loading');
     const loaded = (async () => {
       const cancelled = new Promise<never>((_, reject) => (this.cancelLoad = reject));
@@ -200,7 +200,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
         clearTimeout(timer);
       }
       if (positionMs > 0) this.audio.currentTime = positionMs / 1000;
-      return this.durationMs.value;
+      return this.durationMs.state;
     })();
     const settled = loaded.then(
       (duration) => {
@@ -238,7 +238,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.audio.pause();
     this.audio.removeAttribute('src');
     this.audio.load();
-    this.bufferedPositionMs.set(0);
+    this.bufferedPositionMs.emit(0);
     this.setState('idle');
   }
 
@@ -258,7 +258,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
       this.audio,
       uri,
       {
-        onTitle: (title) => generation === this.generation && this.streamTitle.set(title),
+        onTitle: (title) => generation === this.generation && this.streamTitle.emit(title),
         onConnectionEnded: (error) => {
           if (generation === this.generation && this.cancelLoad !== undefined) this.cancelLoad(error ?? new SocketError('The stream ended'));
         },
@@ -308,12 +308,12 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   /** Whether the element plays a source of the current load (not a source just dropped). */
   private isActive(): boolean {
-    return this.processingState.value !== 'idle' && this.processingState.value !== 'completed';
+    return this.processingState.state !== 'idle' && this.processingState.state !== 'completed';
   }
 
   private setState(state: PlayerProcessingState): void {
-    if (state === this.processingState.value) return;
-    this.processingState.set(state);
+    if (state === this.processingState.state) return;
+    this.processingState.emit(state);
     this.emit();
   }
 
@@ -321,16 +321,16 @@ export class HtmlAudioPlayer implements AudioPlayer {
     const seconds = this.audio.duration;
     // An endless stream that ends (a drop) takes the length it has buffered as its duration: it stays live.
     if (seconds === Infinity) this.live = true;
-    this.durationMs.set(!this.live && Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : null);
+    this.durationMs.emit(!this.live && Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : null);
   }
 
   private watchStall(): void {
-    if (!this.playing.value) return;
+    if (!this.playing.state) return;
     this.stopStallWatch();
     this.stallCheckedAt = this.audio.currentTime;
     this.stallTimer = setTimeout(() => {
       this.stallTimer = undefined;
-      if (this.playing.value && this.isActive()) this.failure(new DOMException('The audio stopped arriving', 'TimeoutError'));
+      if (this.playing.state && this.isActive()) this.failure(new DOMException('The audio stopped arriving', 'TimeoutError'));
     }, this.timeouts.stallMs);
   }
 
@@ -344,7 +344,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   private onProgress(): void {
-    this.bufferedPositionMs.set(bufferedEndMs(this.audio));
+    this.bufferedPositionMs.emit(bufferedEndMs(this.audio));
     const now = Date.now();
     if (now - this.lastProgressEventMs < progressEventIntervalMs) return;
     this.lastProgressEventMs = now;
@@ -352,7 +352,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   private async onEnded(): Promise<void> {
-    const current = this.currentIndex.value;
+    const current = this.currentIndex.state;
     const next = current === null ? undefined : this.order[this.order.indexOf(current) + 1];
     if (next === undefined) {
       this.setState('completed');
@@ -360,7 +360,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     }
     try {
       await this.load(next, 0);
-      if (this.playing.value) await this.startElement();
+      if (this.playing.state) await this.startElement();
     } catch (error) {
       this.failure(error instanceof Error ? error : new Error(String(error)));
     }
@@ -368,7 +368,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   private onElementError(): void {
     // A failure while loading rejects the load; only a failure during playback is reported here.
-    if (this.cancelLoad !== undefined || this.processingState.value === 'idle') return;
+    if (this.cancelLoad !== undefined || this.processingState.state === 'idle') return;
     this.failure(mediaFailure(this.audio.error, undefined));
   }
 
@@ -378,7 +378,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
       return;
     }
     this.unload();
-    this.playbackEvents.fail(error);
+    this.playbackEvents.emit({ kind: 'PlaybackFailed', error });
   }
 
   private playOrder(): readonly number[] {
@@ -393,11 +393,14 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   private emit(): void {
     this.playbackEvents.emit({
-      processingState: this.processingState.value,
-      currentIndex: this.currentIndex.value,
-      positionMs: this.positionMs,
-      bufferedPositionMs: this.bufferedPositionMs.value,
-      durationMs: this.durationMs.value,
+      kind: 'PlaybackEvent',
+      event: {
+        processingState: this.processingState.state,
+        currentIndex: this.currentIndex.state,
+        positionMs: this.positionMs,
+        bufferedPositionMs: this.bufferedPositionMs.state,
+        durationMs: this.durationMs.state,
+      },
     });
   }
 }

@@ -1,5 +1,5 @@
 import type { MediaItem, MediaItemMap } from './MediaItem';
-import type { ValueStream } from './ValueStream';
+import type { ReadonlyHolder } from '../../state/StateHolder';
 
 export type ServiceProcessingState =
   | 'none'
@@ -121,14 +121,14 @@ export interface AudioService {
   customAction(name: string, argument?: unknown): Promise<unknown>;
 
   /** Whether the service runs; no value before the first connect. */
-  readonly running: ValueStream<boolean | undefined>;
+  readonly running: ReadonlyHolder<boolean | undefined>;
   /** No value while no handler has published one. */
-  readonly playbackState: ValueStream<PlaybackState | undefined>;
-  readonly mediaItem: ValueStream<MediaItem | null>;
+  readonly playbackState: ReadonlyHolder<PlaybackState | undefined>;
+  readonly mediaItem: ReadonlyHolder<MediaItem | null>;
   /** No value while no handler has published one. */
-  readonly queue: ValueStream<readonly MediaItem[] | undefined>;
+  readonly queue: ReadonlyHolder<readonly MediaItem[] | undefined>;
   /** The position in ms, ticking every `periodMs` while subscribed. */
-  position(periodMs: number): ValueStream<number>;
+  position(periodMs: number): ReadonlyHolder<number>;
   /** The handler's custom events; returns the unsubscribe function. */
   onCustomEvent(listener: (event: unknown) => void): () => void;
 }

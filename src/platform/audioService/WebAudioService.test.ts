@@ -88,7 +88,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 describe('WebAudioService', () => {
   it('refuses to start before connect, with "Not connected"', async () => {
     const service = new WebAudioService(undefined);
-    expect(service.running.value).toBeUndefined();
+    expect(service.running.state).toBeUndefined();
     await expect(service.start(async (host) => fakeHandler(host), { data: [] }, playerStartConfig)).rejects.toThrow('Not connected');
   });
 
@@ -96,7 +96,7 @@ describe('WebAudioService', () => {
     const service = new WebAudioService(undefined);
     await service.connect();
     await settle();
-    expect(service.running.value).toBe(false);
+    expect(service.running.state).toBe(false);
     await expect(service.stop()).resolves.toBeUndefined();
     await expect(service.play()).rejects.toThrow('The audio service is not running');
   });
@@ -104,12 +104,12 @@ describe('WebAudioService', () => {
   it('starts the handler with the maps and streams what it publishes, across the channel', async () => {
     const { service, handler } = await started();
     expect(handler.start).toHaveBeenCalledWith({ data: items.map(mediaItemToMap) });
-    expect(service.running.value).toBe(true);
-    expect(service.queue.value).toEqual(items);
-    expect(service.mediaItem.value).toEqual(items[0]);
+    expect(service.running.state).toBe(true);
+    expect(service.queue.state).toEqual(items);
+    expect(service.mediaItem.state).toEqual(items[0]);
     await service.play();
     await settle();
-    expect(service.playbackState.value).toMatchObject({ processingState: 'ready', playing: true, positionMs: 1000 });
+    expect(service.playbackState.state).toMatchObject({ processingState: 'ready', playing: true, positionMs: 1000 });
   });
 
   it('runs the default skips through skip to queue item: the neighbour in the published queue, nothing at the ends', async () => {
@@ -168,11 +168,11 @@ describe('WebAudioService', () => {
     await service.stop();
     await settle();
     expect(handler.stop).toHaveBeenCalled();
-    expect(service.running.value).toBe(false);
-    expect([service.playbackState.value, service.mediaItem.value, service.queue.value]).toEqual([undefined, null, undefined]);
+    expect(service.running.state).toBe(false);
+    expect([service.playbackState.state, service.mediaItem.state, service.queue.state]).toEqual([undefined, null, undefined]);
     expect([session.metadata, session.playbackState, session.actions.get('play')]).toEqual([null, 'none', null]);
     await service.start(entrypoint, { data: [] }, playerStartConfig);
-    expect(service.running.value).toBe(true);
+    expect(service.running.state).toBe(true);
   });
 
   it('carries a custom event sent as the handler stops to the screen, before it tells that the service ended', async () => {

@@ -1,3 +1,4 @@
+import { StateHolder, type ReadonlyHolder } from '../../state/StateHolder';
 import {
   positionAt,
   type AudioEntrypoint,
@@ -12,7 +13,6 @@ import {
 } from './AudioService';
 import { mediaItemFromMap, mediaItemToMap, type MediaItem, type MediaItemMap } from './MediaItem';
 import type { MediaSessionNotification } from './MediaSessionNotification';
-import { ValueSubject, type ValueStream } from './ValueStream';
 
 // The screen and the running handler exchange only these messages over a MessageChannel, as they would
 // with a service in a worker of its own: media items cross as maps.
@@ -41,10 +41,10 @@ interface Pending {
  * element lives, but the screen reaches it only through the channel; the Media Session is its notification.
  */
 export class WebAudioService implements AudioService {
-  readonly running = new ValueSubject<boolean | undefined>(undefined);
-  readonly playbackState = new ValueSubject<PlaybackState | undefined>(undefined);
-  readonly mediaItem = new ValueSubject<MediaItem | null>(null);
-  readonly queue = new ValueSubject<readonly MediaItem[] | undefined>(undefined);
+  readonly running = new StateHolder<boolean | undefined>(undefined);
+  readonly playbackState = new StateHolder<PlaybackState | undefined>(undefined);
+  readonly mediaItem = new StateHolder<MediaItem | null>(null);
+  readonly queue = new StateHolder<readonly MediaItem[] | undefined>(undefined);
 
   private port: MessagePort | undefined;
   private readonly runtime: ServiceRuntime;
@@ -91,7 +91,7 @@ export class WebAudioService implements AudioService {
     return this.request((id) => ({ kind: 'command', id, name: 'customAction', args: [name, argument] }));
   }
 
-  position(periodMs: number): ValueStream<number> {
+  position(periodMs: number): ReadonlyHolder<number> {
     return new TickingPosition(this.playbackState, periodMs);
   }
 
@@ -118,20 +118,20 @@ export class WebAudioService implements AudioService {
     switch (message.kind) {
       case 'running':
         if (!message.running) {
-          this.playbackState.set(undefined);
-          this.mediaItem.set(null);
-          this.queue.set(undefined);
+          this.playbackState.emit(undefined);
+          this.mediaItem.emit(null);
+          this.queue.emit(undefined);
         }
-        this.running.set(message.running);
+        this.running.emit(message.running);
         return;
       case 'playbackState':
-        this.playbackState.set(message.state);
+        this.playbackState.emit(message.state);
         return;
       case 'mediaItem':
-        this.mediaItem.set(message.item === null ? null : mediaItemFromMap(message.item));
+        this.mediaItem.emit(message.item === null ? null : mediaItemFromMap(message.item));
         return;
       case 'queue':
-        this.queue.set(message.items.map(mediaItemFromMap));
+        this.queue.emit(message.items.map(mediaItemFromMap));
         return;
       case 'customEvent':
         for (const listener of [...this.customEventListeners]) listener(message.event);
@@ -147,18 +147,18 @@ export class WebAudioService implements AudioService {
 }
 
 /** The position of the latest playback state, computed anew every period while someone listens. */
-class TickingPosition implements ValueStream<number> {
+class TickingPosition implements ReadonlyHolder<number> {
   private readonly listeners = new Set<(value: number) => void>();
   private timer: ReturnType<typeof setInterval> | undefined;
   private last: number | undefined;
 
   constructor(
-    private readonly state: ValueStream<PlaybackState | undefined>,
+    private readonly playback: ReadonlyHolder<PlaybackState | undefined>,
     private readonly periodMs: number,
   ) {}
 
-  get value(): number {
-    return positionAt(this.state.value, Date.now());
+  get state(): number {
+    return positionAt(this.playback.state, Date.now());
   }
 
   subscribe(listener: (value: number) => void): () => void {
@@ -175,10 +175,10 @@ class TickingPosition implements ValueStream<number> {
   }
 
   private tick(): void {
-    const value = this.value;
-    if (value === this.last) return;
-    this.last = value;
-    for (const listener of [...this.listeners]) listener(value);
+    const position = this.state;
+    if (position === this.last) return;
+    this.last = position;
+    for (const listener of [...this.listeners]) listener(position);
   }
 }
 

@@ -1,4 +1,5 @@
 import type { ConnectionStatus } from '@capacitor/network';
+import { listenToPlugin } from '../pluginListener';
 import type { Connectivity, ConnectionKind } from './Connectivity';
 
 /** A status of the network plugin as a connection kind. */
@@ -27,19 +28,9 @@ export class CapacitorConnectivity implements Connectivity {
   }
 
   subscribe(listener: (kind: ConnectionKind) => void): () => void {
-    let cancelled = false;
-    let remove: (() => Promise<void>) | undefined;
-    void import('@capacitor/network')
-      .then(({ Network }) => Network.addListener('networkStatusChange', (status) => {
-        if (!cancelled) listener(connectionKindOf(status));
-      }))
-      .then((handle) => {
-        remove = () => handle.remove();
-        if (cancelled) void remove();
-      });
-    return () => {
-      cancelled = true;
-      void remove?.();
-    };
+    return listenToPlugin<ConnectionStatus>(
+      (heard) => import('@capacitor/network').then(({ Network }) => Network.addListener('networkStatusChange', heard)),
+      (status) => listener(connectionKindOf(status)),
+    );
   }
 }

@@ -1,3 +1,5 @@
+import type { AppState } from '@capacitor/app';
+import { listenToPlugin } from '../pluginListener';
 import type { AppLifecycle, LifecycleChange } from './AppLifecycle';
 
 /**
@@ -6,17 +8,9 @@ import type { AppLifecycle, LifecycleChange } from './AppLifecycle';
  */
 export class CapacitorAppLifecycle implements AppLifecycle {
   subscribe(listener: (change: LifecycleChange) => void): () => void {
-    let removed = false;
-    let remove: (() => Promise<void>) | undefined;
-    void import('@capacitor/app')
-      .then(({ App }) => App.addListener('appStateChange', ({ isActive }) => listener(isActive ? 'resumed' : 'paused')))
-      .then((handle) => {
-        remove = () => handle.remove();
-        if (removed) void remove();
-      });
-    return () => {
-      removed = true;
-      void remove?.();
-    };
+    return listenToPlugin<AppState>(
+      (heard) => import('@capacitor/app').then(({ App }) => App.addListener('appStateChange', heard)),
+      ({ isActive }) => listener(isActive ? 'resumed' : 'paused'),
+    );
   }
 }

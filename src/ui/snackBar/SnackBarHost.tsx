@@ -1,14 +1,10 @@
 import './snackBar.css';
-import { useEffect, useState } from 'preact/hooks';
+import { useHolder } from '../../state/useHolder';
 import type { SnackBarQueue } from './SnackBarQueue';
 
 /** Shows the queue's current snack bar at the bottom of the screen, above the banner strip. */
 export function SnackBarHost({ queue }: { readonly queue: SnackBarQueue }) {
-  const [shown, setShown] = useState(queue.shown);
-  useEffect(() => {
-    setShown(queue.shown);
-    return queue.subscribe(setShown);
-  }, [queue]);
+  const shown = useHolder(queue.shown);
   return (
     <div class="snack-bar-host" aria-live="polite">
       {shown !== null && (

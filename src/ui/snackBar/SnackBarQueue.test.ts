@@ -8,15 +8,15 @@ describe('SnackBarQueue', () => {
   it('shows one snack bar at a time, each for its duration, in the order asked', async () => {
     const queue = new SnackBarQueue();
     const seen: (string | null)[] = [];
-    queue.subscribe((shown) => seen.push(shown?.bar.message ?? null));
+    queue.shown.subscribe((shown) => seen.push(shown?.bar.message ?? null));
     const first = queue.show({ message: 'Saved', durationMs: snackBarDurations.result });
     const second = queue.show({ message: 'Loading failed', durationMs: snackBarDurations.player });
-    expect(queue.shown?.bar.message).toBe('Saved');
+    expect(queue.shown.state?.bar.message).toBe('Saved');
     vi.advanceTimersByTime(3999);
-    expect(queue.shown?.bar.message).toBe('Saved');
+    expect(queue.shown.state?.bar.message).toBe('Saved');
     vi.advanceTimersByTime(1);
     await expect(first).resolves.toBe('timeout');
-    expect(queue.shown?.bar.message).toBe('Loading failed');
+    expect(queue.shown.state?.bar.message).toBe('Loading failed');
     vi.advanceTimersByTime(2000);
     await expect(second).resolves.toBe('timeout');
     expect(seen).toEqual(['Saved', 'Loading failed', null]);
@@ -31,7 +31,7 @@ describe('SnackBarQueue', () => {
     queue.runAction();
     expect(run).toHaveBeenCalledTimes(1);
     await expect(restored).resolves.toBe('action');
-    expect(queue.shown?.bar.message).toBe('Next');
+    expect(queue.shown.state?.bar.message).toBe('Next');
   });
 
   it('clear drops the waiting bars and closes the shown one, and a later bar starts a fresh timer', async () => {
@@ -41,9 +41,9 @@ describe('SnackBarQueue', () => {
     queue.clear();
     await expect(shown).resolves.toBe('dismissed');
     await expect(waiting).resolves.toBe('dismissed');
-    expect(queue.shown).toBeNull();
+    expect(queue.shown.state).toBeNull();
     void queue.show({ message: 'C', durationMs: 4000 });
     vi.advanceTimersByTime(3999);
-    expect(queue.shown?.bar.message).toBe('C');
+    expect(queue.shown.state?.bar.message).toBe('C');
   });
 });

@@ -1,3 +1,5 @@
+import { StateHolder } from '../../state/StateHolder';
+
 /** How long a snack bar stays: results and failures, the player's messages, "Network connection restored". */
 export const snackBarDurations = { result: 4000, player: 2000, connectionRestored: 20_000 } as const;
 
@@ -24,8 +26,6 @@ export interface ShownSnackBar {
   readonly bar: SnackBar;
 }
 
-type Listener = (shown: ShownSnackBar | null) => void;
-
 interface Queued {
   readonly id: number;
   readonly bar: SnackBar;
@@ -41,11 +41,8 @@ export class SnackBarQueue {
   private current: Queued | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private nextId = 1;
-  private readonly listeners = new Set<Listener>();
-
-  get shown(): ShownSnackBar | null {
-    return this.current === null ? null : { id: this.current.id, bar: this.current.bar };
-  }
+  /** The snack bar on the screen; none between two. */
+  readonly shown = new StateHolder<ShownSnackBar | null>(null);
 
   /** Queues a snack bar; resolves with the way it went away. */
   show(bar: SnackBar): Promise<SnackBarClosing> {
@@ -74,11 +71,6 @@ export class SnackBarQueue {
     this.dismiss();
   }
 
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
   private close(closing: SnackBarClosing): void {
     const closed = this.current!;
     if (this.timer !== null) clearTimeout(this.timer);
@@ -92,7 +84,6 @@ export class SnackBarQueue {
     const next = this.waiting.shift() ?? null;
     this.current = next;
     if (next !== null) this.timer = setTimeout(() => this.close('timeout'), next.bar.durationMs);
-    const shown = this.shown;
-    for (const listener of [...this.listeners]) listener(shown);
+    this.shown.emit(next === null ? null : { id: next.id, bar: next.bar });
   }
 }

@@ -5,7 +5,7 @@ import type { AppTheme } from '../../../app/model/theme';
 import { ContentPicture } from '../../../ui/picture/ContentPicture';
 import { insetSlot, type SlotWidth } from '../../../ui/picture/pictureSources';
 import { textCss } from '../../../frame/theme/themeStyle';
-import { cardFrame } from './cardFrame';
+import { cardBoxStyle } from './cardBoxStyle';
 import { InkRipple } from './InkRipple';
 
 export interface ImageCardProps {
@@ -26,7 +26,7 @@ export interface ImageCardProps {
 /** The card of a screen or a link: its image, and its title on a panel at the bottom. */
 export function ImageCard({ style, theme, onTap, slotWidth, timing, children }: ImageCardProps) {
   return (
-    <button type="button" class="card image-card" style={cardFrame(style.margin, style.shape, style.cardColor)} onClick={onTap}>
+    <button type="button" class="card image-card" style={cardBoxStyle(style.margin, style.shape, style.cardColor)} onClick={onTap}>
       {style.image !== undefined && (
         <ContentPicture
           class="card-image"

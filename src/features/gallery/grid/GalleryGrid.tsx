@@ -49,7 +49,7 @@ export function GalleryGrid({ photos, columns, loadingMore, scroller, onRefresh,
   const rowCount = Math.ceil(photos.length / columns);
   const [rows, setRows] = useState<RowRange>({ start: 0, end: Math.min(rowCount, overscanRows * 2) });
   const [width, setWidth] = useState(0);
-  const frame = useRef<number | null>(null);
+  const frameRequest = useRef<number | null>(null);
   // During a fling, newly built tiles wait with their pictures. A photo whose picture has started loading
   // once loads at once when its tile is built again (most often from the browser's memory), and its tile
   // is not built again when a fling starts or ends.
@@ -63,8 +63,8 @@ export function GalleryGrid({ photos, columns, loadingMore, scroller, onRefresh,
   const tellPicture = useCallback((outcome: PictureOutcome) => latest.current.onPicture(outcome), []);
 
   /** Once a frame at most: the rows to build, and the pagination trigger. */
-  const onFrame = useCallback(() => {
-    frame.current = null;
+  const onAnimationFrame = useCallback(() => {
+    frameRequest.current = null;
     const area = scroller.current;
     // Without a width the grid is out of the layout (its page rests below the top): it keeps its rows.
     if (area === null || area.clientWidth === 0) return;
@@ -89,8 +89,8 @@ export function GalleryGrid({ photos, columns, loadingMore, scroller, onRefresh,
     }
   }, [scroller]);
   const onScroll = useCallback(() => {
-    frame.current ??= requestAnimationFrame(onFrame);
-  }, [onFrame]);
+    frameRequest.current ??= requestAnimationFrame(onAnimationFrame);
+  }, [onAnimationFrame]);
   useLayoutEffect(() => {
     const area = scroller.current;
     if (area === null) return;
@@ -105,7 +105,7 @@ export function GalleryGrid({ photos, columns, loadingMore, scroller, onRefresh,
   }, [rowCount, columns, scroller, onScroll]);
   useEffect(
     () => () => {
-      if (frame.current !== null) cancelAnimationFrame(frame.current);
+      if (frameRequest.current !== null) cancelAnimationFrame(frameRequest.current);
       clearTimeout(settle.current);
     },
     [],

@@ -5,7 +5,7 @@ import { AppContext } from '../../../app/AppContext';
 import { appServices } from '../../../app/AppServices';
 import { setDebugPrintHook } from '../../../app/log';
 import { cssColor } from '../../../app/model/color';
-import { StackNavigator } from '../../../app/navigation/StackNavigator';
+import { StackRouter } from '../../../app/navigation/StackRouter';
 import { ScreenNavigator } from '../../../app/ScreenNavigator';
 import { buildSettings, galleryPhoto } from '../../../app/model/builders';
 import { SnackBarQueue } from '../../../ui/snackBar/SnackBarQueue';
@@ -21,13 +21,13 @@ const settings = buildSettings({ screens: [] });
 const scheme = settings.appTheme.colorScheme;
 
 let snackBars: SnackBarQueue;
-let router: StackNavigator;
+let router: StackRouter;
 let cubit: GalleryCubit;
 let log: ReturnType<typeof vi.fn<(message: string) => void>>;
 
 function show() {
   const history = { state: null, pushState: () => {}, replaceState: () => {}, back: () => {} };
-  router = new StackNavigator({ history, initialPath: '/', startRoute: '/gallery', hasRoute: () => true });
+  router = new StackRouter({ history, initialPath: '/', startRoute: '/gallery', hasRoute: () => true });
   const services = appServices({ snackBars, device: noDevice });
   return render(
     <AppContext.Provider value={{ settings, screenNavigator: new ScreenNavigator(), router, services }}>

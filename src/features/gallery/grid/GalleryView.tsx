@@ -4,8 +4,8 @@ import { useApp } from '../../../app/AppContext';
 import { debugPrint } from '../../../app/log';
 import { cssColor } from '../../../app/model/color';
 import type { AppTheme } from '../../../app/model/theme';
-import { useHolder } from '../../../app/useHolder';
-import { useFrameTheme } from '../../../frame/ScreenFrame';
+import { useScreenTheme } from '../../../frame/ScreenFrame';
+import { useHolder } from '../../../state/useHolder';
 import { MessageView } from '../../../ui/MessageView';
 import { ProgressRing } from '../../../ui/ProgressRing';
 import { snackBarDurations, type SnackBarQueue } from '../../../ui/snackBar/SnackBarQueue';
@@ -31,7 +31,7 @@ function centredSpinner() {
 /** The body of a gallery screen: what it shows for each state of the holder, and what some states do besides. */
 export function GalleryView({ cubit, columns }: GalleryViewProps) {
   const { router, services } = useApp();
-  const theme = useFrameTheme();
+  const theme = useScreenTheme();
   const state = useHolder(cubit);
   const scroller = useRef<HTMLDivElement>(null);
   const [hero] = useState(() => new HeroMark());

@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import type { AudioService, PlaybackState, ServiceProcessingState } from '../../../platform/audioService/AudioService';
 import type { MediaItem } from '../../../platform/audioService/MediaItem';
-import { ValueSubject } from '../../../platform/audioService/ValueStream';
 import { MemoryTemporaryFiles } from '../../../platform/tempFiles/MemoryTemporaryFiles';
+import { StateHolder } from '../../../state/StateHolder';
 import { ArtworkController, type ArtworkState } from './ArtworkController';
 import { EmbeddedArtworkReader } from './EmbeddedArtworkReader';
 import { readEmbeddedPicture } from './readEmbeddedPicture';
@@ -16,12 +16,12 @@ const assets: Record<string, Uint8Array> = {
 
 function fakeService() {
   const service = {
-    mediaItem: new ValueSubject<MediaItem | null>(null),
-    playbackState: new ValueSubject<PlaybackState | undefined>(undefined),
+    mediaItem: new StateHolder<MediaItem | null>(null),
+    playbackState: new StateHolder<PlaybackState | undefined>(undefined),
     customAction: vi.fn(async () => null),
   };
   const report = (processingState: ServiceProcessingState) =>
-    service.playbackState.set({
+    service.playbackState.emit({
       controls: [],
       systemActions: [],
       compactIndices: [],
@@ -57,7 +57,7 @@ const idle = () => new Promise((resolve) => setTimeout(resolve, 20));
 describe('ArtworkController', () => {
   it('gives a live stream no artwork, no subscription and no file', async () => {
     const { service, report, controller, states, write } = setUp();
-    service.mediaItem.set({ id: 'https://radio.example.org/live.mp3', title: 'Live' });
+    service.mediaItem.emit({ id: 'https://radio.example.org/live.mp3', title: 'Live' });
     await controller.add({ kind: 'ArtworkStarted' });
     report('ready');
     await idle();
@@ -67,7 +67,7 @@ describe('ArtworkController', () => {
 
   it('reads the picture of a tagged asset at the first ready report, saves it and tells the handler its URI', async () => {
     const { service, report, controller, states, tempFiles } = setUp();
-    service.mediaItem.set(item('tracks/tagged.mp3', 'Harbour Bells'));
+    service.mediaItem.emit(item('tracks/tagged.mp3', 'Harbour Bells'));
     await controller.add({ kind: 'ArtworkStarted' });
     expect(states).toEqual([]);
     report('ready');
@@ -81,7 +81,7 @@ describe('ArtworkController', () => {
 
   it('starts no read for ready reports on the same item, and a new one for another item', async () => {
     const { service, report, controller, states, loadAsset } = setUp();
-    service.mediaItem.set(item('tracks/untagged.mp3', 'Low Tide'));
+    service.mediaItem.emit(item('tracks/untagged.mp3', 'Low Tide'));
     report('ready');
     await controller.add({ kind: 'ArtworkStarted' });
     await idle();
@@ -92,7 +92,7 @@ describe('ArtworkController', () => {
     expect(loadAsset).toHaveBeenCalledTimes(1);
     expect(service.customAction).not.toHaveBeenCalled();
 
-    service.mediaItem.set(item('tracks/tagged.mp3', 'Harbour Bells'));
+    service.mediaItem.emit(item('tracks/tagged.mp3', 'Harbour Bells'));
     report('skippingToNext');
     report('ready');
     await vi.waitFor(() => expect(states).toEqual(['ArtworkLoading', 'ArtworkNone', 'ArtworkLoading', 'ArtworkLoaded']));
@@ -100,11 +100,11 @@ describe('ArtworkController', () => {
 
   it('writes two items of one title to the same file, the later picture replacing the earlier', async () => {
     const { service, report, controller, write } = setUp();
-    service.mediaItem.set(item('tracks/tagged.mp3', 'Same'));
+    service.mediaItem.emit(item('tracks/tagged.mp3', 'Same'));
     await controller.add({ kind: 'ArtworkStarted' });
     report('ready');
     await idle();
-    service.mediaItem.set({ ...item('tracks/tagged.mp3', 'Same'), id: 'asset:///tracks/tagged.mp3#2' });
+    service.mediaItem.emit({ ...item('tracks/tagged.mp3', 'Same'), id: 'asset:///tracks/tagged.mp3#2' });
     assets['tracks/tagged.mp3#2'] = assets['tracks/tagged.mp3']!;
     report('buffering');
     report('ready');
@@ -114,7 +114,7 @@ describe('ArtworkController', () => {
 
   it('ends a missing asset with no artwork rather than a loading state that never ends', async () => {
     const { service, report, controller, states } = setUp();
-    service.mediaItem.set(item('tracks/missing.mp3', 'Gone'));
+    service.mediaItem.emit(item('tracks/missing.mp3', 'Gone'));
     await controller.add({ kind: 'ArtworkStarted' });
     report('ready');
     await idle();

@@ -1,6 +1,6 @@
 import { debugPrint } from '../../../app/log';
-import { StateHolder } from '../../../app/StateHolder';
 import type { AudioService } from '../../../platform/audioService/AudioService';
+import { StateHolder } from '../../../state/StateHolder';
 import { isNetworkId } from '../handler/customActions';
 import type { EmbeddedArtworkReader } from './EmbeddedArtworkReader';
 
@@ -42,7 +42,7 @@ export class ArtworkController {
   }
 
   private async started(): Promise<void> {
-    const id = this.service.mediaItem.value?.id;
+    const id = this.service.mediaItem.state?.id;
     if (id === undefined || id === '' || isNetworkId(id)) {
       this.holder.emit({ kind: 'ArtworkNone' });
       return;
@@ -53,14 +53,14 @@ export class ArtworkController {
     const report = (processing: string | undefined) => {
       if (processing === last) return;
       last = processing;
-      if (processing === 'ready' && this.shownId() !== this.service.mediaItem.value?.id) void this.add({ kind: 'ArtworkMediaChanged' });
+      if (processing === 'ready' && this.shownId() !== this.service.mediaItem.state?.id) void this.add({ kind: 'ArtworkMediaChanged' });
     };
     this.unsubscribe = this.service.playbackState.subscribe((state) => report(state?.processingState));
-    report(this.service.playbackState.value?.processingState);
+    report(this.service.playbackState.state?.processingState);
   }
 
   private async mediaChanged(): Promise<void> {
-    const item = this.service.mediaItem.value;
+    const item = this.service.mediaItem.state;
     if (item === null) return;
     this.readId = item.id;
     this.holder.emit({ kind: 'ArtworkLoading', mediaId: item.id });

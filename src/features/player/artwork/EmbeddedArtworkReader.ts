@@ -19,7 +19,7 @@ export class EmbeddedArtworkReader {
 
   /** The current item's picture; null when it has none or its tag cannot be read. A missing asset rejects. */
   async readPicture(): Promise<Uint8Array | null> {
-    const name = (this.deps.service.mediaItem.value?.id ?? '').replaceAll(assetIdPrefix, '');
+    const name = (this.deps.service.mediaItem.state?.id ?? '').replaceAll(assetIdPrefix, '');
     const bytes = await this.deps.loadAsset(name);
     try {
       return await this.deps.parsePicture(bytes);

@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AudioPlayer, LoopMode, PlayerPlaybackEvent, PlayerProcessingState } from '../../../platform/audioPlayer/AudioPlayer';
+import { idlePlayback, type AudioPlayer, type LoopMode, type PlaybackReport, type PlayerProcessingState } from '../../../platform/audioPlayer/AudioPlayer';
 import type { AudioServiceHost, HandlerPlaybackState } from '../../../platform/audioService/AudioService';
 import { mediaItemToMap, type MediaItem } from '../../../platform/audioService/MediaItem';
-import { EventSubject, ValueSubject } from '../../../platform/audioService/ValueStream';
 import { HttpStatusError } from '../../../platform/audioPlayer/LiveStreamSource';
+import { StateHolder } from '../../../state/StateHolder';
 import { playerStartConfig } from '../screen/PlayerSession';
 import { BackgroundAudioHandler } from './BackgroundAudioHandler';
 
 class FakePlayer implements AudioPlayer {
-  readonly currentIndex = new ValueSubject<number | null>(null);
-  readonly playbackEvents = new EventSubject<PlayerPlaybackEvent>();
-  readonly processingState = new ValueSubject<PlayerProcessingState>('idle');
-  readonly durationMs = new ValueSubject<number | null>(null);
-  readonly playing = new ValueSubject(false);
-  readonly speed = new ValueSubject(1);
-  readonly bufferedPositionMs = new ValueSubject(0);
-  readonly streamTitle = new ValueSubject<string | null>(null);
+  readonly currentIndex = new StateHolder<number | null>(null);
+  readonly playbackEvents = new StateHolder<PlaybackReport>(idlePlayback);
+  readonly processingState = new StateHolder<PlayerProcessingState>('idle');
+  readonly durationMs = new StateHolder<number | null>(null);
+  readonly playing = new StateHolder(false);
+  readonly speed = new StateHolder(1);
+  readonly bufferedPositionMs = new StateHolder(0);
+  readonly streamTitle = new StateHolder<string | null>(null);
   positionMs = 0;
   loopMode: LoopMode = 'off';
   readonly calls: string[] = [];
@@ -27,40 +27,48 @@ class FakePlayer implements AudioPlayer {
     this.calls.push(`setSource ${uris.join(' ')}`);
     if (this.failNextLoads > 0) {
       this.failNextLoads -= 1;
-      this.processingState.set('idle');
+      this.processingState.emit('idle');
       throw this.loadError;
     }
-    this.currentIndex.set(0);
-    this.processingState.set('ready');
+    this.currentIndex.emit(0);
+    this.processingState.emit('ready');
     return null;
   });
   seek = vi.fn(async (positionMs: number, index?: number) => {
     this.calls.push(index === undefined ? `seek ${positionMs}` : `seek ${positionMs} ${index}`);
     this.positionMs = positionMs;
-    if (index !== undefined) this.currentIndex.set(index);
+    if (index !== undefined) this.currentIndex.emit(index);
   });
   play = vi.fn(async () => {
     this.calls.push('play');
-    this.playing.set(true);
+    this.playing.emit(true);
   });
   pause = vi.fn(async () => {
     this.calls.push('pause');
-    this.playing.set(false);
+    this.playing.emit(false);
   });
   stop = vi.fn(async () => {
     this.calls.push('stop');
-    this.playing.set(false);
-    this.processingState.set('idle');
+    this.playing.emit(false);
+    this.processingState.emit('idle');
   });
   release = vi.fn(async () => void this.calls.push('release'));
-  setSpeed = vi.fn(async (speed: number) => this.speed.set(speed));
+  setSpeed = vi.fn(async (speed: number) => this.speed.emit(speed));
   setLoopMode = vi.fn(async (mode: LoopMode) => void (this.loopMode = mode));
   setShuffleModeEnabled = vi.fn(async () => {});
   setVolume = vi.fn();
 
   /** Reports a playback event, as the player does on each change. */
   event() {
-    this.playbackEvents.emit({ processingState: this.processingState.value, currentIndex: this.currentIndex.value, positionMs: this.positionMs, bufferedPositionMs: 0, durationMs: null });
+    this.playbackEvents.emit({
+      kind: 'PlaybackEvent',
+      event: { processingState: this.processingState.state, currentIndex: this.currentIndex.state, positionMs: this.positionMs, bufferedPositionMs: 0, durationMs: null },
+    });
+  }
+
+  /** Reports a failure that ended playback, as the player does when its source is lost. */
+  fail(error: Error) {
+    this.playbackEvents.emit({ kind: 'PlaybackFailed', error });
   }
 }
 
@@ -130,7 +138,7 @@ describe('BackgroundAudioHandler start', () => {
   it('replaces the current item by one with the new duration, and publishes the item, then the queue', async () => {
     const { player, host, started } = setUp(songB, songA);
     await started;
-    player.durationMs.set(125_000);
+    player.durationMs.emit(125_000);
     expect(host.items.at(-1)).toEqual({ ...songB, durationMs: 125_000 });
     expect(host.lastQueue).toEqual([{ ...songB, durationMs: 125_000 }, songA]);
   });
@@ -138,9 +146,9 @@ describe('BackgroundAudioHandler start', () => {
   it('shows a live stream title as the artist of the current item', async () => {
     const { player, host, started } = setUp(live);
     await started;
-    player.streamTitle.set('Anna Marlow - Morning Tide');
+    player.streamTitle.emit('Anna Marlow - Morning Tide');
     expect(host.items.at(-1)).toEqual({ ...live, artist: 'Anna Marlow - Morning Tide' });
-    player.streamTitle.set(null);
+    player.streamTitle.emit(null);
     expect(host.items.at(-1)).toEqual(live);
   });
 });
@@ -177,8 +185,8 @@ describe('BackgroundAudioHandler commands', () => {
     player.event();
     expect(host.lastState?.processingState).toBe(override);
     expect(host.events).toEqual([`skip to ${index}`]);
-    player.processingState.set('buffering');
-    player.processingState.set('ready');
+    player.processingState.emit('buffering');
+    player.processingState.emit('ready');
     player.event();
     expect(host.lastState?.processingState).toBe('ready');
   });
@@ -206,7 +214,7 @@ describe('BackgroundAudioHandler commands', () => {
   it('"loadBackgroundImage" changes the art URI of the current item only', async () => {
     const { player, host, handler, started } = setUp(songA, songB);
     await started;
-    player.currentIndex.set(1);
+    player.currentIndex.emit(1);
     await handler.customAction('loadBackgroundImage', 'file:////temporary/imageB.jpg');
     expect(host.lastQueue).toEqual([songA, { ...songB, artUri: 'file:////temporary/imageB.jpg' }]);
     expect(host.items.at(-1)).toEqual({ ...songB, artUri: 'file:////temporary/imageB.jpg' });
@@ -238,7 +246,7 @@ describe('BackgroundAudioHandler commands', () => {
     const { player, host, handler, started } = setUp(songA);
     await started;
     await handler.play();
-    player.processingState.set('completed');
+    player.processingState.emit('completed');
     await handler.stop();
     expect(player.release).toHaveBeenCalledTimes(1);
     expect(host.stopped).toBe(1);
@@ -260,7 +268,7 @@ describe('BackgroundAudioHandler on a live stream that drops', () => {
   it('publishes buffering and reconnects after 0.5 s, then after growing delays, until the stream plays', async () => {
     const { player, host } = await playingLive();
     player.failNextLoads = 2;
-    player.processingState.set('completed');
+    player.processingState.emit('completed');
     expect(host.lastState).toMatchObject({ processingState: 'buffering', playing: true });
     await vi.advanceTimersByTimeAsync(499);
     expect(player.setSource).toHaveBeenCalledTimes(1);
@@ -278,7 +286,7 @@ describe('BackgroundAudioHandler on a live stream that drops', () => {
 
   it('retries at once when the network is back', async () => {
     const { player, network } = await playingLive();
-    player.playbackEvents.fail(new Error('The audio cannot be played'));
+    player.fail(new Error('The audio cannot be played'));
     network.listeners.forEach((listener) => listener());
     await vi.advanceTimersByTimeAsync(0);
     expect(player.calls).toEqual([`setSource ${live.id}`, 'play']);
@@ -287,7 +295,7 @@ describe('BackgroundAudioHandler on a live stream that drops', () => {
   it('stops when the stream has not come back within 30 s', async () => {
     const { player, host } = await playingLive();
     player.failNextLoads = 1000;
-    player.processingState.set('completed');
+    player.processingState.emit('completed');
     await vi.advanceTimersByTimeAsync(29_999);
     expect(host.stopped).toBe(0);
     const attempts = player.setSource.mock.calls.length;
@@ -301,13 +309,13 @@ describe('BackgroundAudioHandler on a live stream that drops', () => {
   it('does not reconnect a stream that the listener paused, and pausing ends a reconnect', async () => {
     const { player, handler, host } = await playingLive();
     player.failNextLoads = 1000;
-    player.playbackEvents.fail(new Error('lost'));
+    player.fail(new Error('lost'));
     await handler.pause();
     await vi.advanceTimersByTimeAsync(5_000);
     expect(player.setSource).toHaveBeenCalledTimes(1);
     player.event();
     expect(host.lastState?.processingState).not.toBe('buffering');
-    player.playbackEvents.fail(new Error('lost again'));
+    player.fail(new Error('lost again'));
     await vi.advanceTimersByTimeAsync(5_000);
     expect(player.setSource).toHaveBeenCalledTimes(1);
     expect(host.stopped).toBe(0);
@@ -316,7 +324,7 @@ describe('BackgroundAudioHandler on a live stream that drops', () => {
   it('loads the stream afresh when play comes after it went away', async () => {
     const { player, handler } = await playingLive();
     await handler.pause();
-    player.processingState.set('idle');
+    player.processingState.emit('idle');
     await handler.play();
     expect(player.calls).toEqual(['pause', `setSource ${live.id}`, 'play']);
   });
@@ -411,7 +419,7 @@ describe('BackgroundAudioHandler when the live stream cannot be had', () => {
     await dropped.started;
     await dropped.handler.play();
     dropped.player.failNextLoads = 1000;
-    dropped.player.processingState.set('completed');
+    dropped.player.processingState.emit('completed');
     await vi.advanceTimersByTimeAsync(30_000);
     expect(dropped.host.events).toEqual([{ playbackFailure: { network: false } }]);
 
@@ -420,7 +428,7 @@ describe('BackgroundAudioHandler when the live stream cannot be had', () => {
     await gone.handler.play();
     gone.player.failNextLoads = 1000;
     gone.player.loadError = new HttpStatusError(404);
-    gone.player.playbackEvents.fail(new Error('lost'));
+    gone.player.fail(new Error('lost'));
     await vi.advanceTimersByTimeAsync(600);
     expect(gone.player.setSource).toHaveBeenCalledTimes(2);
     expect(gone.host.events).toEqual([{ playbackFailure: { network: false } }]);
@@ -433,7 +441,7 @@ describe('BackgroundAudioHandler when the live stream cannot be had', () => {
     await handler.play();
     player.failNextLoads = 1000;
     player.loadError = timeout();
-    player.playbackEvents.fail(new DOMException('The audio stopped arriving', 'TimeoutError'));
+    player.fail(new DOMException('The audio stopped arriving', 'TimeoutError'));
     await vi.advanceTimersByTimeAsync(30_000);
     expect(host.events).toEqual([{ playbackFailure: { network: true } }]);
   });
@@ -452,7 +460,7 @@ describe('BackgroundAudioHandler when the live stream cannot be had', () => {
   it('play does not wait for a connection that hangs', async () => {
     const { player, host, handler, started } = setUp(live);
     await started;
-    player.processingState.set('idle');
+    player.processingState.emit('idle');
     player.setSource.mockImplementationOnce(() => new Promise(() => {}));
     await handler.play();
     expect(host.lastState).toMatchObject({ playing: true });

@@ -84,7 +84,7 @@ export class BackgroundAudioHandler implements AudioHandler {
         if (item !== undefined) this.host.publishMediaItem(item);
       }),
       player.durationMs.subscribe((duration) => {
-        const index = player.currentIndex.value;
+        const index = player.currentIndex.state;
         debugPrint(`current index: ${index}, duration: ${duration === null ? 'null' : durationString(duration)}`);
         this.replaceCurrent((item) => withField(item, 'durationMs', duration ?? undefined));
       }),
@@ -95,10 +95,10 @@ export class BackgroundAudioHandler implements AudioHandler {
       player.streamTitle.subscribe((title) => this.replaceCurrent((item) => withField(item, 'artist', title ?? undefined))),
       this.devices.network.onNetworkRestored(() => this.reconnector.retryNow()),
     );
-    this.playbackEventSubscription = player.playbackEvents.subscribe(
-      () => this.broadcast(),
-      (error) => this.onPlayerFailure(error),
-    );
+    this.playbackEventSubscription = player.playbackEvents.subscribe((report) => {
+      if (report.kind === 'PlaybackFailed') this.onPlayerFailure(report.error);
+      else this.broadcast();
+    });
     this.host.publishQueue(this.queue);
 
     try {
@@ -129,7 +129,7 @@ export class BackgroundAudioHandler implements AudioHandler {
       return;
     }
     const pausedLong = pausedAt !== undefined && Date.now() - pausedAt > liveResumeAfterPauseMs;
-    if (this.player.processingState.value === 'idle' || (pausedLong && this.isLive())) {
+    if (this.player.processingState.state === 'idle' || (pausedLong && this.isLive())) {
       void this.connectAfresh();
       return;
     }
@@ -224,11 +224,11 @@ export class BackgroundAudioHandler implements AudioHandler {
     this.host.publishPlaybackState(
       broadcastState(
         {
-          processingState: player.processingState.value,
-          playing: reconnecting || this.connecting ? this.wantsPlayback : player.playing.value,
+          processingState: player.processingState.state,
+          playing: reconnecting || this.connecting ? this.wantsPlayback : player.playing.state,
           positionMs: player.positionMs,
-          bufferedPositionMs: player.bufferedPositionMs.value,
-          speed: player.speed.value,
+          bufferedPositionMs: player.bufferedPositionMs.state,
+          speed: player.speed.state,
         },
         this.override,
         reconnecting,
@@ -237,12 +237,12 @@ export class BackgroundAudioHandler implements AudioHandler {
   }
 
   private currentIndex(): number {
-    return this.player.currentIndex.value ?? 0;
+    return this.player.currentIndex.state ?? 0;
   }
 
   /** Replaces the current item by `change` of it, and publishes the item, then the queue. */
   private replaceCurrent(change: (item: MediaItem) => MediaItem): void {
-    const index = this.player.currentIndex.value;
+    const index = this.player.currentIndex.state;
     const item = index === null ? undefined : this.queue[index];
     if (index === null || item === undefined) return;
     const next = change(item);

@@ -18,10 +18,6 @@ export class SleepTimer {
     private readonly onChange: (endsAt: number | null) => void,
   ) {}
 
-  get endsAtMs(): number | null {
-    return this.endsAt;
-  }
-
   /** Ends playback in `minutes`; 0 turns the timer off. */
   set(minutes: number): void {
     this.clear();

@@ -4,6 +4,7 @@ import { useServices } from '../../../app/AppContext';
 import type { AudioPlayerDescriptor } from '../../../app/model/descriptors';
 import { ScreenScaffold } from '../../../frame/scaffold/ScreenScaffold';
 import type { AudioService } from '../../../platform/audioService/AudioService';
+import { useHolder } from '../../../state/useHolder';
 import { assetUrl } from '../../../ui/assetUrl';
 import { ProgressRing } from '../../../ui/ProgressRing';
 import { snackBarDurations } from '../../../ui/snackBar/SnackBarQueue';
@@ -12,7 +13,6 @@ import { parsePictureInWorker } from '../artwork/parsePictureInWorker';
 import { backgroundAudioEntrypoint } from '../handler/backgroundAudioEntrypoint';
 import { PlayerLayout } from './PlayerLayout';
 import { PlayerSession } from './PlayerSession';
-import { useStream } from './useStream';
 
 async function loadAsset(name: string): Promise<Uint8Array> {
   const response = await fetch(assetUrl(name));
@@ -70,7 +70,7 @@ function PlayerStarting() {
 }
 
 function PlayerBody({ session, audio }: { readonly session: PlayerSession; readonly audio: AudioService }) {
-  const running = useStream(audio.running);
+  const running = useHolder(audio.running);
   if (running === undefined) return <PlayerStarting />;
   return <PlayerLayout session={session} audio={audio} running={running} />;
 }

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppContext } from '../../../app/AppContext';
 import { appServices } from '../../../app/AppServices';
-import { StackNavigator } from '../../../app/navigation/StackNavigator';
+import { StackRouter } from '../../../app/navigation/StackRouter';
 import { ScreenNavigator } from '../../../app/ScreenNavigator';
 import { buildSettings, networkTrack } from '../../../app/model/builders';
 import { mediaItemFromMap } from '../../../platform/audioService/MediaItem';
@@ -24,7 +24,7 @@ let session: PlayerSession;
 
 function show() {
   const history = { state: null, pushState: () => {}, replaceState: () => {}, back: () => {} };
-  const router = new StackNavigator({ history, initialPath: '/', startRoute: '/player', hasRoute: () => true });
+  const router = new StackRouter({ history, initialPath: '/', startRoute: '/player', hasRoute: () => true });
   const reader = { readPicture: async () => null, savePicture: async () => {} } as unknown as EmbeddedArtworkReader;
   session = new PlayerSession({ audio, entrypoint: () => Promise.reject(new Error('The fake service runs no handler')), tracks: [networkTrack(live.id, { title: live.album, subtitle: live.title })], reader, notify: () => {} });
   render(
@@ -77,7 +77,7 @@ describe('the player', () => {
     show();
     await settle();
     await act(() => {
-      audio.mediaItem.set(mediaItemFromMap(live));
+      audio.mediaItem.emit(mediaItemFromMap(live));
       audio.publish({ playing: true, processingState: 'ready' });
     });
     expect(screen.getByText('The Band - The Song')).toBeTruthy();

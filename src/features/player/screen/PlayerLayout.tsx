@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'preact/hooks';
-import { useHolder } from '../../../app/useHolder';
 import type { AudioService } from '../../../platform/audioService/AudioService';
+import { useHolder } from '../../../state/useHolder';
 import { Icon } from '../../../ui/Icon';
 import { IconButton } from '../../../ui/IconButton';
 import { MaterialIcon } from '../../../ui/icons';
@@ -13,7 +13,6 @@ import { SeekBar } from './SeekBar';
 import { SleepTimerMenu } from './SleepTimerMenu';
 import { SpeedMenu } from './SpeedMenu';
 import { panelAnimationMs, TrackListPanel, type PanelPhase } from './TrackListPanel';
-import { useStream } from './useStream';
 
 export interface PlayerLayoutProps {
   readonly session: PlayerSession;
@@ -31,10 +30,10 @@ export function PlayerLayout({ session, audio, running }: PlayerLayoutProps) {
   const artwork = useHolder(session.artwork.holder);
   const sleepTimerEndsAt = useHolder(session.sleepTimerEndsAt);
   const playbackFailure = useHolder(session.playbackFailure);
-  const playback = useStream(audio.playbackState);
-  const item = useStream(audio.mediaItem);
-  const queue = useStream(audio.queue);
-  const position = useStream(useMemo(() => audio.position(200), [audio]));
+  const playback = useHolder(audio.playbackState);
+  const item = useHolder(audio.mediaItem);
+  const queue = useHolder(audio.queue);
+  const position = useHolder(useMemo(() => audio.position(200), [audio]));
   const [repeatOne, setRepeatOne] = useState(false);
   const [panel, setPanel] = useState<PanelPhase>('closed');
 

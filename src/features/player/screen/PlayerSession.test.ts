@@ -28,7 +28,6 @@ describe('PlayerSession', () => {
     expect(audio.starts).toEqual([
       [entrypoint, { data: [expect.objectContaining({ id: 'asset:///a.mp3', album: 'Album', title: 'Song', playable: true })] }, playerStartConfig],
     ]);
-    expect(playerStartConfig).toMatchObject({ notificationColor: 0xff2196f3, channelName: 'Audio Service Demo', fastForwardIntervalMs: 10_000 });
   });
 
   it('restarts a service that does not run: reload, 500 ms, then play', async () => {

@@ -1,9 +1,9 @@
 import type { FailureMessage } from '../../../app/failures';
 import { debugPrint } from '../../../app/log';
-import { StateHolder } from '../../../app/StateHolder';
 import type { AudioTrack } from '../../../app/model/descriptors';
 import type { AudioEntrypoint, AudioService, RepeatMode, StartConfig } from '../../../platform/audioService/AudioService';
 import { mediaItemToMap, type MediaItem } from '../../../platform/audioService/MediaItem';
+import { StateHolder } from '../../../state/StateHolder';
 import { ArtworkController } from '../artwork/ArtworkController';
 import type { EmbeddedArtworkReader } from '../artwork/EmbeddedArtworkReader';
 import { customActions, isPlaybackFailureEvent, isSleepTimerEvent } from '../handler/customActions';
@@ -89,7 +89,7 @@ export class PlayerSession {
 
   /** Pause while playing; otherwise play. */
   async playPause(): Promise<void> {
-    if (this.audio.playbackState.value?.playing === true) await this.send(() => this.audio.pause());
+    if (this.audio.playbackState.state?.playing === true) await this.send(() => this.audio.pause());
     else await this.play();
   }
 
@@ -100,7 +100,7 @@ export class PlayerSession {
   async play(): Promise<void> {
     this.playbackFailure.emit(null);
     let failureMessage: string | undefined = playerMessages.playFailed;
-    if ((this.audio.playbackState.value?.processingState ?? 'none') === 'none') {
+    if ((this.audio.playbackState.state?.processingState ?? 'none') === 'none') {
       await this.loader.load();
       await new Promise((resolve) => setTimeout(resolve, restartPlayDelayMs));
       if (this.loader.holder.state.kind !== 'AudioTracksLoaded') failureMessage = undefined;

@@ -36,13 +36,13 @@ describe('AudioTracksLoader', () => {
     ['a request that failed on the way', true, new TypeError('Failed to fetch'), 'Network error', offlineText, false],
     ['a timed-out request', true, new DOMException('The operation timed out.', 'TimeoutError'), 'Network error', offlineText, false],
     ['any failure while offline', false, new Error('socket closed'), 'Network error', offlineText, false],
-    ['an unknown source type', true, Object.assign(new Error('Wrong audio type'), { name: 'FormatException' }), 'Error', 'There was an error while trying to open audio tracks.', true],
+    ['an unknown source type', true, Object.assign(new Error('Wrong audio type'), { name: 'UnknownAudioTypeError' }), 'Error', 'There was an error while trying to open audio tracks.', true],
   ])('ends %s in its failure, logging only the generic one', async (_case, online, result, title, message, logged) => {
     const lines: string[] = [];
     setDebugPrintHook((line) => lines.push(line));
     const { states } = loaderOn(online, result);
     await settled();
     expect(states.at(-1)).toEqual({ kind: 'AudioTracksFailed', title, message });
-    expect(lines).toEqual(logged ? ['FormatException: Wrong audio type'] : []);
+    expect(lines).toEqual(logged ? ['UnknownAudioTypeError: Wrong audio type'] : []);
   });
 });

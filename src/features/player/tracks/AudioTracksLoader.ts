@@ -1,6 +1,6 @@
 import { failureMessage, type FailureTexts } from '../../../app/failures';
-import { StateHolder } from '../../../app/StateHolder';
 import type { MediaItem } from '../../../platform/audioService/MediaItem';
+import { StateHolder } from '../../../state/StateHolder';
 import type { AudioTracksRepository } from './AudioTracksRepository';
 
 export type AudioTracksState =

@@ -22,7 +22,7 @@ describe('AudioTracksRepository', () => {
 
   it('fails with "Wrong audio type" for an unknown source type, and returns no partial list', async () => {
     const tracks = [assetTrack('a.mp3', metadata), { sourceType: 7 as AudioSourceType, location: 'b', metadata }];
-    await expect(new AudioTracksRepository(tracks).loadMediaItems()).rejects.toMatchObject({ name: 'FormatException', message: 'Wrong audio type' });
+    await expect(new AudioTracksRepository(tracks).loadMediaItems()).rejects.toMatchObject({ name: 'UnknownAudioTypeError', message: 'Wrong audio type' });
   });
 
   it('fails when the list changes while it is walked', async () => {
@@ -36,6 +36,6 @@ describe('AudioTracksRepository', () => {
       },
     };
     tracks.push(growing, assetTrack('b.mp3', metadata));
-    await expect(new AudioTracksRepository(tracks).loadMediaItems()).rejects.toMatchObject({ name: 'ConcurrentModificationError' });
+    await expect(new AudioTracksRepository(tracks).loadMediaItems()).rejects.toMatchObject({ name: 'TrackListChangedError' });
   });
 });

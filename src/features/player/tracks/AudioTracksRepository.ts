@@ -1,14 +1,14 @@
 import { AudioSourceType, type AudioTrack } from '../../../app/model/descriptors';
 import type { MediaItem } from '../../../platform/audioService/MediaItem';
 
-/** A text that is not in the expected format (a track of an unknown source type). */
-export class FormatException extends Error {
-  override readonly name = 'FormatException';
+/** A track of a source type that the player does not know. */
+export class UnknownAudioTypeError extends Error {
+  override readonly name = 'UnknownAudioTypeError';
 }
 
 /** The track list changed while it was being walked. */
-export class ConcurrentModificationError extends Error {
-  override readonly name = 'ConcurrentModificationError';
+export class TrackListChangedError extends Error {
+  override readonly name = 'TrackListChangedError';
 }
 
 export const assetIdPrefix = 'asset:///';
@@ -22,7 +22,7 @@ export function mediaItemOf(track: AudioTrack): MediaItem {
     case AudioSourceType.network:
       return { id: track.location, ...common };
     default:
-      throw new FormatException('Wrong audio type');
+      throw new UnknownAudioTypeError('Wrong audio type');
   }
 }
 
@@ -35,7 +35,7 @@ export class AudioTracksRepository {
     const length = this.tracks.length;
     for (let i = 0; i < length; i += 1) {
       items.push(mediaItemOf(this.tracks[i]!));
-      if (this.tracks.length !== length) throw new ConcurrentModificationError('The track list changed while it was read');
+      if (this.tracks.length !== length) throw new TrackListChangedError('The track list changed while it was read');
     }
     return items;
   }

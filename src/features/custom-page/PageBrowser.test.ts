@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PageFrame, pageNetworkFailure, type PageFrameOptions, type PageFrameState } from './PageFrame';
+import { PageBrowser, pageNetworkFailure, type PageBrowserOptions, type PageBrowserState } from './PageBrowser';
 
 const app = 'https://app.example.org';
 const folder = `${app}/downloaded_assets/custompage_1/`;
@@ -10,10 +10,10 @@ const errorPage = `${app}/assets/error_page.html#background=black`;
 const html = (body: string) => new Response(`<!doctype html><p>${body}</p>`, { headers: { 'content-type': 'text/html; charset=utf-8' } });
 
 /** A page frame over a site of `files`; the answer of a file may be a function, to fail or wait. */
-function setUp(files: Record<string, () => Promise<Response>>, decide: PageFrameOptions['decide'] = () => 'allow') {
+function setUp(files: Record<string, () => Promise<Response>>, decide: PageBrowserOptions['decide'] = () => 'allow') {
   let online = true;
   const fetched: string[] = [];
-  const options: PageFrameOptions = {
+  const options: PageBrowserOptions = {
     decide: vi.fn(decide),
     errorPageUrl: errorPage,
     localFolders: [`${app}/downloaded_assets/`, `${app}/assets/`],
@@ -24,11 +24,11 @@ function setUp(files: Record<string, () => Promise<Response>>, decide: PageFrame
       return file === undefined ? new Response('', { status: 404 }) : file();
     },
   };
-  const view = new PageFrame(options);
+  const view = new PageBrowser(options);
   /** What the view shows once it has settled: the text of its page, the address of its file, or its failure. */
   const shown = async (): Promise<string> => {
     await new Promise((resolve) => setTimeout(resolve));
-    const state: PageFrameState = view.states.state;
+    const state: PageBrowserState = view.states.state;
     switch (state.kind) {
       case 'loading':
         return 'loading';
@@ -52,7 +52,7 @@ const site = {
 
 const navigation = (url: string, handling = 'push', target?: string) => ({ type: 'pageNavigation', url, handling, ...(target === undefined ? {} : { target }) });
 
-describe('PageFrame', () => {
+describe('PageBrowser', () => {
   it("shows a page with its base address and the view's script, each page in a frame of its own", async () => {
     const { view, shown } = setUp(site);
     view.open(index);

@@ -1,6 +1,6 @@
 import { isNetworkFailure, networkErrorTitle, type FailureMessage } from '../../app/failures';
-import { StateHolder } from '../../app/StateHolder';
-import { framedPage } from './framedPage';
+import { StateHolder } from '../../state/StateHolder';
+import { sandboxedPageHtml } from './sandboxedPageHtml';
 import { inlineLocalFiles } from './inlineLocalFiles';
 import { isLocalPage } from './localPages';
 import { isPageNavigationMessage, pageBridge } from './pageBridge';
@@ -14,12 +14,12 @@ type ShownPage =
   | { readonly kind: 'file'; readonly url: string };
 
 /** What the page view shows. Each page shown has a `key` of its own, and a frame of its own. */
-export type PageFrameState =
+export type PageBrowserState =
   | { readonly kind: 'loading' }
   | (ShownPage & { readonly key: number })
   | { readonly kind: 'failed'; readonly failure: FailureMessage };
 
-export interface PageFrameOptions {
+export interface PageBrowserOptions {
   /**
    * Decides on a navigation that the page starts, given its URL as the page wrote it and the address of the
    * page it was written in, and starts whatever opening a cancelled one asks for.
@@ -42,17 +42,18 @@ const pageFailure: FailureMessage = { title: 'Error', message: 'There was an err
 const bridgeScript = `(${String(pageBridge)})();`;
 
 /**
- * The custom page's view over sandboxed frames that cannot reach the app. The view fetches each page
- * itself, with the pictures and styles of the local folders that it names written into it (so that the
- * app's offline copy serves them), and hands it to a new frame with a script of its own, which reports the navigations the page
- * starts; the view decides on them, keeps the pages' history (`back` unwinds it) and never lets a frame
- * add entries to the window's session history, which belongs to the app's stack navigator.
+ * A small browser for the custom page, over sandboxed iframes that cannot reach the app. It fetches each
+ * page itself, with the pictures and styles of the local folders that it names written into it (so that the
+ * app's offline copy serves them), and hands it to a new iframe with a script of its own, which reports the
+ * navigations the page starts; the browser decides on them, keeps the pages' history (`back` unwinds it)
+ * and never lets an iframe add entries to the window's session history, which belongs to the app's stack
+ * router.
  *
  * A page that is not of the local folders, or that fails to load, is replaced by the error page; a page
  * that cannot be fetched for want of a network is a network failure, which `retry` loads again.
  */
-export class PageFrame {
-  readonly states = new StateHolder<PageFrameState>({ kind: 'loading' });
+export class PageBrowser {
+  readonly states = new StateHolder<PageBrowserState>({ kind: 'loading' });
   private readonly history = new PageHistory();
   private nextKey = 0;
   /** The frame loads of each shown page's frame: a second one means the page left it by itself. */
@@ -60,7 +61,7 @@ export class PageFrame {
   /** Counts the loads started, so that only the latest one is shown. */
   private attempt = 0;
 
-  constructor(private readonly options: PageFrameOptions) {}
+  constructor(private readonly options: PageBrowserOptions) {}
 
   /** Shows `url` as the first page. */
   open(url: string): void {
@@ -129,7 +130,7 @@ export class PageFrame {
     if (!response.ok) return undefined;
     if (!/html/i.test(response.headers.get('content-type') ?? '')) return { kind: 'file', url };
     const html = await inlineLocalFiles(await response.text(), url, this.options.localFolders, this.options.fetch);
-    return { kind: 'page', html: framedPage(html, url, bridgeScript) };
+    return { kind: 'page', html: sandboxedPageHtml(html, url, bridgeScript) };
   }
 
   private async showErrorPage(attempt: number): Promise<void> {

@@ -1,10 +1,18 @@
 export type Listener<S> = (state: S) => void;
 
+/** What the readers of a holder see: its current state, and each new one. */
+export interface ReadonlyHolder<S> {
+  readonly state: S;
+  /** Calls `listener` with each later state; returns the function that ends the subscription. */
+  subscribe(listener: Listener<S>): () => void;
+}
+
 /**
- * Holds one immutable state and tells subscribers of each new one.
- * With an equality function, a state equal to the current one is not emitted again.
+ * Holds one immutable state and tells subscribers of each new one. A state equal to the current one is not
+ * emitted again: equal by `Object.is` unless the holder is given its own equality (one that is never true
+ * makes each emission an event of its own). A closed holder keeps its last state and tells no one again.
  */
-export class StateHolder<S> {
+export class StateHolder<S> implements ReadonlyHolder<S> {
   private current: S;
   private readonly listeners = new Set<Listener<S>>();
   private closed = false;
@@ -31,6 +39,7 @@ export class StateHolder<S> {
   }
 
   subscribe(listener: Listener<S>): () => void {
+    if (this.closed) return () => undefined;
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }

@@ -4,7 +4,7 @@ import { cssColor, type Argb } from '../../../app/model/color';
 import type { CardShape } from '../../../app/model/theme';
 
 /** A card's box inside its positioned tile: inset by its margin, in its colour, with its shape's corners and border. */
-export function cardFrame(margin: EdgeInsets, shape: CardShape, color: Argb): JSX.CSSProperties {
+export function cardBoxStyle(margin: EdgeInsets, shape: CardShape, color: Argb): JSX.CSSProperties {
   return {
     top: `${margin.top}px`,
     right: `${margin.right}px`,

@@ -1,5 +1,5 @@
 import { debugPrint } from '../log';
-import type { NavigatorHandle } from '../ScreenNavigator';
+import type { Router } from '../ScreenNavigator';
 
 export interface StackEntry {
   readonly key: number;
@@ -53,7 +53,7 @@ export function routeOfPath(path: string): string {
   return trimmed === '' ? '/' : trimmed;
 }
 
-export interface StackNavigatorOptions {
+export interface StackRouterOptions {
   readonly history: HistoryPort;
   /** The path the app was opened at. */
   readonly initialPath: string;
@@ -78,7 +78,7 @@ interface Layer {
  * opened directly gets the start route beneath it. An open layer (the search field, the drawer) adds an entry
  * of its own, so that back closes it on every page, the start page included.
  */
-export class StackNavigator implements NavigatorHandle {
+export class StackRouter implements Router {
   private stackEntries: readonly StackEntry[];
   private nextKey: number;
   private readonly listeners = new Set<StackListener>();
@@ -89,7 +89,7 @@ export class StackNavigator implements NavigatorHandle {
   private nextLayerId = 1;
   private skippedPops = 0;
 
-  constructor(options: StackNavigatorOptions) {
+  constructor(options: StackRouterOptions) {
     this.history = options.history;
     this.hasRoute = options.hasRoute;
     const saved = options.history.state;

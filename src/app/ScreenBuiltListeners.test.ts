@@ -1,23 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { FrameListeners } from './FrameListeners';
+import { ScreenBuiltListeners } from './ScreenBuiltListeners';
 
-describe('FrameListeners', () => {
-  it('tells each listener once after a frame, however many screen frames were built in it, with the last route', () => {
+describe('ScreenBuiltListeners', () => {
+  it('tells each listener once after an animation frame, however many screens were built in it, with the last route', () => {
     const scheduled: (() => void)[] = [];
-    const listeners = new FrameListeners((callback) => scheduled.push(callback));
+    const listeners = new ScreenBuiltListeners((callback) => scheduled.push(callback));
     const seen: string[] = [];
     const remove = listeners.add((route) => seen.push(route));
-    listeners.frameBuilt('/a');
-    listeners.frameBuilt('/b');
+    listeners.report('/a');
+    listeners.report('/b');
     expect(scheduled).toHaveLength(1);
     expect(seen).toEqual([]);
     scheduled.shift()!();
     expect(seen).toEqual(['/b']);
-    listeners.frameBuilt('/c');
+    listeners.report('/c');
     scheduled.shift()!();
     expect(seen).toEqual(['/b', '/c']);
     remove();
-    listeners.frameBuilt('/d');
+    listeners.report('/d');
     scheduled.shift()!();
     expect(seen).toEqual(['/b', '/c']);
   });

@@ -5,9 +5,9 @@ import { cssColor } from '../../app/model/color';
 import type { ScreenDescriptor } from '../../app/model/descriptors';
 import type { AppTheme } from '../../app/model/theme';
 import { assetUrl } from '../../ui/assetUrl';
-import { themeVariables } from '../theme/themeStyle';
+import { themeVariables } from './themeStyle';
 
-export interface ScreenFrame {
+export interface ScreenAppearance {
   readonly theme: AppTheme;
   readonly style: JSX.CSSProperties;
 }
@@ -16,7 +16,7 @@ export interface ScreenFrame {
  * A screen's theme (its own, or the app's) and its background: the theme's colour under its optional image.
  * A screen in the app's theme takes the theme's variables from the app's root.
  */
-export function useScreenFrame(descriptor: ScreenDescriptor): ScreenFrame {
+export function useScreenAppearance(descriptor: ScreenDescriptor): ScreenAppearance {
   const settings = useSettings();
   return useMemo(() => {
     const theme = descriptor.theme ?? settings.appTheme;

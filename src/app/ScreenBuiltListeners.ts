@@ -1,22 +1,22 @@
-/** Told after a frame in which a screen frame was built, with the route of the page that built it. */
-export type FrameListener = (route: string) => void;
+/** Told after an animation frame in which a screen was built, with the route of the page that built it. */
+export type ScreenBuiltListener = (route: string) => void;
 
 /**
- * The one-shot check after each frame: every screen frame that builds calls `frameBuilt`, and the
- * listeners run once after the next animation frame, however many frames were built in it.
+ * The one-shot check after each animation frame: every screen frame that builds calls `report`, and the
+ * listeners run once after the next animation frame, however many screens were built in it.
  */
-export class FrameListeners {
-  private readonly listeners = new Set<FrameListener>();
+export class ScreenBuiltListeners {
+  private readonly listeners = new Set<ScreenBuiltListener>();
   private pendingRoute: string | null = null;
 
   constructor(private readonly schedule: (callback: () => void) => void = (callback) => requestAnimationFrame(() => setTimeout(callback))) {}
 
-  add(listener: FrameListener): () => void {
+  add(listener: ScreenBuiltListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
 
-  frameBuilt(route: string): void {
+  report(route: string): void {
     const alreadyScheduled = this.pendingRoute !== null;
     this.pendingRoute = route;
     if (alreadyScheduled) return;

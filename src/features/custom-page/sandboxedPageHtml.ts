@@ -5,7 +5,7 @@
  * and before anything of the page's own. The HTML parser puts them at the start of the head, where the
  * page's own `<html>` and `<head>` tags then continue.
  */
-export function framedPage(html: string, pageUrl: string, script: string): string {
+export function sandboxedPageHtml(html: string, pageUrl: string, script: string): string {
   const start = html.match(leadingDoctype)?.[0].length ?? 0;
   const added = `<base href="${escapeAttribute(pageUrl)}"><script>${script}</script>`;
   return html.slice(0, start) + added + html.slice(start);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StackNavigator, type HistoryPort } from './StackNavigator';
+import { StackRouter, type HistoryPort } from './StackRouter';
 
 /** A history of entries with a cursor; `back` delivers the popstate as a browser would, here synchronously. */
 class FakeHistory implements HistoryPort {
@@ -37,14 +37,14 @@ class FakeHistory implements HistoryPort {
 const routes = new Set(['/start', '/a', '/b', '/about']);
 
 function open(path: string, history = new FakeHistory()) {
-  const navigator = new StackNavigator({ history, initialPath: path, startRoute: '/start', hasRoute: (r) => routes.has(r) });
+  const navigator = new StackRouter({ history, initialPath: path, startRoute: '/start', hasRoute: (r) => routes.has(r) });
   history.onPop = (state) => navigator.handlePopState(state);
   return { navigator, history };
 }
 
-const stackRoutes = (n: StackNavigator) => n.stack.map((e) => e.route);
+const stackRoutes = (n: StackRouter) => n.stack.map((e) => e.route);
 
-describe('StackNavigator', () => {
+describe('StackRouter', () => {
   it.each([
     ['/', ['/start']],
     ['/start', ['/start']],
