@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cardOf, customPage, galleries, liveStreamGlob, player } from './fixtures/station';
+import { cardOf, customPage, dashboard, galleries, liveStreamGlob, player } from './fixtures/station';
 import { axeViolations } from './fixtures/axe';
 import { fixtureUrl } from './fixtures/fixtureUrl';
 import { withoutInterstitials } from './fixtures/withoutInterstitials';
@@ -41,7 +41,7 @@ test.describe('every screen and state passes axe', () => {
       await top(page).locator('[data-scroll-key="dashboard"]').evaluate((scroller) => scroller.scrollBy(0, 600));
       await expect(top(page).getByText('Test ad').first()).toBeInViewport();
       await expectAccessible(page, 'dashboard scrolled to its native ad');
-      await searchFor(page, 'live');
+      await searchFor(page, dashboard.keywords[0]!);
       await expectAccessible(page, 'dashboard, search with results');
     });
   }
@@ -50,7 +50,7 @@ test.describe('every screen and state passes axe', () => {
     await page.goto(withoutInterstitials('/about'));
     await expect(top(page).locator('.about-description')).toBeVisible();
     await expectAccessible(page, 'About');
-    await searchFor(page, 'gallery');
+    await searchFor(page, galleries[0]!.keywords[0]!);
     await expectAccessible(page, 'About, search with results');
     await top(page).getByRole('searchbox', { name: 'Search' }).fill('zzzz');
     await expect(top(page).getByText('No matches found')).toBeVisible();
@@ -63,7 +63,7 @@ test.describe('every screen and state passes axe', () => {
       const grid = top(page).locator('[data-scroll-key="galleryPhotosGridView"]');
       await expect(grid.getByRole('button').first()).toBeVisible();
       await expectAccessible(page, 'grid');
-      await searchFor(page, 'gallery');
+      await searchFor(page, gallery.keywords[0]!);
       await expectAccessible(page, 'grid, search open');
       await page.goBack();
       await grid.getByRole('button').first().tap();

@@ -216,11 +216,13 @@ test.describe('native ads', () => {
   });
 
   test('a native ad that fails leaves the dashboard, and the card below moves up into its place', async ({ page }) => {
+    const ad = dashboardCards.findIndex((card) => card.kind === 'nativeAd');
+    test.skip(ad < 1 || ad === dashboardCards.length - 1, 'the station has no native-ad card between two full-width cards');
     await page.goto('/?ads=native:fail');
-    await expect(tiles(page).nth(4)).toHaveAttribute('data-card', 'nativeAd');
+    await expect(tiles(page).nth(ad)).toHaveAttribute('data-card', 'nativeAd');
+    const above = await box(tiles(page).nth(ad - 1));
     await expect(top(page).locator('.grid-tile[data-card="nativeAd"]')).toHaveCount(0);
-    expect(await tiles(page).evaluateAll((all) => all.map((tile) => (tile as HTMLElement).dataset.card))).toEqual(['screen', 'screen', 'title', 'carousel', 'link', 'title', 'carousel']);
-    const carousel = await box(tiles(page).nth(3));
-    expect((await box(tiles(page).nth(4))).y).toBeCloseTo(carousel.y + carousel.height, 0);
+    expect(await tiles(page).evaluateAll((all) => all.map((tile) => (tile as HTMLElement).dataset.card))).toEqual(dashboardCards.filter((card) => card.kind !== 'nativeAd').map((card) => card.kind));
+    expect((await box(tiles(page).nth(ad))).y).toBeCloseTo(above.y + above.height, 0);
   });
 });

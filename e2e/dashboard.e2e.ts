@@ -94,13 +94,18 @@ test.describe('the station dashboard', () => {
     await expect(picture).toHaveAttribute('elementtiming', 'dashboard-header');
     await expect(picture).toHaveAttribute('fetchpriority', 'high');
     await expect(appBarTitle(page)).toHaveAttribute('elementtiming', 'app-bar');
-    const timed = tiles(page).locator('img[elementtiming]');
-    await expect(timed).toHaveCount(2);
-    await expect(timed.nth(0)).toHaveAttribute('elementtiming', 'card-0');
-    await expect(timed.nth(1)).toHaveAttribute('elementtiming', 'card-1');
-    for (const index of [0, 1]) await expect(timed.nth(index)).not.toHaveAttribute('loading', 'lazy');
+    // The pictures of the first two cards, where they are screen or link cards with a picture.
+    const timedCards = [0, 1].filter((index) => {
+      const card = dashboardCards[index];
+      return (card?.kind === 'screen' || card?.kind === 'link') && card.style.image !== undefined;
+    });
+    await expect(tiles(page).locator('img[elementtiming]')).toHaveCount(timedCards.length);
+    for (const index of timedCards) {
+      await expect(tiles(page).nth(index).locator('img')).toHaveAttribute('elementtiming', `card-${index}`);
+      await expect(tiles(page).nth(index).locator('img')).not.toHaveAttribute('loading', 'lazy');
+    }
     const rest = tiles(page).locator('img:not([elementtiming])');
-    expect(await rest.count()).toBe(dashboardCards.reduce((sum, card) => sum + picturesOf(card), 0) - 2);
+    expect(await rest.count()).toBe(dashboardCards.reduce((sum, card) => sum + picturesOf(card), 0) - timedCards.length);
     expect(await rest.evaluateAll((images) => images.every((image) => image.getAttribute('loading') === 'lazy'))).toBe(true);
     expect(await picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
   });
@@ -173,7 +178,8 @@ test.describe('the station dashboard', () => {
   });
 
   test('a search opened and closed further down leaves the cards where they were', async ({ page }) => {
-    const scrollTo = Math.min(800, await scroller(page).evaluate((el) => el.scrollHeight - el.clientHeight));
+    // Far enough from the end that the page can still scroll there with the header shrunk to the toolbar.
+    const scrollTo = Math.min(800, (await scroller(page).evaluate((el) => el.scrollHeight - el.clientHeight)) - (headerHeight - 56));
     await scroller(page).evaluate((el, y) => el.scrollTo(0, y), scrollTo);
     const last = tiles(page).last();
     const before = (await box(last)).y;

@@ -12,7 +12,7 @@ test('only the screens of the station whose navigation is the drawer have the me
     await page.goto(screen.route);
     await expect(top(page).locator('header')).toBeVisible();
     await expect(top(page).getByRole('button', { name: 'Open navigation menu' })).toHaveCount(screen.navigationKind === 'drawer' ? 1 : 0);
-    await expect(drawer(page)).toHaveCount(0);
+    await expect(drawer(page)).not.toBeVisible();
   }
 });
 

@@ -50,7 +50,7 @@ test.describe('the rate-app prompt', () => {
     const dialog = rateDialog(page);
     await expect(dialog).toBeVisible();
     await expect(dialog.getByRole('heading')).toHaveText('Rate app');
-    await expect(dialog.getByText('A quick rating in the store helps other listeners find us.', { exact: false })).toBeVisible();
+    await expect(dialog.getByText(settings.rateApp.message, { exact: false })).toBeVisible();
     await expect(dialog.getByRole('button')).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
   });
 

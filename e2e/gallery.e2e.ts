@@ -1,7 +1,7 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { axeViolations } from './fixtures/axe';
 import sharp from 'sharp';
-import { galleries } from './fixtures/station';
+import { galleries, rgb, settings } from './fixtures/station';
 import { fixtureUrl } from './fixtures/fixtureUrl';
 
 const top = (page: Page) => page.locator('.page-top');
@@ -10,11 +10,14 @@ const grid = (page: Page) => top(page).locator('[data-scroll-key="galleryPhotosG
 const tiles = (page: Page) => grid(page).getByRole('button');
 const viewer = (page: Page) => top(page).locator('.photo-viewer');
 const snackBar = (page: Page) => page.getByRole('status');
-/** The station's first gallery of five photos or more, whose photos' titles are bare numbers. */
-const studioGallery = galleries.find((gallery) => gallery.content.photos.length >= 5)!;
+/** The station's first gallery of five photos in two columns, whose photos' titles are bare numbers. */
+const studioGallery = galleries.find((gallery) => gallery.content.photos.length === 5 && gallery.columns === 2)!;
 const studio = studioGallery.route;
 const count = studioGallery.content.photos.length;
 const photoTitle = (n: number) => studioGallery.content.photos[n - 1]!.title;
+/** The file name that the gallery's second photo is shared and saved under. */
+const secondFile = studioGallery.content.photos[1]!.fileName;
+const galleryBackground = rgb((studioGallery.theme ?? settings.appTheme).scaffoldBackground);
 
 /** Checks the page with axe, naming each rule broken and where. */
 async function expectAccessible(page: Page) {
@@ -152,7 +155,7 @@ test.describe('a gallery of the station', () => {
     await openPhoto(page, photoTitle(1));
     const background = () => viewer(page).evaluate((element) => getComputedStyle(element).backgroundColor);
     const photoWidth = async () => Math.round((await box(viewer(page).locator('.pswp__item[aria-hidden="false"] img.pswp__img'))).width);
-    expect(await background()).toBe('rgb(11, 20, 27)');
+    expect(await background()).toBe(galleryBackground);
     // The 1080 x 720 photo contained in the 400 x 800 view, then covering it: 800 px high, 1200 px wide.
     expect(await photoWidth()).toBe(400);
     await viewer(page).getByRole('button', { name: 'Zoom' }).tap();
@@ -164,7 +167,7 @@ test.describe('a gallery of the station', () => {
     await page.touchscreen.tap(200, 400);
     await expect(title(page)).toHaveText(photoTitle(1));
     await expect(viewer(page).getByRole('button', { name: 'Zoom' })).toBeVisible();
-    expect(await background()).toBe('rgb(11, 20, 27)');
+    expect(await background()).toBe(galleryBackground);
     expect(await photoWidth()).toBe(1200);
   });
 
@@ -211,7 +214,7 @@ test.describe('a gallery of the station', () => {
     await viewer(page).getByRole('button', { name: 'Share' }).tap();
     await expect.poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared.length)).toBe(1);
     const [file] = await page.evaluate(() => (window as unknown as { shared: { name: string; type: string; size: number }[] }).shared);
-    expect(file).toMatchObject({ name: '12.jpg', type: 'image/jpeg' });
+    expect(file).toMatchObject({ name: secondFile, type: 'image/jpeg' });
     expect(file!.size).toBeGreaterThan(1000);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(snackBar(page)).toHaveCount(0);
@@ -221,8 +224,8 @@ test.describe('a gallery of the station', () => {
     await openPhoto(page, photoTitle(2));
     const download = page.waitForEvent('download');
     await viewer(page).getByRole('button', { name: 'Share' }).tap();
-    expect((await download).suggestedFilename()).toBe('12.jpg');
-    await expect(snackBar(page)).toHaveText('Saved 12.jpg to your downloads: this browser cannot share files');
+    expect((await download).suggestedFilename()).toBe(secondFile);
+    await expect(snackBar(page)).toHaveText(`Saved ${secondFile} to your downloads: this browser cannot share files`);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
@@ -258,10 +261,10 @@ test.describe('a gallery of the station', () => {
     const download = page.waitForEvent('download');
     await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Both' }).tap();
-    await expect(snackBar(page)).toHaveText('Saved 12.jpg to your downloads for use as wallpaper');
-    expect(await page.evaluate(() => (window as unknown as { saved: string[] }).saved)).toEqual(['12.jpg']);
+    await expect(snackBar(page)).toHaveText(`Saved ${secondFile} to your downloads for use as wallpaper`);
+    expect(await page.evaluate(() => (window as unknown as { saved: string[] }).saved)).toEqual([secondFile]);
     const saved = await download;
-    expect(saved.suggestedFilename()).toBe('12.jpg');
+    expect(saved.suggestedFilename()).toBe(secondFile);
     // A 720 x 1080 photo on a 400 x 800 screen: its full height, 540 px of its width.
     const { width, height } = await sharp(await saved.path()).metadata();
     expect([width, height]).toEqual([540, 1080]);

@@ -243,12 +243,12 @@ test.describe('the search on the dashboard', () => {
   });
 
   test('opening the search collapses the header to the toolbar, closing it restores the header', async ({ page }) => {
-    expect(await headerHeight(page)).toBe(350);
+    expect(await headerHeight(page)).toBe(dashboard.headerHeight);
     await openSearch(page);
     await expect.poll(() => headerHeight(page)).toBe(56);
     await searchBar(page).getByRole('button', { name: 'Close search' }).click();
     await expectClosed(page);
-    await expect.poll(() => headerHeight(page)).toBe(350);
+    await expect.poll(() => headerHeight(page)).toBe(dashboard.headerHeight);
   });
 
   test('lists matches below the bar and opens one; back on the dashboard, the search is closed', async ({ page }) => {
@@ -264,6 +264,6 @@ test.describe('the search on the dashboard', () => {
     await page.goBack();
     await expectClosed(page);
     await expect(top(page).locator('.dashboard-header')).toBeVisible();
-    await expect.poll(() => headerHeight(page)).toBe(350);
+    await expect.poll(() => headerHeight(page)).toBe(dashboard.headerHeight);
   });
 });

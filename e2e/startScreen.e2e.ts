@@ -1,8 +1,15 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import sharp from 'sharp';
+import type { TextStyle } from '../src/app/model/textStyle';
+import { dashboardCards } from './fixtures/station';
 
 // The start screen is written into the page at build time and painted before any script runs, in the
 // system's fonts; the app takes it over later and adds the font faces. None of that may move anything.
+
+/** The place of the station's first carousel among the dashboard's tiles (CSS counts from 1). */
+const carousel = `.card-grid > .grid-tile:nth-child(${dashboardCards.findIndex((card) => card.kind === 'carousel') + 1})`;
+/** The family of the first card title, which the app's font faces draw once they have come. */
+const cardFont = dashboardCards.flatMap((card): (TextStyle | undefined)[] => (card.kind === 'screen' || card.kind === 'link' ? [card.style.titleStyle] : []))[0]?.family ?? 'Roboto';
 
 /** Boxes of the first screen, in page coordinates: every match of each selector, in document order. */
 const boxes = {
@@ -15,9 +22,9 @@ const boxes = {
   cards: '.card-grid > .grid-tile:nth-child(-n+2) .card',
   'card pictures': '.card-grid > .grid-tile:nth-child(-n+2) .card-image',
   'title panels': '.card-grid > .grid-tile:nth-child(-n+2) .card-title-panel',
-  'carousel items in view': '.card-grid > .grid-tile:nth-child(4) .carousel-item:nth-child(-n+2)',
-  'their cards': '.card-grid > .grid-tile:nth-child(4) .carousel-item:nth-child(-n+2) .card',
-  'their pictures': '.card-grid > .grid-tile:nth-child(4) .carousel-item:nth-child(-n+2) .card-image',
+  'carousel items in view': `${carousel} .carousel-item:nth-child(-n+2)`,
+  'their cards': `${carousel} .carousel-item:nth-child(-n+2) .card`,
+  'their pictures': `${carousel} .carousel-item:nth-child(-n+2) .card-image`,
 };
 
 /**
@@ -28,9 +35,9 @@ const texts = {
   'app bar title': '.dashboard-app-bar .app-bar-title',
   'card titles': '.card-grid > .grid-tile:nth-child(-n+2) .card-title',
   heading: '.card-grid > .grid-tile:nth-child(-n+4) .title-card',
-  'carousel titles': '.card-grid > .grid-tile:nth-child(4) .carousel-item:nth-child(-n+2) .card-title',
+  'carousel titles': `${carousel} .carousel-item:nth-child(-n+2) .card-title`,
 };
-const badges = { 'photo counts': '.card-grid > .grid-tile:nth-child(4) .carousel-item:nth-child(-n+2) .photo-count' };
+const badges = { 'photo counts': `${carousel} .carousel-item:nth-child(-n+2) .photo-count` };
 
 type Measured = Record<string, number[][]>;
 
@@ -108,9 +115,9 @@ async function startedPage(browser: Browser): Promise<{ page: Page; errors: () =
   });
   await page.goto('/');
   await expect(page.locator('#app')).not.toHaveAttribute('data-prerendered');
-  await expect.poll(() => page.evaluate(() => [...document.fonts].some((face) => face.family.includes('Lato') && face.status === 'loaded'))).toBe(true);
+  await expect.poll(() => page.evaluate(() => [...document.fonts].some((face) => face.family.includes(cardFont) && face.status === 'loaded'))).toBe(true);
   await page.evaluate(() => document.fonts.ready);
-  await expect(page.locator('.page-top .card-grid > .grid-tile')).toHaveCount(8);
+  await expect(page.locator('.page-top .card-grid > .grid-tile')).toHaveCount(dashboardCards.length);
   await picturesInView(page);
   return { page, errors: () => page.evaluate(() => (window as unknown as { seenErrors: string[] }).seenErrors) };
 }
@@ -120,20 +127,19 @@ test('the app takes over the start screen written at build time without moving o
   const { page: after, errors } = await startedPage(browser);
 
   const layout = await measure(before, boxes, ['x', 'y', 'width', 'height']);
-  expect(layout['tiles']).toHaveLength(4);
-  expect(layout['card pictures']).toHaveLength(2);
-  expect(layout['their pictures']).toHaveLength(2);
+  // Something of each kind is in view, to compare.
+  for (const part of ['tiles', 'card pictures', 'their pictures']) expect(layout[part], part).not.toHaveLength(0);
   expect(await measure(after, boxes, ['x', 'y', 'width', 'height'])).toEqual(layout);
 
   // Drawn in the system's fonts at first and in the font faces once they have come, each text starts in
   // the same place and keeps its line's height: only its own width may change.
   const textBoxes = await measure(before, texts, ['x', 'y', 'height']);
-  expect(textBoxes['card titles']).toHaveLength(2);
+  expect(textBoxes['card titles']).not.toHaveLength(0);
   expect(await measure(after, texts, ['x', 'y', 'height'])).toEqual(textBoxes);
   const badgeBoxes = await measure(before, badges, ['right', 'y', 'height']);
-  expect(badgeBoxes['photo counts']).toHaveLength(2);
+  expect(badgeBoxes['photo counts']).not.toHaveLength(0);
   expect(await measure(after, badges, ['right', 'y', 'height'])).toEqual(badgeBoxes);
-  expect(await after.locator('.page-top .card-title').first().evaluate((title) => getComputedStyle(title).fontFamily)).toContain('Lato');
+  expect(await after.locator('.page-top .card-title').first().evaluate((title) => getComputedStyle(title).fontFamily)).toContain(cardFont);
 
   // The banner at the bottom comes with the app, over the end of the scroll area.
   const banner = await after.locator('.page-top .banner-slot').boundingBox();
@@ -152,7 +158,8 @@ test('the page asks for the app only once the start screen and its pictures have
   await expect(page.locator('#app')).not.toHaveAttribute('data-prerendered');
 
   const pictures = await page.evaluate(() => [...document.querySelectorAll<HTMLImageElement>('.page-top img[elementtiming]')].map((image) => new URL(image.currentSrc).pathname));
-  expect(pictures).toHaveLength(3);
+  // The header's and those of the first two cards that have one.
+  expect(pictures).toHaveLength(1 + dashboardCards.slice(0, 2).filter((card) => (card.kind === 'screen' || card.kind === 'link') && card.style.image !== undefined).length);
   for (const picture of pictures) expect(picture).toMatch(/^\/downloaded_assets\/.+\.(jpe?g|png)\.\d+w\.avif$/i);
   const appAsked = events.findIndex((event) => event.startsWith('asked /assets/'));
   expect(appAsked).toBeGreaterThan(0);

@@ -4,8 +4,8 @@ import { textStyle } from '../../src/app/model/textStyle';
 import { buildTheme, type AppTheme } from '../../src/app/model/theme';
 import { textThemeInput, type CardLook } from '../../src/app/model/builders';
 
-// The colours and type of the station: a light scheme in night blue and tram-ticket amber, set in
-// Source Sans 3 with Oswald headings.
+// The colours and type of the station: night blue and tram-ticket amber, set in Source Sans 3 with
+// Oswald headings.
 
 const white: Argb = 0xffffffff;
 const ink: Argb = 0xff13233a;
@@ -16,24 +16,24 @@ const cardShape = { radius: 12, borderWidth: 0, borderColor: 0xff0b1f3f };
 
 export const appTheme: AppTheme = buildTheme({
   colorScheme: {
-    brightness: 'light',
-    primary: 0xff1e6fd9,
-    primaryVariant: 0xff0b4aa2,
+    brightness: 'dark',
+    primary: 0xff64a8ff,
+    primaryVariant: 0xff1e6fd9,
     secondary: 0xffffb300,
     secondaryVariant: 0xffc68400,
-    surface: white,
-    background: 0xffeef2f8,
-    error: 0xffb00020,
-    onPrimary: white,
+    surface: 0xff1a2c47,
+    background: 0xff0e1a2e,
+    error: 0xffcf6679,
+    onPrimary: ink,
     onSecondary: ink,
-    onSurface: ink,
-    onBackground: ink,
-    onError: white,
+    onSurface: white,
+    onBackground: white,
+    onError: ink,
   },
   textFamily: 'Source Sans 3',
   textWeight: 400,
-  textTheme: textThemeInput(ink, { subtitle1: 0xff0b4aa2 }),
-  iconTheme: { color: ink, size: 22, opacity: 1 },
+  textTheme: textThemeInput(white, { subtitle1: 0xffffe082 }),
+  iconTheme: { color: white, size: 22, opacity: 1 },
   cardShape,
   appBarTheme: { brightness: 'dark', color: 0xff0b1f3f, iconColor: 0xffffb300, iconSize: 28, titleStyle: oswald(21, 500) },
 });
@@ -75,6 +75,6 @@ export const cardLook: CardLook = {
 
 /** The smaller title of the gallery cards in the carousel. */
 export const galleryTitleStyle = oswald(16, 500);
-export const headingStyle = oswald(28, 700, ink);
-export const headingSecondStyle = sans(18, 300, ink);
+export const headingStyle = oswald(28, 700);
+export const headingSecondStyle = sans(18, 300);
 export const nativeAdBackground: Argb = 0xffdfe8f5;
