@@ -107,7 +107,7 @@ test.describe('interstitials', () => {
     await expect(page).toHaveURL(new RegExp(`${first.target.route}$`));
     await expect(appBarTitle(page)).toHaveText(first.target.title);
 
-    await top(page).getByRole('button', { name: 'Back' }).click();
+    await top(page).getByRole('button', { name: 'Back', exact: true }).click();
     await second.open(page);
     await expect(page).toHaveURL(new RegExp(`${second.target.route}$`));
     await expect(appBarTitle(page)).toHaveText(second.target.title);

@@ -135,7 +135,7 @@ for (const [path, route] of withTrailing) {
     await page.goto(path);
     await expect(page).toHaveURL(new RegExp(`${route}$`));
     await expect(title(page)).toBeVisible();
-    await top(page).getByRole('button', { name: 'Back' }).click();
+    await top(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page).toHaveURL(new RegExp(`${dashboard.route}$`));
     await expect(title(page)).toBeVisible();
   });

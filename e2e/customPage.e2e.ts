@@ -106,7 +106,7 @@ test.describe('the station custom page', () => {
 
   const backActions: [string, (page: Page) => Promise<void>][] = [
     ['the system back', (page) => page.goBack().then(() => {})],
-    ['the app bar arrow', (page) => top(page).getByRole('button', { name: 'Back' }).click()],
+    ['the app bar arrow', (page) => top(page).getByRole('button', { name: 'Back', exact: true }).click()],
   ];
   for (const [name, back] of backActions) {
     test(`a second local page opens inside; ${name} returns to the first, then leaves the screen`, async ({ page }) => {
@@ -332,11 +332,11 @@ test.describe('a page that goes for the app', () => {
       await page.waitForTimeout(300);
       await expect(page).toHaveURL(address);
       await expect(title(page)).toHaveText('Hostile Page');
-      await expect(top(page).getByRole('button', { name: 'Back' })).toBeVisible();
+      await expect(top(page).getByRole('button', { name: 'Back', exact: true })).toBeVisible();
       await expect(frame(page).getByRole('heading', { name: 'Hostile page' })).toBeVisible();
       expect(await page.evaluate(() => history.length)).toBe(historyLength);
       expect(opened).toEqual([]);
-      await top(page).getByRole('button', { name: 'Back' }).click();
+      await top(page).getByRole('button', { name: 'Back', exact: true }).click();
       await expect(title(page)).toHaveText('Pages Home');
     });
   }

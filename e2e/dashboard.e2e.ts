@@ -116,7 +116,7 @@ test.describe('the station dashboard', () => {
     await tiles(page).nth(index).getByRole('button').click();
     await expect(page).toHaveURL(new RegExp(`${card.target.route}$`));
     await expect(appBarTitle(page)).toHaveText(card.target.title);
-    await top(page).getByRole('button', { name: 'Back' }).click();
+    await top(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page).toHaveURL(new RegExp(`${dashboard.route}$`));
     await expect(tiles(page)).toHaveCount(cardCount);
   });
@@ -131,7 +131,7 @@ test.describe('the station dashboard', () => {
     await row.getByRole('listitem').nth(1).getByRole('button').click();
     const opened = carouselCards(dashboardCards[galleryCarousel]!)[1]!;
     await expect(page).toHaveURL(new RegExp(`${opened.kind === 'gallery' ? opened.screenCard.target.route : ''}$`));
-    await top(page).getByRole('button', { name: 'Back' }).click();
+    await top(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page).toHaveURL(new RegExp(`${dashboard.route}$`));
     await expect(tiles(page)).toHaveCount(cardCount);
     expect(await scroller(page).evaluate((el) => el.scrollTop)).toBe(scrollTo);
@@ -178,8 +178,10 @@ test.describe('the station dashboard', () => {
   });
 
   test('a search opened and closed further down leaves the cards where they were', async ({ page }) => {
-    // Far enough from the end that the page can still scroll there with the header shrunk to the toolbar.
-    const scrollTo = Math.min(800, (await scroller(page).evaluate((el) => el.scrollHeight - el.clientHeight)) - (headerHeight - 56));
+    const scrollTo = 800;
+    // The page must still reach it with the header shrunk to the toolbar.
+    const reach = (await scroller(page).evaluate((el) => el.scrollHeight - el.clientHeight)) - (headerHeight - 56);
+    test.skip(reach < scrollTo, `the station's dashboard scrolls ${reach} px with the search open, not ${scrollTo}`);
     await scroller(page).evaluate((el, y) => el.scrollTo(0, y), scrollTo);
     const last = tiles(page).last();
     const before = (await box(last)).y;

@@ -127,7 +127,7 @@ test.describe('a gallery of the station', () => {
     await expect(title(page)).toHaveText(studioGallery.title);
     await expect(page).toHaveURL(new RegExp(`${studio}$`));
     await openPhoto(page, photoTitle(2));
-    await top(page).getByRole('button', { name: 'Back' }).click();
+    await top(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(title(page)).toHaveText(studioGallery.title);
     await expect(tiles(page)).toHaveCount(count);
   });

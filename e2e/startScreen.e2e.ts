@@ -115,7 +115,7 @@ async function startedPage(browser: Browser): Promise<{ page: Page; errors: () =
   });
   await page.goto('/');
   await expect(page.locator('#app')).not.toHaveAttribute('data-prerendered');
-  await expect.poll(() => page.evaluate(() => [...document.fonts].some((face) => face.family.includes(cardFont) && face.status === 'loaded'))).toBe(true);
+  await expect.poll(() => page.evaluate((family) => [...document.fonts].some((face) => face.family.includes(family) && face.status === 'loaded'), cardFont)).toBe(true);
   await page.evaluate(() => document.fonts.ready);
   await expect(page.locator('.page-top .card-grid > .grid-tile')).toHaveCount(dashboardCards.length);
   await picturesInView(page);
