@@ -6,7 +6,7 @@ import sharp from 'sharp';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadEnv, resolveConfig } from 'vite';
 import { stationProfile } from '@station/profile';
-import { capacitorConfig, checkedStation } from './stationBuild';
+import { checkedStation } from './stationBuild';
 import { iconFiles, paintIcons } from './stationIcons';
 
 const repoRoot = resolve(import.meta.dirname, '..');
@@ -57,17 +57,6 @@ describe('the sample stations', () => {
   it.each(stations.map((entry) => entry.name))('%s passes the content check', async (name) => {
     const station = await checkedStation(repoRoot, join(repoRoot, 'stations', name), loadEnv('production', repoRoot));
     expect(station.settings.packageId).toBe(station.profile.appId);
-  });
-});
-
-describe('the native config', () => {
-  it('takes the app id and name from the station and keeps every other setting', () => {
-    const current = { appId: 'com.example.old', appName: 'Old', webDir: 'dist', plugins: { SplashScreen: { launchShowDuration: 0 } } };
-    expect(capacitorConfig(current, { ...stationProfile, appId: 'com.example.new', name: 'New Radio 1' })).toEqual({
-      ...current,
-      appId: 'com.example.new',
-      appName: 'New Radio 1',
-    });
   });
 });
 

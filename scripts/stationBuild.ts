@@ -152,8 +152,3 @@ export function stationBuild(repoRoot: string, stationDir: string): Plugin {
     },
   };
 }
-
-/** The Capacitor config with the station's app id and name; every other setting of `current` is kept. */
-export function capacitorConfig(current: Readonly<Record<string, unknown>>, profile: StationProfile): Record<string, unknown> {
-  return { ...current, appId: profile.appId, appName: profile.name, webDir: current.webDir ?? 'dist' };
-}

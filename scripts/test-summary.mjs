@@ -1,4 +1,4 @@
-// Adds up the reports of the unit and browser test runners into one closing line:
+// Adds up the reports of the unit, browser and native-shell test runners into one closing line:
 //   tests: N passed, M failed
 // Usage: node scripts/test-summary.mjs [exit code of the test command]
 // TEST_RESULTS_DIR names the reports' folder (test-results/ unless set), or several joined by the path
@@ -40,6 +40,7 @@ function e2eCounts(report) {
 const runners = [
   { name: 'unit tests', file: 'unit.json', counts: unitCounts },
   { name: 'browser tests', file: 'e2e.json', counts: e2eCounts },
+  { name: 'native shell tests', file: 'native.json', counts: e2eCounts },
 ];
 
 let passed = 0;

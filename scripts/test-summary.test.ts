@@ -26,7 +26,7 @@ const e2e = (expected: number, unexpected: number, flaky = 0, errors: unknown[] 
 const brokenFile = { name: 'broken.test.ts', status: 'failed', message: 'Cannot find module', assertionResults: [] };
 const failingFile = { name: 'a.test.ts', status: 'failed', assertionResults: [{ status: 'failed' }, { status: 'passed' }] };
 
-function summarise(files: { 'unit.json'?: unknown; 'e2e.json'?: string | object }, commandExit = 0) {
+function summarise(files: { 'unit.json'?: unknown; 'e2e.json'?: string | object; 'native.json'?: object }, commandExit = 0) {
   for (const [name, content] of Object.entries(files)) {
     writeFileSync(path.join(reports, name), typeof content === 'string' ? content : JSON.stringify(content));
   }
@@ -39,17 +39,19 @@ function summarise(files: { 'unit.json'?: unknown; 'e2e.json'?: string | object 
 }
 
 describe('test-summary.mjs', () => {
+  const native = e2e(1, 0);
   it.each([
-    ['both runners pass', { 'unit.json': unit(3, 0), 'e2e.json': e2e(2, 0) }, 0, 'tests: 5 passed, 0 failed', 0],
-    ['both runners have failures', { 'unit.json': unit(3, 1, [failingFile]), 'e2e.json': e2e(2, 2) }, 1, 'tests: 5 passed, 3 failed', 1],
-    ['a flaky browser test passed in the end', { 'unit.json': unit(1, 0), 'e2e.json': e2e(1, 0, 1) }, 0, 'tests: 3 passed, 0 failed', 0],
-    ['the browser report is missing', { 'unit.json': unit(4, 0) }, 1, 'tests: 4 passed, 1 failed', 1],
-    ['both reports are missing', {}, 1, 'tests: 0 passed, 2 failed', 1],
-    ['a report is not JSON', { 'unit.json': unit(4, 0), 'e2e.json': '{"stats":' }, 1, 'tests: 4 passed, 1 failed', 1],
-    ['a unit test file failed to load', { 'unit.json': unit(2, 0, [brokenFile]), 'e2e.json': e2e(1, 0) }, 1, 'tests: 3 passed, 1 failed', 1],
-    ['the browser tests never started', { 'unit.json': unit(2, 0), 'e2e.json': e2e(0, 0, 0, [{ message: 'webServer failed' }]) }, 1, 'tests: 2 passed, 1 failed', 1],
-    ['a runner ran no test', { 'unit.json': unit(0, 0), 'e2e.json': e2e(2, 0) }, 0, 'tests: 2 passed, 1 failed', 1],
-    ['the test command failed with clean reports', { 'unit.json': unit(2, 0), 'e2e.json': e2e(2, 0) }, 1, 'tests: 4 passed, 1 failed', 1],
+    ['every runner passes', { 'unit.json': unit(3, 0), 'e2e.json': e2e(2, 0), 'native.json': native }, 0, 'tests: 6 passed, 0 failed', 0],
+    ['the runners have failures', { 'unit.json': unit(3, 1, [failingFile]), 'e2e.json': e2e(2, 2), 'native.json': e2e(1, 1) }, 1, 'tests: 6 passed, 4 failed', 1],
+    ['a flaky browser test passed in the end', { 'unit.json': unit(1, 0), 'e2e.json': e2e(1, 0, 1), 'native.json': native }, 0, 'tests: 4 passed, 0 failed', 0],
+    ['the browser report is missing', { 'unit.json': unit(4, 0), 'native.json': native }, 1, 'tests: 5 passed, 1 failed', 1],
+    ['the native shell report is missing', { 'unit.json': unit(4, 0), 'e2e.json': e2e(2, 0) }, 1, 'tests: 6 passed, 1 failed', 1],
+    ['every report is missing', {}, 1, 'tests: 0 passed, 3 failed', 1],
+    ['a report is not JSON', { 'unit.json': unit(4, 0), 'e2e.json': '{"stats":', 'native.json': native }, 1, 'tests: 5 passed, 1 failed', 1],
+    ['a unit test file failed to load', { 'unit.json': unit(2, 0, [brokenFile]), 'e2e.json': e2e(1, 0), 'native.json': native }, 1, 'tests: 4 passed, 1 failed', 1],
+    ['the browser tests never started', { 'unit.json': unit(2, 0), 'e2e.json': e2e(0, 0, 0, [{ message: 'webServer failed' }]), 'native.json': native }, 1, 'tests: 3 passed, 1 failed', 1],
+    ['a runner ran no test', { 'unit.json': unit(0, 0), 'e2e.json': e2e(2, 0), 'native.json': native }, 0, 'tests: 3 passed, 1 failed', 1],
+    ['the test command failed with clean reports', { 'unit.json': unit(2, 0), 'e2e.json': e2e(2, 0), 'native.json': native }, 1, 'tests: 5 passed, 1 failed', 1],
   ])('when %s', (_case, files, commandExit, line, status) => {
     const result = summarise(files, commandExit);
     expect(result.lastLine).toBe(line);

@@ -1,5 +1,6 @@
 import type { AdMob } from './admob/AdMob';
 import type { Analytics } from './analytics/Analytics';
+import type { AppLinks } from './appLinks/AppLinks';
 import type { AppMetadata } from './appMetadata/AppMetadata';
 import type { AppUpdates } from './appUpdates/AppUpdates';
 import type { AudioPlayers } from './audioPlayer/AudioPlayer';
@@ -35,6 +36,7 @@ export interface PlatformServices {
   readonly inAppReview: InAppReview;
   readonly storeListing: StoreListing;
   readonly push: PushNotifications;
+  readonly appLinks: AppLinks;
   readonly appUpdates: AppUpdates;
   /** Loaded when first asked for (by the player screen), so it stays out of the start screen's code. */
   readonly audioService: () => Promise<AudioService>;

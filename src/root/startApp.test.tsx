@@ -45,6 +45,7 @@ function fakePlatform(overrides: Partial<PlatformServices> = {}) {
     inAppReview: { isAvailable: async () => false, requestReview: async () => {} },
     storeListing: { open: async () => {} },
     push: { initialize: async () => {}, setInFocusDisplayType: () => {}, setNotificationOpenedHandler: () => {}, deliverEarlierOpened: () => {} },
+    appLinks: { subscribe: () => () => {} },
     appUpdates: { watch: async () => {} },
     audioService: noAudioService,
     ...overrides,

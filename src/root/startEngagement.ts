@@ -1,4 +1,5 @@
 import type { AppContextValue } from '../app/AppContext';
+import { openAppLink } from '../app/links/openAppLink';
 import { PushSetup } from '../features/engagement/PushSetup';
 import { RateDialog } from '../features/engagement/RateDialog';
 import { RatePrompt } from '../features/engagement/RatePrompt';
@@ -12,8 +13,8 @@ function dialogOpen(): boolean {
 
 /**
  * The app root's start: the rate-app prompt, checked after each frame in which a screen frame was built,
- * then push notifications, whose taps open their links through the screen navigator. Returns what stops
- * the checks.
+ * then push notifications, whose taps open their links through the screen navigator, and the links that
+ * open the app from outside it, which take the same way. Returns what stops the checks and the links.
  */
 export function startEngagement({ settings, router, screenNavigator, services }: AppContextValue): () => void {
   const prompt = new RatePrompt({
@@ -31,5 +32,9 @@ export function startEngagement({ settings, router, screenNavigator, services }:
   void prompt.start(settings.rateApp).then(check);
   const stopChecks = services.screenBuilt.add(check);
   void new PushSetup(platform('push'), settings.screens, { router, screenNavigator, launcher: services.device.urlLauncher }).start(settings.pushAppId);
-  return stopChecks;
+  const stopLinks = platform('appLinks').subscribe((link) => openAppLink(link, router, settings.screens, screenNavigator));
+  return () => {
+    stopChecks();
+    stopLinks();
+  };
 }

@@ -11,15 +11,21 @@ import {
   routeOf,
   solidIcon,
 } from '../../src/app/model/builders';
+import { isNativePlatform } from '../../src/platform/nativeBridge';
 import { stationAssets as assets, type GalleryAssets } from './assets';
 import { stationIds as ids } from './ids';
 import { playerTheme, summerTheme } from './look';
+import { streamUrl as nativeStreamUrl } from './native';
 import { stationProfile } from './profile';
 
 export const stationName = stationProfile.name;
 
-/** The live stream's address on the app's own origin, whose port varies (127.0.0.1:4173 outside a page). */
+/**
+ * The live stream's address: in a browser on the app's own origin, whose port varies (127.0.0.1:4173
+ * outside a page); in the wrapped app, whose page has no server behind it, the station's own address.
+ */
 function liveStreamUrl(): string {
+  if (isNativePlatform()) return nativeStreamUrl;
   const origin = typeof location === 'undefined' ? 'http://127.0.0.1:4173' : location.origin;
   return new URL(stationProfile.liveStream.path, origin).href;
 }

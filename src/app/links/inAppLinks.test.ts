@@ -5,6 +5,7 @@ import { ScreenNavigator, type NavigationListener } from '../ScreenNavigator';
 import { about, buildSettings, customPage, galleryPhoto, photoGallery, screenEntry } from '../model/builders';
 import type { UrlLauncher } from '../../platform/urlLauncher/UrlLauncher';
 import { inAppLinkRoute, isInAppLink, openInAppLink, openNotificationLink } from './inAppLinks';
+import { openAppLink } from './openAppLink';
 
 const galleryId = 'photogallery_1600000000_aaaaaaaaaa';
 const photos = [galleryPhoto('downloaded_assets/g/file_1600000000000.jpg', '1')];
@@ -67,6 +68,26 @@ describe('in-app links', () => {
 
   it('takes the route between the first and the second "://"', () => {
     expect(inAppLinkRoute('tessaryV3://a://b://c')).toBe('/a');
+  });
+});
+
+describe('links that open the app from outside', () => {
+  it.each([
+    ['tessaryV3://' + galleryId, '/' + galleryId],
+    ['tessaryv3://' + galleryId, '/' + galleryId],
+    ['https://radio.example.com/' + galleryId, '/' + galleryId],
+    ['https://radio.example.com/about', '/about'],
+    // The path names the screen: a query or a fragment does not change it, a trailing slash does.
+    ['https://radio.example.com/' + galleryId + '?utm=x#top', '/' + galleryId],
+    ['https://radio.example.com/' + galleryId + '/', undefined],
+    ['https://radio.example.com/', undefined],
+    ['http://radio.example.com/' + galleryId, undefined],
+    ['TESSARYV3://' + galleryId, undefined],
+    ['mailto:studio@example.com', undefined],
+  ])('%s opens %s', (link, opened) => {
+    const { log, router, screenNavigator } = recordingNavigation();
+    openAppLink(link, router, screens, screenNavigator);
+    expect(log).toEqual(opened === undefined ? [] : [`intercept ${opened}`, `navigated ${opened}`, `push ${opened}`]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { isNotificationOpenedMessage, launchTokenParameter, launchUrlParameter, redeemLaunchMessage } from './notificationOpening';
+import { OpenedQueue } from './OpenedQueue';
 import type { NotificationOpenedHandler, OpenedNotification, PushNotifications } from './PushNotifications';
 
 /** A message that reached the page's service worker container. */
@@ -59,15 +60,13 @@ function opened(launchUrl: string | undefined): OpenedNotification {
  * front or not.
  */
 export class WebPushNotifications implements PushNotifications {
-  private handler: NotificationOpenedHandler | null = null;
-  private delivering = false;
-  private readonly waiting: OpenedNotification[] = [];
+  private readonly taps = new OpenedQueue();
 
   constructor(page: PushPage) {
     const worker = page.serviceWorker;
     worker?.addEventListener('message', (event) => {
       if (worker.isAppWorker(event.source) && isNotificationOpenedMessage(event.data)) {
-        this.receive(opened(typeof event.data.launchUrl === 'string' ? event.data.launchUrl : undefined));
+        this.taps.receive(opened(typeof event.data.launchUrl === 'string' ? event.data.launchUrl : undefined));
       }
     });
     worker?.startMessages();
@@ -86,22 +85,10 @@ export class WebPushNotifications implements PushNotifications {
   setInFocusDisplayType(_displayType: number): void {}
 
   setNotificationOpenedHandler(handler: NotificationOpenedHandler): void {
-    this.handler = handler;
+    this.taps.setHandler(handler);
   }
 
   deliverEarlierOpened(): void {
-    this.delivering = true;
-    this.flush();
-  }
-
-  private receive(notification: OpenedNotification): void {
-    this.waiting.push(notification);
-    this.flush();
-  }
-
-  private flush(): void {
-    const handler = this.handler;
-    if (handler === null || !this.delivering) return;
-    for (let next = this.waiting.shift(); next !== undefined; next = this.waiting.shift()) handler(next);
+    this.taps.deliverEarlier();
   }
 }

@@ -1,18 +1,5 @@
+import { isLaunchableUrl } from './launchableUrl';
 import type { UrlLauncher } from './UrlLauncher';
-
-/**
- * Schemes that run script in the opener's name or reach into the device's or the browser's own content.
- * Every other scheme (web, mail, phone, text message, map, store and app links) is the system's to open.
- */
-const refusedSchemes = new Set(['javascript:', 'vbscript:', 'data:', 'blob:', 'file:', 'about:']);
-
-function parse(url: string): URL | null {
-  try {
-    return new URL(url);
-  } catch {
-    return null;
-  }
-}
 
 /**
  * Hands links to the browser in a new browsing context that cannot reach back into the app; the browser
@@ -22,8 +9,7 @@ export class WebUrlLauncher implements UrlLauncher {
   constructor(private readonly doc: Document = document) {}
 
   async canOpen(url: string): Promise<boolean> {
-    const parsed = parse(url);
-    return parsed !== null && !refusedSchemes.has(parsed.protocol);
+    return isLaunchableUrl(url);
   }
 
   async open(url: string): Promise<void> {
