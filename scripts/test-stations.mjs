@@ -25,7 +25,7 @@ for (const station of stations) {
   const run = spawnSync(process.execPath, [path.join(repoRoot, 'scripts/test-all.mjs')], { cwd: repoRoot, stdio: 'inherit', env: { ...process.env, STATION: station } });
   if (run.status !== 0) failedRuns += 1;
   mkdirSync(dir, { recursive: true });
-  for (const report of ['unit.json', 'e2e.json']) {
+  for (const report of ['unit.json', 'e2e.json', 'native.json']) {
     try {
       renameSync(path.join(results, report), path.join(dir, report));
     } catch {

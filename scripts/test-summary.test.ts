@@ -67,13 +67,14 @@ describe('test-summary.mjs over the reports of several stations', () => {
     writeFileSync(path.join(dirs[0]!, 'e2e.json'), JSON.stringify(e2e(2, 0)));
     writeFileSync(path.join(dirs[1]!, 'unit.json'), JSON.stringify(unit(3, 1, [failingFile])));
     writeFileSync(path.join(dirs[1]!, 'e2e.json'), JSON.stringify(e2e(1, 0)));
+    for (const dir of dirs.slice(0, 2)) writeFileSync(path.join(dir, 'native.json'), JSON.stringify(e2e(1, 0)));
     const run = spawnSync(process.execPath, [path.join(import.meta.dirname, 'test-summary.mjs'), '1'], {
       env: { ...process.env, TEST_RESULTS_DIR: dirs.join(path.delimiter) },
       encoding: 'utf8',
     });
     const lines = run.stdout.trimEnd().split('\n');
     expect(lines).toContain('unit tests (northside): 3 passed, 1 failed');
-    expect(lines.at(-1)).toBe('tests: 9 passed, 3 failed');
+    expect(lines.at(-1)).toBe('tests: 11 passed, 4 failed');
     expect(run.status).toBe(1);
   });
 });
