@@ -5,7 +5,7 @@ import { chosenStation } from '../scripts/chosenStation.mjs';
 
 export async function stationFacts(repoRoot) {
   const { module } = await runnerImport(`${repoRoot}/scripts/stationBuild.ts`, { root: repoRoot, configFile: false, logLevel: 'error' });
-  const { settings } = await module.loadStation(repoRoot, chosenStation().dir, loadEnv('production', repoRoot));
+  const { settings } = await module.loadStation(repoRoot, chosenStation().dir, loadEnv('production', chosenStation().dir));
   const player = settings.screens.find(({ descriptor }) => descriptor.kind === 'audioPlayer');
   const gallery = settings.screens.find(({ descriptor }) => descriptor.kind === 'photoGallery');
   if (player === undefined || gallery === undefined) throw new Error('The benchmark needs a station with a player and a gallery');

@@ -10,7 +10,7 @@ const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..'
 try {
   const { dir } = chosenStation();
   const { module } = await runnerImport(path.join(repoRoot, 'scripts/stationBuild.ts'), { root: repoRoot, configFile: false, logLevel: 'error' });
-  await module.checkedStation(repoRoot, dir, loadEnv('production', repoRoot));
+  await module.checkedStation(repoRoot, dir, loadEnv('production', dir));
 } catch (error) {
   console.error(error instanceof Error ? error.message : String(error));
   process.exit(1);

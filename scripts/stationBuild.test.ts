@@ -6,6 +6,7 @@ import sharp from 'sharp';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadEnv, resolveConfig } from 'vite';
 import { stationProfile } from '@station/profile';
+import { chosenStation } from './chosenStation.mjs';
 import { checkedStation } from './stationBuild';
 import { iconFiles, paintIcons } from './stationIcons';
 
@@ -46,8 +47,8 @@ describe('the build of the chosen station', () => {
     await expect(resolveBuild(envDir)).resolves.toMatchObject({ command: 'build' });
   });
 
-  it("goes on with the repository's .env", async () => {
-    await expect(resolveBuild(repoRoot)).resolves.toMatchObject({ command: 'build' });
+  it("goes on with the station's .env", async () => {
+    await expect(resolveBuild(chosenStation().dir)).resolves.toMatchObject({ command: 'build' });
   });
 });
 
@@ -55,7 +56,7 @@ describe('the sample stations', () => {
   const stations = readdirSync(join(repoRoot, 'stations'), { withFileTypes: true }).filter((entry) => entry.isDirectory());
 
   it.each(stations.map((entry) => entry.name))('%s passes the content check', async (name) => {
-    const station = await checkedStation(repoRoot, join(repoRoot, 'stations', name), loadEnv('production', repoRoot));
+    const station = await checkedStation(repoRoot, join(repoRoot, 'stations', name), loadEnv('production', join(repoRoot, 'stations', name)));
     expect(station.settings.packageId).toBe(station.profile.appId);
   });
 });

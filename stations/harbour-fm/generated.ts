@@ -4,7 +4,8 @@ import type { GeneratedAssets, PictureJob } from '../../src/app/model/generatedA
 import { stationAssets as assets } from './assets';
 import { indexPage, schedulePage } from './customPage';
 import { stationIds as ids } from './ids';
-import { stationName, stationTagline } from './screens';
+import { stationName } from './identity';
+import { stationTagline } from './screens';
 
 const landscape = [1080, 720] as const;
 const portrait = [720, 1080] as const;

@@ -14,15 +14,14 @@ import {
 import { stationAssets as assets, type GalleryAssets } from './assets';
 import { stationIds as ids } from './ids';
 import { playerTheme } from './look';
-import { stationProfile } from './profile';
+import { liveStreamPath, stationName } from './identity';
 
-export const stationName = stationProfile.name;
 export const stationTagline = 'The sound of the north end';
 
 /** The live stream's address on the app's own origin, whose port varies (127.0.0.1:4173 outside a page). */
 function liveStreamUrl(): string {
   const origin = typeof location === 'undefined' ? 'http://127.0.0.1:4173' : location.origin;
-  return new URL(stationProfile.liveStream.path, origin).href;
+  return new URL(liveStreamPath, origin).href;
 }
 
 const dashboardRoute = routeOf(ids.dashboard);

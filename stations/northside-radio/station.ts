@@ -23,10 +23,10 @@ import { stationSecrets, type StationSecrets } from '../../src/app/model/station
 import { stationAssets as assets } from './assets';
 import { stationIds as ids } from './ids';
 import { appTheme, cardLook, galleryTitleStyle, headingSecondStyle, headingStyle, nativeAdBackground } from './look';
-import { stationProfile } from './profile';
-import { aboutScreen, dashboardScreen, galleries, playerScreen, stationName } from './screens';
+import { appId, secretNames, stationName } from './identity';
+import { aboutScreen, dashboardScreen, galleries, playerScreen } from './screens';
 
-const packageId = stationProfile.appId;
+const packageId = appId;
 const onDashboard = routeOf(ids.dashboard);
 const inGalleriesCarousel = routeOf(ids.galleriesCarousel);
 const covers = [assets.galleries.skyline.cover, assets.galleries.sessions.cover, assets.galleries.market.cover, assets.galleries.wall.cover];
@@ -53,7 +53,7 @@ let built: AppSettings | undefined;
  * environment (failing when one is missing); later calls return the same record.
  */
 export function buildStationSettings(): AppSettings {
-  built ??= stationSettings(stationSecrets(import.meta.env, stationProfile.secrets));
+  built ??= stationSettings(stationSecrets(import.meta.env, secretNames));
   return built;
 }
 
