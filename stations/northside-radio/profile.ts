@@ -9,7 +9,8 @@ export const stationProfile: StationProfile = {
   icon: { label: '101.7', colors: ['#1e6fd9', '#0b1f3f'] },
   liveStream: {
     path: liveStreamPath,
-    titles: ['Brick Lane Five - Tram Lines', 'Mira Solberg - Upper Deck', 'The Ring Road Quartet - Overpass', 'Northside Live Band - Last Bus Home'],
+    // Three parts of the 34 s loop, each longer than the 8 s a listener hears behind the air.
+    titles: ['Brick Lane Five - Tram Lines', 'Mira Solberg - Upper Deck', 'Northside Live Band - Last Bus Home'],
   },
   secrets: secretNames,
 };
