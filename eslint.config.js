@@ -96,6 +96,24 @@ export default tseslint.config(
     },
   },
   {
+    // A module does its work when it is called, never because it was imported: nothing runs at a module's
+    // top level, and nothing is imported for its effect but a style sheet (and the chunk loader, which the
+    // page installs before anything loads a chunk). The entry points of the page, the service worker and
+    // the workers are where the work starts.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...testFiles, 'src/main.tsx', 'src/root/serviceWorker.ts', 'src/**/*.worker.ts', 'src/app/installChunkLoader.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Program > ExpressionStatement', message: 'no work at import: export a function (or a value) that the start-up or a view uses' },
+        {
+          selector: "ImportDeclaration[specifiers.length=0][importKind!='type']:not([source.value=/\\.css(\\?.*)?$/]):not([source.value=/\\/installChunkLoader$/])",
+          message: 'import what the module exports, not its effect: only style sheets are imported for their effect',
+        },
+      ],
+    },
+  },
+  {
     // In the app's code only the stations use the content builders (tests do too), and only tests the fakes of
     // src/testing/.
     files: ['src/**/*.{ts,tsx}'],

@@ -57,6 +57,8 @@ test.describe('a gallery of the station', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto(studio);
     await expect(title(page)).toHaveText(studioGallery.title);
+    // The screen's first frame is in the page; the grid comes with the app.
+    await expect(page.locator('#app')).not.toHaveAttribute('data-prerendered');
   });
 
   test('shows its 5 photos as 3 rows of 2 square tiles, 4 px apart, the last one on the left', async ({ page }) => {

@@ -162,8 +162,12 @@ test.describe('a matcher that fails to load', () => {
   }
 
   test('offline, a query shows the network failure; back online, the next query finds its screens', async ({ page, context }) => {
+    const searchViews = page.waitForResponse(/\/assets\/SearchLayer-[\w-]+\.js$/);
     await page.goto(withoutInterstitials('/about'));
     await expect(aboutText(page)).toBeVisible();
+    // Offline from here: the app and the search's views have come, its matcher has not.
+    await searchViews;
+    await expect(top(page).locator('.search-bar')).toBeAttached();
     await context.setOffline(true);
     await openSearch(page);
     await field(page).fill(galleryQuery);

@@ -1,7 +1,8 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import type { TextStyle } from '../src/app/model/textStyle';
-import { dashboardCards } from './fixtures/station';
+import { carouselCards, cardOf, dashboard, dashboardCards, player } from './fixtures/station';
+import { withoutInterstitials } from './fixtures/withoutInterstitials';
 
 // The start screen is written into the page at build time and painted before any script runs, in the
 // system's fonts; the app takes it over later and adds the font faces. None of that may move anything.
@@ -164,4 +165,81 @@ test('the page asks for the app only once the start screen and its pictures have
   const appAsked = events.findIndex((event) => event.startsWith('asked /assets/'));
   expect(appAsked).toBeGreaterThan(0);
   for (const picture of pictures) expect(events.slice(0, appAsked)).toContain(`arrived ${picture}`);
+});
+
+test.describe('a tap on the start screen before the app has taken it over', () => {
+  const appScript = /\/assets\/index-[\w-]+\.js$/;
+  const top = (page: Page) => page.locator('.page-top');
+  const card = (page: Page, name: string) => page.locator('#app').getByRole('button', { name }).first();
+  /** The cards of the start screen that open a screen, in order: its screen cards, then its carousels' gallery cards. */
+  const openers = [
+    ...dashboardCards.flatMap((item) => (item.kind === 'screen' ? [{ title: item.style.title, route: item.target.route }] : [])),
+    ...dashboardCards.flatMap((item) =>
+      carouselCards(item).flatMap((inner) => (inner.kind === 'gallery' ? [{ title: inner.screenCard.style.title, route: inner.screenCard.target.route }] : [])),
+    ),
+  ];
+  const [first, second] = openers as [(typeof openers)[0], (typeof openers)[0]];
+  const playerCard = cardOf(player!)!.style.title;
+
+  /** Opens the start page with the app's script held back until the returned function lets it go. */
+  async function withAppHeldBack(page: Page): Promise<() => void> {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(appScript, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto(withoutInterstitials('/'));
+    await expect(page.locator('#app')).toHaveAttribute('data-prerendered');
+    return release;
+  }
+
+  for (const [name, taps, route] of [
+    ['opens its screen once the app has come', [first.title], first.route],
+    ['opens the screen of the first of several taps, and only that one', [second.title, first.title, second.title], second.route],
+  ] as const) {
+    test(name, async ({ page }) => {
+      const release = await withAppHeldBack(page);
+      for (const tapped of taps) await card(page, tapped).tap();
+      // Held back from the page until then: the start screen stays as it was written.
+      await expect(page.locator('#app')).toHaveAttribute('data-prerendered');
+      await expect(page.locator('[data-kept-tap]')).toHaveCount(1);
+      release();
+      await expect(page).toHaveURL(new RegExp(`${route}$`));
+      await expect(top(page)).toHaveAttribute('data-route', route);
+      await top(page).getByRole('button', { name: 'Back', exact: true }).click();
+      await expect(top(page)).toHaveAttribute('data-route', dashboard.route);
+      await expect(page.locator('.page')).toHaveCount(1);
+    });
+  }
+
+  test('asks for the code of the tapped card’s screen beside the app’s, without waiting for the ad code', async ({ page }) => {
+    let screenCodeAsked = false;
+    page.on('request', (request) => {
+      if (/\/assets\/AudioPlayerScreen-[\w-]+\.js$/.test(new URL(request.url()).pathname)) screenCodeAsked = true;
+    });
+    await page.route(/\/assets\/initialise-[\w-]+\.js$/, async (route) => {
+      await expect.poll(() => screenCodeAsked).toBe(true);
+      await route.continue();
+    });
+    const release = await withAppHeldBack(page);
+    await card(page, playerCard).tap();
+    release();
+    await expect(top(page)).toHaveAttribute('data-route', player!.route);
+  });
+
+  test('asks for the app at once, before the page has loaded its pictures', async ({ page }) => {
+    let releasePicture!: () => void;
+    const pictureHeld = new Promise<void>((resolve) => (releasePicture = resolve));
+    await page.route(/\/downloaded_assets\/.+\.avif$/, async (route) => {
+      await pictureHeld;
+      await route.continue();
+    });
+    const appAsked = page.waitForRequest(appScript);
+    await page.goto(withoutInterstitials('/'), { waitUntil: 'commit' });
+    await card(page, first.title).tap();
+    await appAsked;
+    await expect(top(page)).toHaveAttribute('data-route', first.route);
+    releasePicture();
+  });
 });

@@ -1,6 +1,7 @@
 // Serves the production build (dist/, or the folder named by SERVE_ROOT) on HOST (127.0.0.1 unless set;
 // 0.0.0.0 lets a phone on the same network open it) and PORT (4173 unless set; 0 takes a free port).
-// Any path that names no file gets index.html, so that every route of the app, and any other address a
+// Any path that names no file gets the page of the screen of that route, written at build time
+// (scripts/screenPages.mjs), or else index.html, so that every route of the app, and any other address a
 // listener types, opens the app; a missing file in one of the build's folders (assets/,
 // downloaded_assets/, ...), a missing script or style sheet, and a missing file with an extension that a
 // page asks for (not a navigation) are real 404s, so that a page never gets HTML for its picture, its
@@ -14,6 +15,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { isCompressible, sendCompressed } from './compression.mjs';
 import { createDemoStream } from './demoStream.mjs';
+import { screenPageFileOf } from './screenPages.mjs';
 import { cannotServe, serveAddress } from './serveAddress.mjs';
 
 const listenAt = serveAddress(process.env);
@@ -213,6 +215,12 @@ async function handle(req, res) {
   }
   if (isMissingFile(urlPath, req)) {
     sendText(res, 404, 'Not found');
+    return;
+  }
+  const screenPage = screenPageFileOf(urlPath);
+  const ownPage = screenPage === undefined ? undefined : await fileAt(path.join(root, screenPage));
+  if (ownPage) {
+    await serveFile(req, res, ownPage, `/${screenPage}`);
     return;
   }
   const index = await fileAt(path.join(root, 'index.html'));

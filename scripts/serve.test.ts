@@ -8,6 +8,7 @@ import { chosenStation } from './chosenStation.mjs';
 import { demoStreamLoop } from './stationBuild.ts';
 
 const indexHtml = '<!doctype html><title>app</title>';
+const galleryPage = '<!doctype html><title>gallery</title>';
 const secret = 'secret outside the build';
 const song = Buffer.from(Array.from({ length: 100 }, (_, i) => i));
 
@@ -43,6 +44,7 @@ function file(relative: string, content: string | Buffer) {
 beforeAll(async () => {
   fixture = mkdtempSync(path.join(tmpdir(), 'serve-test-'));
   file('dist/index.html', indexHtml);
+  file('dist/screens/photogallery_1.html', galleryPage);
   file('dist/assets/index-B1x_9aZq.js', 'export {};');
   file('dist/assets/index-Cc3dEe4f.css', 'body{}');
   file('dist/assets/error_page.html', '<p>error</p>');
@@ -106,6 +108,20 @@ describe('serve.mjs', () => {
       expect(reply.body.toString()).toBe(indexHtml);
     },
   );
+
+  it.each([
+    ['/photogallery_1', galleryPage],
+    ['/photogallery_1/', galleryPage],
+    ['/photogallery_1%20', galleryPage],
+    ['/photogallery_1?ads=admob:fail', galleryPage],
+    ['/photogallery_1/more', indexHtml],
+    ['/photogallery_2', indexHtml],
+  ])('answers the address %s with the page written for its screen, or else the app', async (route, page) => {
+    const reply = await get(route, 'GET', { 'Sec-Fetch-Dest': 'document' });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(reply.body.toString()).toBe(page);
+  });
 
   it.each([
     '/downloaded_assets/missing.html',

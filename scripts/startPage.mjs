@@ -21,27 +21,28 @@ function ownFile(tag) {
 }
 
 /**
- * The start page: `page` (the built index.html) with `screenHtml` in its app container, marked as the
- * prerendered `startRoute`; before it the `guard` script, which gives the root element `deepLinkClass`
- * when the page opens at another route, and then starts the app as soon as the document is parsed; the
- * critical part of the app's style sheets inline; and the app's files behind the loader. `readFile` gives
- * the text of a file of the build by its URL.
+ * The page of a screen: `page` (the built index.html) with `screenHtml` in its app container, marked as the
+ * prerendered `route`; before it the `guard` script, which gives the root element `deepLinkClass` when the
+ * page opens at a route that its screen is not, and then starts the app as soon as the document is parsed;
+ * the critical part of the app's style sheets (and of `screenStyles`, the style sheets of the screen's
+ * own code, which the app loads with that code) inline, as the style sheet `styleId`; and the app's files
+ * behind the loader. `readFile` gives the text of a file of the build by its URL.
  */
-export function assembleStartPage(page, { screenHtml, startRoute, guard, deepLinkClass, readFile }) {
+export function assembleStartPage(page, { screenHtml, route, guard, deepLinkClass, styleId, readFile, screenStyles = [] }) {
   if (!page.includes(appMarker)) throw new Error(`the built page has no ${appMarker} to fill`);
   const head = page.slice(0, page.indexOf('</head>'));
   const appFiles = [...head.matchAll(appFileTag)].map(([tag]) => tag).filter((tag) => ownFile(tag) !== undefined);
-  const styles = appFiles.filter((tag) => tag.includes('rel="stylesheet"')).map((tag) => readFile(ownFile(tag))).join('');
+  const styles = [...new Set([...appFiles.filter((tag) => tag.includes('rel="stylesheet"')).map(ownFile), ...screenStyles])].map(readFile).join('');
 
   const guardScript = `<script>${guard};if(document.documentElement.classList.contains('${deepLinkClass}'))document.addEventListener('DOMContentLoaded',()=>onload())</script>`;
   let result = page;
   for (const tag of appFiles) result = result.replace(tag, '');
-  result = result.replace(appMarker, `<div id="app" data-prerendered="${startRoute}">${screenHtml}</div>`);
+  result = result.replace(appMarker, `<div id="app" data-prerendered="${route}">${screenHtml}</div>`);
   const critical = criticalCss(styles, result, { rootClasses: [deepLinkClass] });
   // The guard and the critical CSS open the body rather than close the head: the parser yields at the
   // end of a head that carries them, and the first frame then has nothing to show; this way its first
   // stretch of work already reaches the app bar and the header.
   return result
-    .replace('<body>', `<body onload="${loader(deepLinkClass).replaceAll('&', '&amp;').replaceAll('"', '&quot;')}">${guardScript}<style>${critical}</style>`)
+    .replace('<body>', `<body onload="${loader(deepLinkClass).replaceAll('&', '&amp;').replaceAll('"', '&quot;')}">${guardScript}<style id="${styleId}">${critical}</style>`)
     .replace('</body>', `<template id="app-files">${appFiles.join('')}</template></body>`);
 }

@@ -1,9 +1,10 @@
 import type { DeviceFacilities } from './AppServices';
 
-/** Stands for a facility that the page does not have: using it fails. */
-function absent<T extends object>(facility: string): T {
+/** Stands for a facility that the page does not have: using it fails. It is no promise, so it can be a promise's value. */
+export function absent<T extends object>(facility: string): T {
   return new Proxy({} as T, {
-    get: () => {
+    get: (_target, key) => {
+      if (key === 'then') return undefined;
       throw new Error(`This page has no ${facility}`);
     },
   });

@@ -20,10 +20,10 @@ export interface AppManagers {
   readonly builderServiceClient: BuilderServiceClient;
 }
 
-export type InitialiseDependencies = Pick<PlatformServices, 'deviceInfo' | 'lifecycle' | 'adMob' | 'facebookAds'>;
+export type AdManagerDependencies = Pick<PlatformServices, 'deviceInfo' | 'lifecycle' | 'adMob' | 'facebookAds'>;
 
 /** Loads the networks that the configured providers name, and only those. */
-async function loadNetworks(settings: AppSettings, platform: InitialiseDependencies): Promise<AdNetworks> {
+async function loadNetworks(settings: AppSettings, platform: AdManagerDependencies): Promise<AdNetworks> {
   const used = new Set([...settings.nativeProviders, ...settings.interstitialProviders, ...settings.bannerProviders].map((config) => networkOfKind(config.kind)));
   const [adMob, facebookAds] = await Promise.all([
     used.has('admob') ? platform.adMob() : null,
@@ -37,7 +37,7 @@ async function loadNetworks(settings: AppSettings, platform: InitialiseDependenc
  * navigation listeners. Android devices below the minimum SDK level get none of them (null), and no ad
  * network is loaded or called.
  */
-export async function initialise(settings: AppSettings, screenNavigator: ScreenNavigator, platform: InitialiseDependencies): Promise<AppManagers | null> {
+export async function initialise(settings: AppSettings, screenNavigator: ScreenNavigator, platform: AdManagerDependencies): Promise<AppManagers | null> {
   const { deviceInfo, lifecycle } = platform;
   if (deviceInfo.platform === 'android' && (await deviceInfo.androidSdkLevel()) < minimumAndroidSdkLevel) return null;
 

@@ -9,7 +9,7 @@ import { ScreenNavigator } from '../app/ScreenNavigator';
 import { buildSettings, customPage, screenEntry } from '../app/model/builders';
 import { noDevice } from '../app/noDevice';
 import { buildAppServices } from './buildAppServices';
-import { lazyScreen } from './lazyScreen';
+import { type LazyPage, lazyScreen } from './lazyScreen';
 
 const page = customPage('custompage_1600000000_aaaaaaaaaa', { title: 'Lazy Page', htmlAsset: 'downloaded_assets/p/index.html' });
 const settings = buildSettings({ screens: [screenEntry(page)], startRoute: page.route });
@@ -73,15 +73,32 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('shows a preloaded screen at once, from the one load', async () => {
+  it('shows a preloaded screen in its first build, from the one load', async () => {
     const load = vi.fn(async () => Greeting);
     const Lazy = lazyScreen(load);
-    Lazy.preload();
-    await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
-    await Promise.resolve();
+    await Lazy.preload();
     show(Lazy, 'ready');
     expect(screen.getByText('Hello ready')).toBeTruthy();
     expect(load).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a preload, after which the showing tries again', (Lazy: LazyPage<Props>) => Lazy.preload(), undefined, 2],
+    ['a load, whose failure the showing shows', (Lazy: LazyPage<Props>) => Lazy.load(), false, 1],
+  ] as const)('ends %s that failed without a failure of its own', async (_case, fetchAhead, result, loads) => {
+    const load = vi.fn(() => Promise.reject(new Error('no code')));
+    const Lazy = lazyScreen<Props>(load);
+    await expect(fetchAhead(Lazy)).resolves.toBe(result);
+    show(Lazy, 'later');
+    expect(await screen.findByRole('alert')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(loads);
+  });
+
+  it('tells that the code is there once a load has got it', async () => {
+    const Lazy = lazyScreen<Props>(async () => Greeting);
+    await expect(Lazy.load()).resolves.toBe(true);
+    show(Lazy, 'loaded');
+    expect(screen.getByText('Hello loaded')).toBeTruthy();
   });
 
   it.each([

@@ -17,21 +17,36 @@ type LoadState<P> =
   | { readonly kind: 'loaded'; readonly component: ComponentType<P> }
   | { readonly kind: 'failed'; readonly failure: FailureMessage };
 
-/** A page component whose code loads on demand; `preload` fetches the code ahead of the first showing. */
-export type LazyPage<P extends object> = ComponentType<P> & { readonly preload: () => void };
+/**
+ * A page component whose code loads on demand. `preload` fetches the code ahead of the first showing and
+ * resolves once it has come, or has failed (a showing then tries again). `load` fetches it for the next
+ * showing, which shows the failure should it fail, and tells whether the code is there.
+ */
+export type LazyPage<P extends object> = ComponentType<P> & {
+  readonly preload: () => Promise<void>;
+  readonly load: () => Promise<boolean>;
+};
 
 /**
- * A page whose code loads when it is first shown (or preloaded), so that it stays out of the start route's
+ * A page whose code loads when it is first shown (or beforehand), so that it stays out of the start route's
  * bundle. Until the code is there the page is empty. When it fails to load, `frame` frames the failure
- * with a "Try again" that loads it again; a later showing of the page tries again too. A failed preload is
- * left to the showing.
+ * with a "Try again" that loads it again; a later showing of the page tries again too.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, frame: (props: P, content: ComponentChild) => ComponentChild): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
+  /** The failure of a `load`, which the next showing shows. */
+  let failedLoad: { readonly error: unknown } | undefined;
   const loadCode = loadOnce(() => load().then((component) => (loaded = component)));
 
+  function firstState(): LoadState<P> {
+    if (loaded !== undefined) return { kind: 'loaded', component: loaded };
+    const failed = failedLoad;
+    failedLoad = undefined;
+    return failed === undefined ? { kind: 'loading' } : { kind: 'failed', failure: failureMessage(failed.error, screenCodeFailure) };
+  }
+
   function LazyPage(props: P) {
-    const [state, setState] = useState<LoadState<P>>(() => (loaded === undefined ? { kind: 'loading' } : { kind: 'loaded', component: loaded }));
+    const [state, setState] = useState(firstState);
     useEffect(() => {
       if (state.kind !== 'loading') return;
       let mounted = true;
@@ -54,7 +69,20 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       }
     }
   }
-  return Object.assign(LazyPage, { preload: () => void loadCode().catch(() => {}) });
+  return Object.assign(LazyPage, {
+    preload: () => loadCode().then(
+      () => {},
+      () => {},
+    ),
+    load: () =>
+      loadCode().then(
+        () => true,
+        (error: unknown) => {
+          failedLoad = { error };
+          return false;
+        },
+      ),
+  });
 }
 
 /** A screen of the content whose code loads when it is first shown; a failure shows in the screen's frame. */

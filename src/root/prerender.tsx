@@ -4,28 +4,43 @@ import { StackRouter, type HistoryPort } from '../app/navigation/StackRouter';
 import { ScreenNavigator } from '../app/ScreenNavigator';
 import { Prerendering } from '../ui/Prerendering';
 import { AppRoot } from './AppRoot';
-import { noDevice } from '../app/noDevice';
+import { absent, noDevice } from '../app/noDevice';
+import type { AudioService } from '../platform/audioService/AudioService';
+import { registerPlatform } from '../platform/registry';
 import { buildAppServices } from './buildAppServices';
-import { buildRouteTable } from './routes';
+import { buildRouteTable, loadScreenCode } from './routes';
 
-/** A history that remembers nothing: the prerendered page shows the start route alone. */
-const staticHistory: HistoryPort = { state: null, pushState: () => {}, replaceState: () => {}, back: () => {} };
+/** A history that remembers nothing but the stack it starts with. */
+function staticHistory(state: unknown): HistoryPort {
+  return { state, pushState: () => {}, replaceState: () => {}, back: () => {} };
+}
 
 /**
- * The start screen as HTML, written into the page at build time so that it paints before the scripts
- * have run; the app then takes it over (hydrates it) when it starts on the start route.
+ * The first frame of a route's screen as HTML, written into the page at build time so that it paints
+ * before the scripts have run: the start screen alone, or another screen above the start screen as the
+ * app opens it, with the page below left empty (its pictures are no part of this page). The app takes the
+ * start screen over (hydrates it), and replaces another screen's frame with the same screen.
  */
-export function prerenderStartScreen(settings: AppSettings): string {
+export async function prerenderScreen(settings: AppSettings, route: string): Promise<string> {
+  // The player's screen loads with the audio service, which no page written at build time runs.
+  registerPlatform({ audioService: () => Promise.resolve(absent<AudioService>('audio service')) });
+  if (!(await loadScreenCode(settings, route))) throw new Error(`The code of the screen of ${route} did not load`);
   const routes = buildRouteTable(settings.screens);
   const router = new StackRouter({
-    history: staticHistory,
-    initialPath: settings.startRoute,
+    history: staticHistory(null),
+    initialPath: route,
     startRoute: settings.startRoute,
-    hasRoute: (route, withArgument) => routes.has(route, withArgument),
+    hasRoute: (path, withArgument) => routes.has(path, withArgument),
   });
   return renderToString(
     <Prerendering.Provider value={true}>
-      <AppRoot settings={settings} screenNavigator={new ScreenNavigator()} router={router} routes={routes} services={buildAppServices(null, { device: noDevice })} />
+      <AppRoot
+        settings={settings}
+        screenNavigator={new ScreenNavigator()}
+        router={router}
+        buildPage={(entry) => (entry.key === router.top.key ? routes.buildPage(entry, settings) : null)}
+        services={buildAppServices(null, { device: noDevice })}
+      />
     </Prerendering.Provider>,
   );
 }

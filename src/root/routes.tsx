@@ -5,7 +5,7 @@ import type { StackEntry } from '../app/navigation/StackRouter';
 import { photoViewerRoute, type PhotoViewerArgument } from '../features/gallery/viewer/photoViewerRoute';
 import { DashboardScreen } from '../features/dashboard/DashboardScreen';
 import { platform } from '../platform/registry';
-import { lazyArgumentPage, lazyScreen } from './lazyScreen';
+import { lazyArgumentPage, lazyScreen, type LazyPage } from './lazyScreen';
 
 // The player's screen comes with the background audio service, whose code loads with it.
 const AudioPlayerScreen = lazyScreen(() =>
@@ -16,7 +16,7 @@ const CustomPageScreen = lazyScreen(() => import('../features/custom-page/Custom
 const PhotoViewerScreen = lazyArgumentPage(() => import('../features/gallery/viewer/PhotoViewerScreen').then((module) => module.PhotoViewerScreen));
 // The viewer's code comes with the gallery's, so that a tapped photo has its page to fly into at once.
 const GalleryScreen = lazyScreen<{ readonly descriptor: PhotoGalleryDescriptor }>(() => {
-  PhotoViewerScreen.preload();
+  void PhotoViewerScreen.preload();
   return import('../features/gallery/grid/GalleryScreen').then((module) => module.GalleryScreen);
 });
 
@@ -58,6 +58,33 @@ export class RouteTable {
     const screen = this.screens.get(entry.route);
     return screen === undefined ? null : buildScreen(screen, settings);
   }
+}
+
+/** The code of each kind of screen that loads on demand (the start screen's comes with the page). */
+const screenCodes: Partial<Record<ScreenDescriptor['kind'], Pick<LazyPage<object>, 'load' | 'preload'>>> = {
+  about: AboutScreen,
+  customPage: CustomPageScreen,
+  audioPlayer: AudioPlayerScreen,
+  photoGallery: GalleryScreen,
+};
+
+/** The code of the screen of a route, when it loads on demand. */
+function screenCode(settings: AppSettings, route: string): Pick<LazyPage<object>, 'load' | 'preload'> | undefined {
+  const kind = findScreen(settings.screens, route)?.descriptor.kind;
+  return kind === undefined ? undefined : screenCodes[kind];
+}
+
+/**
+ * Fetches the code of the screen of a route for its next showing, which shows the failure should it fail;
+ * tells whether the code is there (a route without a screen, or whose code comes with the page, has it).
+ */
+export function loadScreenCode(settings: AppSettings, route: string): Promise<boolean> {
+  return screenCode(settings, route)?.load() ?? Promise.resolve(true);
+}
+
+/** Fetches the code of the screen of a route ahead of its showing, which tries again should it fail. */
+export function preloadScreenCode(settings: AppSettings, route: string): void {
+  void screenCode(settings, route)?.preload();
 }
 
 export function buildRouteTable(screens: readonly ScreenEntry[]): RouteTable {

@@ -4,7 +4,6 @@ import { loadOnce } from '../app/loadOnce';
 import { WebAnalytics } from '../platform/analytics/WebAnalytics';
 import { noAppLinks } from '../platform/appLinks/AppLinks';
 import { DocumentAppMetadata } from '../platform/appMetadata/DocumentAppMetadata';
-import { WorkboxAppUpdates } from '../platform/appUpdates/WorkboxAppUpdates';
 import { WebAudioSession } from '../platform/audioSession/WebAudioSession';
 import { SentryCrashReporter } from '../platform/crashReports/SentryCrashReporter';
 import { CapacitorDeviceInfo } from '../platform/deviceInfo/CapacitorDeviceInfo';
@@ -42,14 +41,22 @@ export function webPlatform(): PlatformServices {
     analytics: new WebAnalytics(),
     crashReporter: new SentryCrashReporter(),
     lifecycle: new CapacitorAppLifecycle(),
-    adMob: loadOnce(async () => new (await import('../platform/admob/SandboxAdMob')).SandboxAdMob(await sandbox())),
-    facebookAds: loadOnce(async () => new (await import('../platform/facebookAds/SandboxFacebookAds')).SandboxFacebookAds(await sandbox())),
+    // Each network's code and the sandbox's settings load side by side.
+    adMob: loadOnce(async () => {
+      const [{ SandboxAdMob }, settings] = await Promise.all([import('../platform/admob/SandboxAdMob'), sandbox()]);
+      return new SandboxAdMob(settings);
+    }),
+    facebookAds: loadOnce(async () => {
+      const [{ SandboxFacebookAds }, settings] = await Promise.all([import('../platform/facebookAds/SandboxFacebookAds'), sandbox()]);
+      return new SandboxFacebookAds(settings);
+    }),
     preferences: new CapacitorPreferences(),
     inAppReview: new WebInAppReview(),
     storeListing: new WebStoreListing(urlLauncher),
     push: new WebPushNotifications(windowPushPage(serviceWorkerUrl)),
     appLinks: noAppLinks,
-    appUpdates: new WorkboxAppUpdates(serviceWorkerUrl),
+    // The offline copy is kept after the first screen: its code stays out of the start screen's.
+    appUpdates: { watch: async (onUpdateReady) => new (await import('../platform/appUpdates/WorkboxAppUpdates')).WorkboxAppUpdates(serviceWorkerUrl).watch(onUpdateReady) },
     audioService: loadOnce(async () => {
       const { pageAudioService, browserMediaSession } = await import('./pageAudioService');
       return pageAudioService(tempFiles, browserMediaSession());

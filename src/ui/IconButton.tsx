@@ -1,8 +1,9 @@
 import type { JSX } from 'preact';
 import { Icon } from './Icon';
+import type { IconSvg } from './icons';
 
 export interface IconButtonProps extends Omit<JSX.ButtonHTMLAttributes<HTMLButtonElement>, 'icon' | 'size'> {
-  readonly icon: number;
+  readonly icon: IconSvg;
   readonly label: string;
   readonly size?: number;
   readonly mirrorInRtl?: boolean;
@@ -11,7 +12,7 @@ export interface IconButtonProps extends Omit<JSX.ButtonHTMLAttributes<HTMLButto
 export function IconButton({ icon, label, size = 24, mirrorInRtl, class: className, ...rest }: IconButtonProps) {
   return (
     <button type="button" class={`icon-button ${className ?? ''}`} aria-label={label} title={label} {...rest}>
-      <Icon codePoint={icon} size={size} mirrorInRtl={mirrorInRtl} />
+      <Icon icon={icon} size={size} mirrorInRtl={mirrorInRtl} />
     </button>
   );
 }

@@ -1,12 +1,13 @@
 import { useRef } from 'preact/hooks';
 import { Icon } from './Icon';
+import type { IconSvg } from './icons';
 import './popoverMenu.css';
 
 export interface PopoverMenuItem {
   readonly key: string;
   readonly label: string;
-  /** A code point of the icon font, shown before the label. */
-  readonly icon?: number;
+  /** Shown before the label. */
+  readonly icon?: IconSvg;
   /** Set on each item of a menu of choices: whether it is the one chosen. */
   readonly checked?: boolean;
   readonly disabled?: boolean;
@@ -58,7 +59,7 @@ export function PopoverMenu({ id, label, items, onOpening, class: className, onO
             item.onSelect();
           }}
         >
-          {item.icon !== undefined && <Icon codePoint={item.icon} size={24} />}
+          {item.icon !== undefined && <Icon icon={item.icon} size={24} />}
           <span>{item.label}</span>
         </button>
       ))}

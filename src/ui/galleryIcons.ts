@@ -5,17 +5,22 @@ import wallpaper from '@material-symbols/svg-400/outlined/wallpaper.svg?raw';
 import home from '@material-symbols/svg-400/outlined/home.svg?raw';
 import lock from '@material-symbols/svg-400/outlined/lock.svg?raw';
 import doneAll from '@material-symbols/svg-400/outlined/done_all.svg?raw';
-import { addIcons, MaterialIcon } from './icons';
+import type { IconSvg } from './icons';
 
-/** The gallery's icons, added to the table when the gallery's code loads (its views import this module). */
-export const galleryIcons: readonly (readonly [number, string])[] = [
-  [MaterialIcon.brokenImage, brokenImage],
-  [MaterialIcon.zoomIn, zoomIn],
-  [MaterialIcon.share, share],
-  [MaterialIcon.wallpaper, wallpaper],
-  [MaterialIcon.homeScreen, home],
-  [MaterialIcon.lockScreen, lock],
-  [MaterialIcon.bothScreens, doneAll],
-];
+// The gallery's and the photo viewer's icons, with their MaterialIcons code points: they come with the
+// gallery's code.
 
-addIcons(galleryIcons);
+/** 59136 */
+export const brokenImageIcon: IconSvg = brokenImage;
+/** 60159 */
+export const zoomInIcon: IconSvg = zoomIn;
+/** 59864 */
+export const shareIcon: IconSvg = share;
+/** 60117 */
+export const wallpaperIcon: IconSvg = wallpaper;
+/** 59322 */
+export const homeScreenIcon: IconSvg = home;
+/** 59459 */
+export const lockScreenIcon: IconSvg = lock;
+/** 59894 */
+export const bothScreensIcon: IconSvg = doneAll;

@@ -18,14 +18,14 @@ describe('openConfiguredLink', () => {
 
   it('hands the link to the launcher, whatever its scheme', async () => {
     const { launcher, services } = servicesWithLauncher(false);
-    openConfiguredLink('mailto:studio@example.com', previewNotices.linkCard, services);
+    openConfiguredLink('mailto:studio@example.com', 'linkCard', services);
     await vi.waitFor(() => expect(launcher.open).toHaveBeenCalledWith('mailto:studio@example.com'));
     expect(showNotice).not.toHaveBeenCalled();
   });
 
   it('in a preview shows the notice and opens nothing', async () => {
     const { launcher, services } = servicesWithLauncher(true);
-    openConfiguredLink('https://www.example.com', previewNotices.developerPage, services);
+    openConfiguredLink('https://www.example.com', 'developerPage', services);
     await vi.waitFor(() => expect(showNotice).toHaveBeenCalledWith(previewNotices.developerPage));
     expect(launcher.canOpen).not.toHaveBeenCalled();
   });

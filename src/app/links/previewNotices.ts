@@ -1,4 +1,4 @@
-import type { Notice } from '../../ui/dialog/showNotice';
+import { showNotice, type Notice } from '../../ui/dialog/showNotice';
 
 /** The notices that a preview shows in place of opening a web page outside the app. */
 export const previewNotices = {
@@ -15,3 +15,10 @@ export const previewNotices = {
     message: "On a real device tapping this button will open developer's page in default browser.",
   },
 } as const satisfies Record<string, Notice>;
+
+/** Which of the preview's notices a link shows. */
+export type PreviewNotice = keyof typeof previewNotices;
+
+export function showPreviewNotice(name: PreviewNotice): void {
+  showNotice(previewNotices[name]);
+}

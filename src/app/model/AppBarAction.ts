@@ -5,8 +5,8 @@ export interface ActionContext {
 }
 
 /**
- * An app-bar action: shown inline as an icon button, or as an entry of the overflow menu.
- * `icon` is a MaterialIcons code point, drawn through the app's icon table.
+ * An app-bar action: shown inline as an icon button, or as an entry of the overflow menu. Actions are data
+ * of the content: `icon` is the MaterialIcons code point of the icon the app bar draws for it.
  */
 export interface AppBarAction {
   readonly key: string;

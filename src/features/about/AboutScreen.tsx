@@ -3,7 +3,6 @@ import type { AboutDescriptor } from '../../app/model/descriptors';
 import { useServices, useSettings } from '../../app/AppContext';
 import { recolor } from '../../app/model/textStyle';
 import { openConfiguredLink } from '../../app/links/openConfiguredLink';
-import { previewNotices } from '../../app/links/previewNotices';
 import { ScreenScaffold } from '../../frame/scaffold/ScreenScaffold';
 import { useScreenTheme } from '../../frame/ScreenFrame';
 import { textCss } from '../../frame/theme/themeStyle';
@@ -46,7 +45,7 @@ function AboutContent({ descriptor }: { readonly descriptor: AboutDescriptor }) 
               type="button"
               class="outlined-button"
               style={text('button')}
-              onClick={() => openConfiguredLink(descriptor.websiteUrl, previewNotices.developerPage, services)}
+              onClick={() => openConfiguredLink(descriptor.websiteUrl, 'developerPage', services)}
             >
               DEVELOPER'S PAGE
             </button>

@@ -1,9 +1,8 @@
 import './customPage.css';
-import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
+import { useContext, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { useApp } from '../../app/AppContext';
 import { openInAppLink } from '../../app/links/inAppLinks';
 import { openConfiguredLink } from '../../app/links/openConfiguredLink';
-import { previewNotices } from '../../app/links/previewNotices';
 import type { CustomPageDescriptor } from '../../app/model/descriptors';
 import { useBackHandler } from '../../app/navigation/PageContext';
 import { useScreenTheme } from '../../frame/ScreenFrame';
@@ -11,6 +10,7 @@ import { ScreenScaffold } from '../../frame/scaffold/ScreenScaffold';
 import { useHolder } from '../../state/useHolder';
 import { assetUrl } from '../../ui/assetUrl';
 import { MessageView } from '../../ui/MessageView';
+import { Prerendering } from '../../ui/Prerendering';
 import { followNavigation } from './decideNavigation';
 import { errorPageUrl } from './errorPageUrl';
 import { PageBrowser } from './PageBrowser';
@@ -31,10 +31,12 @@ const pageSandbox = 'allow-scripts allow-forms allow-popups allow-popups-to-esca
  * back through the view's pages before leaving.
  */
 export function CustomPageScreen({ descriptor }: { readonly descriptor: CustomPageDescriptor }) {
+  // Written at build time, the screen shows the frame of a page that is loading: the page comes with the app.
+  const prerendering = useContext(Prerendering);
   return (
     <ScreenScaffold descriptor={descriptor}>
       {/* A view of its own for each page asset: another asset starts with a page history of its own. */}
-      <PageView key={descriptor.htmlAsset} descriptor={descriptor} />
+      {prerendering ? <div class="custom-page-frame" /> : <PageView key={descriptor.htmlAsset} descriptor={descriptor} />}
     </ScreenScaffold>
   );
 }
@@ -63,7 +65,7 @@ function PageView({ descriptor }: { readonly descriptor: CustomPageDescriptor })
             pageUrl,
             {
               openInApp: (link) => openInAppLink(link, router, settings.screens, screenNavigator),
-              openExternal: (external) => openConfiguredLink(external, previewNotices.customPageLink, services),
+              openExternal: (external) => openConfiguredLink(external, 'customPageLink', services),
             },
             window.location.origin,
           );

@@ -1,5 +1,6 @@
 import type { Ref } from 'preact';
 import type { ImageDecoration } from '../../app/model/descriptors';
+import { useIsTopPage } from '../../app/navigation/PageContext';
 import { ContentPicture } from '../../ui/picture/ContentPicture';
 import { fullWidth } from '../../ui/picture/pictureSources';
 
@@ -13,8 +14,12 @@ export interface DashboardHeaderProps {
   readonly frameRef: Ref<HTMLDivElement>;
 }
 
-/** The tall picture at the top of the dashboard, which scrolls away under the toolbar with the cards. */
+/**
+ * The tall picture at the top of the dashboard, which scrolls away under the toolbar with the cards. Under
+ * another page (the app opened at another screen), it waits until it shows.
+ */
 export function DashboardHeader({ background, headerHeight, expandedHeight, frameRef }: DashboardHeaderProps) {
+  const onTop = useIsTopPage();
   return (
     <div ref={frameRef} class="dashboard-header" style={{ '--header-extent': `${expandedHeight}px` }}>
       {background !== undefined && (
@@ -24,7 +29,7 @@ export function DashboardHeader({ background, headerHeight, expandedHeight, fram
           slotWidth={fullWidth}
           alt=""
           elementtiming="dashboard-header"
-          fetchpriority="high"
+          {...(onTop ? { fetchpriority: 'high' } : { loading: 'lazy' })}
           style={{ '--header-box': `${headerHeight}px`, objectFit: background.fit === 'fill' ? 'fill' : 'cover' }}
         />
       )}

@@ -5,7 +5,7 @@ import { aboutRoute } from '../../app/model/descriptors';
 import type { DrawerItem } from '../../app/model/drawer';
 import { drawerTheme, type AppTheme } from '../../app/model/theme';
 import { Icon } from '../../ui/Icon';
-import { MaterialIcon } from '../../ui/icons';
+import { aboutIcon } from '../../ui/icons';
 import { textCss, themeVariables } from '../theme/themeStyle';
 import { FontIcon, loadIconFonts } from './FontIcon';
 import type { DrawerController } from './useDrawer';
@@ -92,7 +92,7 @@ export function NavigationDrawerView({ controller, theme }: NavigationDrawerView
           }}
         >
           <span class="drawer-tile-leading drawer-about-icon" style={{ width: `${panelTheme.iconTheme.size + 5}px` }}>
-            <Icon codePoint={MaterialIcon.about} size={panelTheme.iconTheme.size} />
+            <Icon icon={aboutIcon} size={panelTheme.iconTheme.size} />
           </span>
           <span style={textCss(texts.subtitle1)}>About</span>
         </button>

@@ -2,6 +2,7 @@ import { useApp } from '../../app/AppContext';
 import { lazyView } from '../../app/lazyView';
 import type { ActionContext, ActionLayout } from '../../app/model/AppBarAction';
 import { IconButton } from '../../ui/IconButton';
+import { actionIcon } from '../../ui/icons';
 
 // Few screens have more actions than room: the menu's code comes when one of them shows.
 const OverflowMenu = lazyView(() => import('./OverflowMenu').then((module) => module.OverflowMenu));
@@ -16,7 +17,7 @@ export function AppBarActions({ layout }: { readonly layout: ActionLayout }) {
       {inline.map((action) => (
         <IconButton
           key={action.key}
-          icon={action.icon}
+          icon={actionIcon(action.icon)}
           label={action.label}
           disabled={!action.enabled}
           onClick={() => action.run(context)}

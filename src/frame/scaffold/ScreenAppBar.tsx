@@ -7,7 +7,7 @@ import type { AppTheme } from '../../app/model/theme';
 import { usePage } from '../../app/navigation/PageContext';
 import { assetUrl } from '../../ui/assetUrl';
 import { IconButton } from '../../ui/IconButton';
-import { MaterialIcon } from '../../ui/icons';
+import { backIcon, menuIcon } from '../../ui/icons';
 import { textCss } from '../theme/themeStyle';
 import { AppBarActions } from './AppBarActions';
 
@@ -26,10 +26,10 @@ export function LeadingButton({ kind, onOpenDrawer }: { readonly kind: string; r
   const { canPop } = usePage();
   if (kind === 'none') return null;
   if (kind === 'drawer' && onOpenDrawer !== undefined) {
-    return <IconButton icon={MaterialIcon.menu} label="Open navigation menu" class="leading" onClick={onOpenDrawer} />;
+    return <IconButton icon={menuIcon} label="Open navigation menu" class="leading" onClick={onOpenDrawer} />;
   }
   if (!canPop) return null;
-  return <IconButton icon={MaterialIcon.back} label="Back" class="leading" onClick={() => router.pop()} />;
+  return <IconButton icon={backIcon} label="Back" class="leading" onClick={() => router.pop()} />;
 }
 
 export function appBarElevated(theme: AppTheme): boolean {

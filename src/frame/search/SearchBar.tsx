@@ -5,7 +5,7 @@ import type { AppTheme } from '../../app/model/theme';
 import { useBackLayer } from '../../app/navigation/PageContext';
 import { useHolder } from '../../state/useHolder';
 import { IconButton } from '../../ui/IconButton';
-import { MaterialIcon } from '../../ui/icons';
+import { backIcon, searchIcon } from '../../ui/icons';
 import { searchBarColors } from './searchBarColors';
 import type { SearchModeHolder } from './SearchModeHolder';
 
@@ -61,7 +61,7 @@ export function SearchBar({ mode, theme, onSearch }: SearchBarProps) {
     <div class={open ? 'search-bar open' : 'search-bar'} style={style} aria-hidden={!open}>
       <div class="search-field">
         <IconButton
-          icon={MaterialIcon.searchBack}
+          icon={backIcon}
           label="Close search"
           mirrorInRtl
           tabIndex={closed}
@@ -89,7 +89,7 @@ export function SearchBar({ mode, theme, onSearch }: SearchBarProps) {
           }}
         />
         <IconButton
-          icon={MaterialIcon.searchSubmit}
+          icon={searchIcon}
           label="Search"
           tabIndex={closed}
           onClick={() => {

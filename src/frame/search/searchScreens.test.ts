@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { ScreenDescriptor } from '../../app/model/descriptors';
 import { about, buildSettings, customPage, screenEntry } from '../../app/model/builders';
-import { hasSearchableScreens, searchScreens } from './searchScreens';
+import { hasSearchableScreens } from './hasSearchableScreens';
+import { searchScreens } from './searchScreens';
 
 function page(name: string, keywords: readonly string[]) {
   return customPage(`custompage_1600000000_${name.padEnd(10, '0')}`, { title: name, keywords, htmlAsset: 'downloaded_assets/p/index.html' });

@@ -17,7 +17,7 @@ const matcherOptions = {
  * Each screen's keywords, joined with one space, form its key; screens with identical keyword lists share
  * one key and are listed together, and screens without keywords are never found. The keys are matched
  * fuzzily (Bitap) and listed by score, best first (equal scores in screen order); each screen is listed
- * once, at its best match. The matcher is loaded with the first query. It has no pattern-length limit: a
+ * once, at its best match. This code and the matcher are loaded with the first query. It has no pattern-length limit: a
  * pattern longer than its 32-bit word is matched in pieces.
  */
 export async function searchScreens(query: string, settings: AppSettings): Promise<readonly ScreenDescriptor[]> {
@@ -43,9 +43,4 @@ export async function searchScreens(query: string, settings: AppSettings): Promi
     for (const descriptor of byKey.get(key) ?? []) found.add(descriptor);
   }
   return [...found];
-}
-
-/** Whether any screen of the app can be found by a search. */
-export function hasSearchableScreens(settings: AppSettings): boolean {
-  return settings.screens.some(({ descriptor }) => descriptor.keywords.length > 0);
 }

@@ -7,11 +7,10 @@ import type { ScreenDescriptor } from '../../app/model/descriptors';
 import type { AppTheme } from '../../app/model/theme';
 import { usePage } from '../../app/navigation/PageContext';
 import { useHolder } from '../../state/useHolder';
-import { MaterialIcon } from '../../ui/icons';
 import { Prerendering } from '../../ui/Prerendering';
 import { SearchModeHolder } from './SearchModeHolder';
 import { SearchResultsHolder } from './SearchResultsHolder';
-import { hasSearchableScreens, searchScreens } from './searchScreens';
+import { hasSearchableScreens } from './hasSearchableScreens';
 
 // The search bar shows only once the search is opened, and what it has found only after a query: their
 // views' code comes after the screen's.
@@ -51,7 +50,8 @@ export function useScreenSearch(options: ScreenSearchOptions = {}): ScreenSearch
   const latestSettings = useRef(settings);
   latestSettings.current = settings;
   const [mode] = useState(() => new SearchModeHolder());
-  const [results] = useState(() => new SearchResultsHolder((query) => searchScreens(query, latestSettings.current)));
+  // The search's code comes with the first query, out of the start screen's code.
+  const [results] = useState(() => new SearchResultsHolder((query) => import('./searchScreens').then(({ searchScreens }) => searchScreens(query, latestSettings.current))));
   useEffect(
     () => () => {
       mode.close();
@@ -66,7 +66,7 @@ export function useScreenSearch(options: ScreenSearchOptions = {}): ScreenSearch
   const searchAction = useMemo<AppBarAction | null>(
     () =>
       searchable
-        ? { key: 'search', icon: MaterialIcon.searchSubmit, label: 'Search', enabled: true, run: () => mode.add('SearchOpened') }
+        ? { key: 'search', icon: 59828, label: 'Search', enabled: true, run: () => mode.add('SearchOpened') }
         : null,
     [searchable, mode],
   );

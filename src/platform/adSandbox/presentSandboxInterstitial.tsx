@@ -2,7 +2,8 @@ import './sandbox.css';
 import { render } from 'preact';
 import { openModalDialog } from '../../ui/dialog/modalDialog';
 import { IconButton } from '../../ui/IconButton';
-import { MaterialIcon } from '../../ui/icons';
+// MaterialIcons 58829
+import closeIcon from '@material-symbols/svg-400/outlined/close.svg?raw';
 import { SandboxMedia } from './SandboxMedia';
 import type { SandboxCreative } from './sandboxCreatives';
 
@@ -18,7 +19,7 @@ function SandboxInterstitial({ creative, onClose }: { readonly creative: Sandbox
       <div class="sandbox-interstitial-bar">
         <span class="sandbox-badge">Test ad</span>
         <span class="sandbox-interstitial-source">{creative.source}</span>
-        <IconButton icon={MaterialIcon.close} label="Close ad" class="sandbox-interstitial-close" onClick={onClose} />
+        <IconButton icon={closeIcon} label="Close ad" class="sandbox-interstitial-close" onClick={onClose} />
       </div>
       <SandboxMedia hue={creative.hue} class="sandbox-interstitial-media" />
       <div class="sandbox-interstitial-text">

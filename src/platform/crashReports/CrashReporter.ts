@@ -11,8 +11,11 @@ export interface CrashReporterOptions {
 }
 
 export interface CrashReporter {
-  /** Starts the reporter; `appRunner` is called during the start. */
-  start(options: CrashReporterOptions, appRunner: () => void): Promise<void>;
+  /**
+   * Starts the reporter; `appRunner` is called during the start, and the reporter may wait for the
+   * promise it returns (the app's first paint) before it loads what it needs to send.
+   */
+  start(options: CrashReporterOptions, appRunner: () => Promise<void>): Promise<void>;
   setUser(id: string): void;
   setTag(key: string, value: string): void;
   captureException(error: unknown, hint?: unknown): void;

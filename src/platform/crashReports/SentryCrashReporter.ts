@@ -3,20 +3,23 @@ import type { CrashReporter, CrashReporterOptions } from './CrashReporter';
 type Sdk = typeof import('./sentrySdk');
 
 /**
- * Crash reports through the Sentry browser SDK. The app runner starts at once; the SDK loads beside it,
- * so it does not weigh on the first screen, and what is reported before it is ready is kept and sent
- * when it is.
+ * Crash reports through the Sentry browser SDK. The app runner starts at once; the SDK loads once the
+ * runner has shown the app (or failed to), so that it does not compete with the first screen, and what is
+ * reported before it is ready is kept and sent when it is.
  */
 export class SentryCrashReporter implements CrashReporter {
   private sdk: Sdk | null = null;
   private readonly pending: ((sdk: Sdk) => void)[] = [];
 
-  async start(options: CrashReporterOptions, appRunner: () => void): Promise<void> {
-    appRunner();
-    const sdk = await import('./sentrySdk');
-    sdk.startClient(options);
-    this.sdk = sdk;
-    for (const call of this.pending.splice(0)) call(sdk);
+  async start(options: CrashReporterOptions, appRunner: () => Promise<void>): Promise<void> {
+    try {
+      await appRunner();
+    } finally {
+      const sdk = await import('./sentrySdk');
+      sdk.startClient(options);
+      this.sdk = sdk;
+      for (const call of this.pending.splice(0)) call(sdk);
+    }
   }
 
   setUser(id: string): void {

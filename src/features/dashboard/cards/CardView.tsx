@@ -2,7 +2,6 @@ import { useApp } from '../../../app/AppContext';
 import type { Card } from '../../../app/model/descriptors';
 import type { AppTheme } from '../../../app/model/theme';
 import { openConfiguredLink } from '../../../app/links/openConfiguredLink';
-import { previewNotices } from '../../../app/links/previewNotices';
 import { CarouselGroupView } from './CarouselGroupView';
 import { GalleryCardView } from './GalleryCardView';
 import { ImageCard } from './ImageCard';
@@ -26,9 +25,18 @@ export function CardView({ card, theme, onRemove, slotWidth, timing }: CardViewP
   const { screenNavigator, router, services } = useApp();
   switch (card.kind) {
     case 'screen':
-      return <ImageCard style={card.style} theme={theme} slotWidth={slotWidth} timing={timing} onTap={() => screenNavigator.openScreen(router, card.target)} />;
+      return (
+        <ImageCard
+          style={card.style}
+          theme={theme}
+          slotWidth={slotWidth}
+          timing={timing}
+          opens={card.target.route}
+          onTap={() => screenNavigator.openScreen(router, card.target)}
+        />
+      );
     case 'link':
-      return <ImageCard style={card.style} theme={theme} slotWidth={slotWidth} timing={timing} onTap={() => openConfiguredLink(card.url, previewNotices.linkCard, services)} />;
+      return <ImageCard style={card.style} theme={theme} slotWidth={slotWidth} timing={timing} onTap={() => openConfiguredLink(card.url, 'linkCard', services)} />;
     case 'gallery':
       return <GalleryCardView card={card} theme={theme} slotWidth={slotWidth} timing={timing} onTap={() => screenNavigator.openScreen(router, card.screenCard.target)} />;
     case 'title':

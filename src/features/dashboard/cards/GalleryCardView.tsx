@@ -1,7 +1,7 @@
 import type { GalleryCard } from '../../../app/model/descriptors';
 import type { AppTheme } from '../../../app/model/theme';
 import { Icon } from '../../../ui/Icon';
-import { MaterialIcon } from '../../../ui/icons';
+import { photoLibraryIcon } from '../../../ui/icons';
 import { insetSlot, type SlotWidth } from '../../../ui/picture/pictureSources';
 import { ImageCard } from './ImageCard';
 
@@ -19,9 +19,9 @@ export function GalleryCardView({ card, theme, onTap, slotWidth, timing }: Galle
   const { top, right, bottom, left } = card.margin;
   return (
     <div class="gallery-card" style={{ top: `${top}px`, right: `${right}px`, bottom: `${bottom}px`, left: `${left}px` }}>
-      <ImageCard style={card.screenCard.style} theme={theme} onTap={onTap} slotWidth={insetSlot(slotWidth, left + right)} timing={timing}>
+      <ImageCard style={card.screenCard.style} theme={theme} onTap={onTap} opens={card.screenCard.target.route} slotWidth={insetSlot(slotWidth, left + right)} timing={timing}>
         <span class="photo-count">
-          <Icon codePoint={MaterialIcon.photoLibrary} size={16} />
+          <Icon icon={photoLibraryIcon} size={16} />
           {card.photoCount}
           <span class="visually-hidden"> photos</span>
         </span>

@@ -2,8 +2,7 @@ import type { GalleryPhoto } from '../../../app/model/descriptors';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { Icon } from '../../../ui/Icon';
 import { pure } from '../../../ui/pure';
-import { MaterialIcon } from '../../../ui/icons';
-import '../../../ui/galleryIcons';
+import { brokenImageIcon } from '../../../ui/galleryIcons';
 import { ProgressRing } from '../../../ui/ProgressRing';
 import type { SlotWidth } from '../../../ui/picture/pictureSources';
 import { TileImage } from './TileImage';
@@ -81,7 +80,7 @@ export const GalleryTile = pure(function GalleryTile({ photo, name, index, size,
       )}
       {status === 'failed' && (
         <span class="gallery-tile-error">
-          <Icon codePoint={MaterialIcon.brokenImage} size={36} />
+          <Icon icon={brokenImageIcon} size={36} />
         </span>
       )}
     </button>

@@ -5,8 +5,7 @@ import type { GalleryPhoto } from '../../../app/model/descriptors';
 import { useBackHandler } from '../../../app/navigation/PageContext';
 import { withProgressDialog } from '../../../ui/dialog/progressDialog';
 import { Icon } from '../../../ui/Icon';
-import { MaterialIcon } from '../../../ui/icons';
-import '../../../ui/galleryIcons';
+import { shareIcon } from '../../../ui/galleryIcons';
 import { snackBarDurations } from '../../../ui/snackBar/SnackBarQueue';
 import type { HeldPhotoFile } from './HeldPhotoFile';
 import { sharePhoto } from './sharePhoto';
@@ -56,7 +55,7 @@ export function ShareButton({ photoShown, file, dialogHost }: ShareButtonProps) 
 
   return (
     <button type="button" class="fab" aria-label="Share" title="Share" onClick={() => void share()}>
-      <Icon codePoint={MaterialIcon.share} />
+      <Icon icon={shareIcon} />
     </button>
   );
 }

@@ -8,8 +8,7 @@ import { appBarElevated, LeadingButton } from '../../../frame/scaffold/ScreenApp
 import { textCss } from '../../../frame/theme/themeStyle';
 import { assetUrl } from '../../../ui/assetUrl';
 import { Icon } from '../../../ui/Icon';
-import { MaterialIcon } from '../../../ui/icons';
-import '../../../ui/galleryIcons';
+import { zoomInIcon } from '../../../ui/galleryIcons';
 import { HeroMark } from '../HeroMark';
 import { photoName } from '../photoName';
 import { HeldPhotoFile } from '../share/HeldPhotoFile';
@@ -163,7 +162,7 @@ export function PhotoViewerScreen({ argument }: { readonly argument: PhotoViewer
         {controlsVisible && (
           <div class="photo-viewer-controls">
             <button type="button" class="fab" aria-label="Zoom" title="Zoom" onClick={zoom}>
-              <Icon codePoint={MaterialIcon.zoomIn} />
+              <Icon icon={zoomInIcon} />
             </button>
             <ShareButton photoShown={photoShown} file={file} dialogHost={dialogHost} />
             {showsWallpaper && <WallpaperButton photoShown={photoShown} dialogHost={dialogHost} />}

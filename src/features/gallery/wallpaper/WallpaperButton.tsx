@@ -5,8 +5,7 @@ import type { GalleryPhoto } from '../../../app/model/descriptors';
 import { useBackHandler, useBackLayer } from '../../../app/navigation/PageContext';
 import { withProgressDialog } from '../../../ui/dialog/progressDialog';
 import { Icon } from '../../../ui/Icon';
-import { MaterialIcon } from '../../../ui/icons';
-import '../../../ui/galleryIcons';
+import { wallpaperIcon } from '../../../ui/galleryIcons';
 import { snackBarDurations } from '../../../ui/snackBar/SnackBarQueue';
 import { setWallpaper, wallpaperErrorText } from './setWallpaper';
 import { showWallpaperLocationDialog, type OpenLocationDialog } from './WallpaperLocationDialog';
@@ -59,7 +58,7 @@ export function WallpaperButton({ photoShown, dialogHost }: WallpaperButtonProps
   return (
     <button type="button" class="fab fab-extended" onClick={() => void start()}>
       <span class="fab-label">SET AS WALLPAPER</span>
-      <Icon codePoint={MaterialIcon.wallpaper} />
+      <Icon icon={wallpaperIcon} />
     </button>
   );
 }

@@ -1,13 +1,13 @@
 import './wallpaper.css';
 import { openModalDialog } from '../../../ui/dialog/modalDialog';
-import { iconSvg, MaterialIcon } from '../../../ui/icons';
-import '../../../ui/galleryIcons';
+import { bothScreensIcon, homeScreenIcon, lockScreenIcon } from '../../../ui/galleryIcons';
+import type { IconSvg } from '../../../ui/icons';
 import { WallpaperLocation } from './WallpaperLocation';
 
-const rows: readonly { readonly icon: number; readonly label: string; readonly value: WallpaperLocation }[] = [
-  { icon: MaterialIcon.homeScreen, label: 'Home screen', value: WallpaperLocation.homeScreen },
-  { icon: MaterialIcon.lockScreen, label: 'Lock screen', value: WallpaperLocation.lockScreen },
-  { icon: MaterialIcon.bothScreens, label: 'Both', value: WallpaperLocation.both },
+const rows: readonly { readonly icon: IconSvg; readonly label: string; readonly value: WallpaperLocation }[] = [
+  { icon: homeScreenIcon, label: 'Home screen', value: WallpaperLocation.homeScreen },
+  { icon: lockScreenIcon, label: 'Lock screen', value: WallpaperLocation.lockScreen },
+  { icon: bothScreensIcon, label: 'Both', value: WallpaperLocation.both },
 ];
 
 export interface OpenLocationDialog {
@@ -37,7 +37,7 @@ export function showWallpaperLocationDialog(host: Element): OpenLocationDialog {
     const icon = doc.createElement('span');
     icon.className = 'icon';
     icon.setAttribute('aria-hidden', 'true');
-    icon.innerHTML = iconSvg(row.icon);
+    icon.innerHTML = row.icon;
     const label = doc.createElement('span');
     label.textContent = row.label;
     button.append(icon, label);

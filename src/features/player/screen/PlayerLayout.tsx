@@ -3,8 +3,7 @@ import type { AudioService } from '../../../platform/audioService/AudioService';
 import { useHolder } from '../../../state/useHolder';
 import { Icon } from '../../../ui/Icon';
 import { IconButton } from '../../../ui/IconButton';
-import { MaterialIcon } from '../../../ui/icons';
-import '../../../ui/playerIcons';
+import { artworkPlaceholderIcon, repeatIcon, skipNextIcon, skipPreviousIcon, trackListIcon } from '../../../ui/playerIcons';
 import { MessageView } from '../../../ui/MessageView';
 import { ArtworkView } from './ArtworkView';
 import type { PlayerSession } from './PlayerSession';
@@ -61,7 +60,7 @@ export function PlayerLayout({ session, audio, running }: PlayerLayoutProps) {
     <section class="player" aria-label="Player">
       <div class="player-upper">
         <div class="player-placeholder">
-          <Icon codePoint={MaterialIcon.artworkPlaceholder} size={100} />
+          <Icon icon={artworkPlaceholderIcon} size={100} />
         </div>
         <div class="player-artwork">
           <ArtworkView state={artwork} />
@@ -100,10 +99,10 @@ export function PlayerLayout({ session, audio, running }: PlayerLayoutProps) {
             title="Repeat"
             onClick={toggleRepeat}
           >
-            <Icon codePoint={MaterialIcon.repeat} size={24} />
+            <Icon icon={repeatIcon} size={24} />
           </button>
           <IconButton
-            icon={MaterialIcon.skipPrevious}
+            icon={skipPreviousIcon}
             size={26}
             label="Previous"
             disabled={index <= 0}
@@ -115,7 +114,7 @@ export function PlayerLayout({ session, audio, running }: PlayerLayoutProps) {
             onPress={() => void session.playPause()}
           />
           <IconButton
-            icon={MaterialIcon.skipNext}
+            icon={skipNextIcon}
             size={26}
             label="Next"
             disabled={index < 0 || queue === undefined || index >= queue.length - 1}
@@ -130,7 +129,7 @@ export function PlayerLayout({ session, audio, running }: PlayerLayoutProps) {
             disabled={queue === undefined}
             onClick={togglePanel}
           >
-            <Icon codePoint={MaterialIcon.trackList} size={22} mirrorInRtl />
+            <Icon icon={trackListIcon} size={22} mirrorInRtl />
           </button>
         </div>
         <div class="player-speed-row">

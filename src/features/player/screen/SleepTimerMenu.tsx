@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
 import { Icon } from '../../../ui/Icon';
-import { MaterialIcon } from '../../../ui/icons';
-import '../../../ui/playerIcons';
+import { sleepTimerIcon } from '../../../ui/playerIcons';
 import { PlayerMenu } from './PlayerMenu';
 
 const choices: readonly (readonly [string, number])[] = [
@@ -35,7 +34,7 @@ export function SleepTimerMenu({ endsAt, onSelect }: { readonly endsAt: number |
       align="end"
       items={choices.map(([label, minutes]) => ({ key: label, label, checked: minutes === 0 && endsAt === null, onSelect: () => onSelect(minutes) }))}
     >
-      <Icon codePoint={MaterialIcon.sleepTimer} size={20} />
+      <Icon icon={sleepTimerIcon} size={20} />
       <span>{left === null ? 'Off' : `${left} min`}</span>
     </PlayerMenu>
   );

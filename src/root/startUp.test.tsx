@@ -1,19 +1,17 @@
 // @vitest-environment jsdom
 import { render } from 'preact';
-import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAdMob, FakeFacebookAds } from '../testing/fakeAdNetworks';
 import { noAudioService } from '../app/AppServices';
-import { ScreenNavigator } from '../app/ScreenNavigator';
 import { about, adMobBanner, adMobInterstitial, buildSettings, galleryPhoto, photoGallery, screenEntry } from '../app/model/builders';
 import { AnalyticsListener } from '../features/engagement/AnalyticsListener';
 import type { PlatformServices } from '../platform/PlatformServices';
-import { clearPlatform, registerPlatform } from '../platform/registry';
-import { startApp } from './startApp';
-// The app root loads the engagement start after its first render; loaded with the tests, it cannot arrive
-// after they have ended.
-import './startEngagement';
+import { clearPlatform } from '../platform/registry';
 import { noDevice } from '../app/noDevice';
+import { startUp } from './startUp';
+// The start-up loads the rate prompt's and push notifications' start after the first paint; loaded with the
+// tests, it cannot arrive after they have ended.
+import './afterFirstPaint';
 
 const gallery = photoGallery('photogallery_1600000000_aaaaaaaaaa', {
   title: 'Start Gallery',
@@ -29,15 +27,24 @@ function settings(analyticsUserId: string | null) {
   });
 }
 
+/** A platform of fakes whose crash reporter runs the app at once, as the real one does. */
 function fakePlatform(overrides: Partial<PlatformServices> = {}) {
   const analytics = { invoke: vi.fn(async () => null) };
   const captureException = vi.fn();
-  registerPlatform({
+  const breadcrumbs: string[] = [];
+  const platform: PlatformServices = {
+    ...noDevice,
     urlLauncher: { canOpen: async () => true, open: async () => {} },
     deviceInfo: { platform: 'web' as const, androidSdkLevel: async () => 0 },
     appMetadata: { readFlag: async () => undefined },
     analytics,
-    crashReporter: { start: async () => {}, setUser: () => {}, setTag: () => {}, captureException, addNavigationBreadcrumb: () => {} },
+    crashReporter: {
+      start: async (_options, appRunner) => appRunner(),
+      setUser: () => {},
+      setTag: () => {},
+      captureException,
+      addNavigationBreadcrumb: (from, to) => breadcrumbs.push(`${from ?? ''} -> ${to}`),
+    },
     lifecycle: { subscribe: () => () => {} },
     adMob: async () => new FakeAdMob(),
     facebookAds: async () => new FakeFacebookAds(),
@@ -49,8 +56,13 @@ function fakePlatform(overrides: Partial<PlatformServices> = {}) {
     appUpdates: { watch: async () => {} },
     audioService: noAudioService,
     ...overrides,
-  });
-  return { analytics, captureException };
+  };
+  return { platform, analytics, captureException, breadcrumbs };
+}
+
+function start(platform: PlatformServices, analyticsUserId: string | null = null) {
+  const container = document.body.appendChild(document.createElement('div'));
+  return { container, started: startUp({ buildSettings: () => settings(analyticsUserId), platform, container, fontFaces: '/fonts.css' }) };
 }
 
 beforeEach(() => {
@@ -61,39 +73,47 @@ beforeEach(() => {
 afterEach(() => {
   for (const container of document.body.children) render(null, container);
   document.body.innerHTML = '';
+  document.head.innerHTML = '';
+  document.title = '';
+  history.replaceState(null, '', '/');
   clearPlatform();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 
-describe('startApp', () => {
+describe('startUp', () => {
   it('registers the analytics listener after the managers, shows the start screen and hands over the user id', async () => {
     const fakes = fakePlatform();
-    const navigator = new ScreenNavigator();
-    const container = document.body.appendChild(document.createElement('div'));
-    await startApp(settings('4711'), navigator, container, noDevice);
-    expect(navigator.listeners.map((l) => l.constructor.name)).toEqual(['InterstitialManager', 'BannerManager', 'AnalyticsListener']);
+    const { container, started } = start(fakes.platform, '4711');
+    const { screenNavigator } = await started;
+    expect(screenNavigator.listeners.map((l) => l.constructor.name)).toEqual(['InterstitialManager', 'BannerManager', 'AnalyticsListener']);
     // The gallery screen's code loads when it is first shown.
     await vi.waitFor(() => expect(container.querySelector('.app-bar-title')?.textContent).toBe('Start Gallery'));
     expect(fakes.analytics.invoke.mock.calls).toEqual([['userId', { userId: '4711' }]]);
+    expect(document.title).toBe(settings(null).displayName);
+    expect(document.head.querySelector('link[rel="stylesheet"]')?.getAttribute('href')).toBe('/fonts.css');
   });
 
-  it('closes the builder service’s splash delays when the app root goes away', async () => {
-    fakePlatform();
-    const container = document.body.appendChild(document.createElement('div'));
-    let managers: Awaited<ReturnType<typeof startApp>> = null;
-    await act(async () => {
-      managers = await startApp(settings(null), new ScreenNavigator(), container, noDevice);
-    });
+  it('leaves a navigation breadcrumb for the route it opens at and for each change of the top page', async () => {
+    const fakes = fakePlatform();
+    const { container, started } = start(fakes.platform);
+    await started;
+    expect(fakes.breadcrumbs).toEqual([' -> /photogallery_1600000000_aaaaaaaaaa']);
+    (container.querySelector('.page-top button[aria-label="About"]') as HTMLButtonElement).click();
+    await vi.waitFor(() => expect(fakes.breadcrumbs).toEqual([' -> /photogallery_1600000000_aaaaaaaaaa', '/photogallery_1600000000_aaaaaaaaaa -> /about']));
+  });
+
+  it('closes the builder service’s splash delays when the app root is disposed of', async () => {
+    const { started } = start(fakePlatform().platform);
+    const { managers, dispose } = await started;
     expect(managers!.builderServiceClient.splashDelays.isClosed).toBe(false);
-    render(null, container);
+    dispose();
     expect(managers!.builderServiceClient.splashDelays.isClosed).toBe(true);
   });
 
   it('shows no back arrow on the start screen, which asks for one, and shows it on a screen opened above', async () => {
-    fakePlatform();
-    const container = document.body.appendChild(document.createElement('div'));
-    await startApp(settings(null), new ScreenNavigator(), container, noDevice);
+    const { container, started } = start(fakePlatform().platform);
+    await started;
     expect(gallery.navigationKind).toBe('backButton');
     const backButtons = () => [...container.querySelectorAll('.page-top button[aria-label="Back"]')];
     expect(backButtons()).toHaveLength(0);
@@ -105,19 +125,19 @@ describe('startApp', () => {
 
   it('makes no analytics call without a user id', async () => {
     const fakes = fakePlatform();
-    await startApp(settings(null), new ScreenNavigator(), document.body.appendChild(document.createElement('div')), noDevice);
+    await start(fakes.platform).started;
     expect(fakes.analytics.invoke).not.toHaveBeenCalled();
   });
 
   it('reports a failed initialisation and starts the app without it', async () => {
     const failure = new Error('device information unavailable');
     const fakes = fakePlatform({ deviceInfo: { platform: 'android', androidSdkLevel: () => Promise.reject(failure) } });
-    const navigator = new ScreenNavigator();
-    const container = document.body.appendChild(document.createElement('div'));
-    await startApp(settings(null), navigator, container, noDevice);
+    const { container, started } = start(fakes.platform);
+    const { screenNavigator, managers } = await started;
     expect(fakes.captureException).toHaveBeenCalledWith(failure);
-    expect(navigator.listeners).toHaveLength(1);
-    expect(navigator.listeners[0]).toBeInstanceOf(AnalyticsListener);
+    expect(managers).toBeNull();
+    expect(screenNavigator.listeners).toHaveLength(1);
+    expect(screenNavigator.listeners[0]).toBeInstanceOf(AnalyticsListener);
     // The gallery screen's code loads when it is first shown.
     await vi.waitFor(() => expect(container.querySelector('.app-bar-title')?.textContent).toBe('Start Gallery'));
   });
@@ -126,8 +146,8 @@ describe('startApp', () => {
     const offline = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     const unreachable = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
     const fakes = fakePlatform({ adMob: unreachable, facebookAds: unreachable });
-    const container = document.body.appendChild(document.createElement('div'));
-    await startApp(settings(null), new ScreenNavigator(), container, noDevice);
+    const { container, started } = start(fakes.platform);
+    await started;
     offline.mockRestore();
     expect(fakes.captureException).not.toHaveBeenCalled();
     expect(container.querySelector('.app-bar-title')?.textContent).toBe('Start Gallery');
