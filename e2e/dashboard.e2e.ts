@@ -179,9 +179,8 @@ test.describe('the station dashboard', () => {
 
   test('a search opened and closed further down leaves the cards where they were', async ({ page }) => {
     const scrollTo = 800;
-    // The page must still reach it with the header shrunk to the toolbar.
-    const reach = (await scroller(page).evaluate((el) => el.scrollHeight - el.clientHeight)) - (headerHeight - 56);
-    test.skip(reach < scrollTo, `the station's dashboard scrolls ${reach} px with the search open, not ${scrollTo}`);
+    const reach = await scroller(page).evaluate((el) => el.scrollHeight - el.clientHeight);
+    test.skip(reach < scrollTo, `the station's dashboard scrolls ${reach} px, not ${scrollTo}`);
     await scroller(page).evaluate((el, y) => el.scrollTo(0, y), scrollTo);
     const last = tiles(page).last();
     const before = (await box(last)).y;
