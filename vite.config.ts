@@ -40,6 +40,8 @@ export default defineConfig({
       },
     }),
   ],
+  // The station's own .env: the build inlines the station's settings, and no other station's.
+  envDir: station.dir,
   oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
   resolve: {
     alias: {

@@ -8,7 +8,6 @@ export default mergeConfig(
   defineConfig({
     root: resolve(import.meta.dirname, 'e2e/fixtures'),
     publicDir: resolve(import.meta.dirname, 'public'),
-    envDir: import.meta.dirname,
     build: { outDir: resolve(import.meta.dirname, 'dist-fixtures'), emptyOutDir: true },
   }),
 );

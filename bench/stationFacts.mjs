@@ -15,7 +15,7 @@ export async function stationFacts(repoRoot) {
   const load = (file) => runnerImport(`${repoRoot}/${file}`, { root: repoRoot, configFile: false, logLevel: 'error' }).then(({ module }) => module);
   const { loadStation } = await load('scripts/stationBuild.ts');
   const { dashboardCardsOf } = await load('src/app/model/resolvePlacement.ts');
-  const { settings } = await loadStation(repoRoot, chosenStation().dir, loadEnv('production', repoRoot));
+  const { settings } = await loadStation(repoRoot, chosenStation().dir, loadEnv('production', chosenStation().dir));
   const descriptors = settings.screens.map((entry) => entry.descriptor);
   const first = (kind) => {
     const descriptor = descriptors.find((candidate) => candidate.kind === kind);

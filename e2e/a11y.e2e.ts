@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { stationIds } from '../stations/harbour-fm/ids';
+import { cardOf, customPage, dashboard, galleries, liveStreamGlob, player } from './fixtures/station';
 import { axeViolations } from './fixtures/axe';
 import { fixtureUrl } from './fixtures/fixtureUrl';
 import { withoutInterstitials } from './fixtures/withoutInterstitials';
@@ -41,7 +41,7 @@ test.describe('every screen and state passes axe', () => {
       await top(page).locator('[data-scroll-key="dashboard"]').evaluate((scroller) => scroller.scrollBy(0, 600));
       await expect(top(page).getByText('Test ad').first()).toBeInViewport();
       await expectAccessible(page, 'dashboard scrolled to its native ad');
-      await searchFor(page, 'live');
+      await searchFor(page, dashboard.keywords[0]!);
       await expectAccessible(page, 'dashboard, search with results');
     });
   }
@@ -50,26 +50,20 @@ test.describe('every screen and state passes axe', () => {
     await page.goto(withoutInterstitials('/about'));
     await expect(top(page).locator('.about-description')).toBeVisible();
     await expectAccessible(page, 'About');
-    await searchFor(page, 'gallery');
+    await searchFor(page, galleries[0]!.keywords[0]!);
     await expectAccessible(page, 'About, search with results');
     await top(page).getByRole('searchbox', { name: 'Search' }).fill('zzzz');
     await expect(top(page).getByText('No matches found')).toBeVisible();
     await expectAccessible(page, 'About, search without matches');
   });
 
-  for (const [name, id] of [
-    ['studio', stationIds.studioGallery],
-    ['harbour', stationIds.harbourGallery],
-    ['summer', stationIds.summerGallery],
-    ['winter', stationIds.winterGallery],
-    ['listeners', stationIds.listenersGallery],
-  ] as const) {
-    test(`the ${name} gallery: grid, search, viewer, wallpaper dialog, snack bar`, async ({ page }) => {
-      await page.goto(withoutInterstitials(`/${id}`));
+  for (const gallery of galleries) {
+    test(`the gallery "${gallery.title}": grid, search, viewer, wallpaper dialog, snack bar`, async ({ page }) => {
+      await page.goto(withoutInterstitials(gallery.route));
       const grid = top(page).locator('[data-scroll-key="galleryPhotosGridView"]');
       await expect(grid.getByRole('button').first()).toBeVisible();
       await expectAccessible(page, 'grid');
-      await searchFor(page, 'gallery');
+      await searchFor(page, gallery.keywords[0]!);
       await expectAccessible(page, 'grid, search open');
       await page.goBack();
       await grid.getByRole('button').first().tap();
@@ -86,17 +80,18 @@ test.describe('every screen and state passes axe', () => {
   }
 
   test('the custom page', async ({ page }) => {
-    await page.goto(withoutInterstitials(`/${stationIds.customPage}`));
-    await expect(top(page).locator('iframe.custom-page-frame').contentFrame().getByRole('heading', { name: 'Today on air' })).toBeVisible();
+    test.skip(customPage === undefined, 'the station has no custom page');
+    await page.goto(withoutInterstitials(customPage!.route));
+    await expect(top(page).locator('iframe.custom-page-frame').contentFrame().getByRole('heading').first()).toBeVisible();
     await expectAccessible(page, 'custom page');
   });
 
   test('the player: loading, playing, paused, its track list and menus', async ({ page }) => {
-    await page.route('**/live/harbourfm.mp3', () => undefined);
-    await page.goto(withoutInterstitials(`/${stationIds.audioPlayer}`));
+    await page.route(liveStreamGlob, () => undefined);
+    await page.goto(withoutInterstitials(player!.route));
     await expect(top(page).getByRole('progressbar', { name: 'Loading audio' })).toBeVisible();
     await expectAccessible(page, 'player loading');
-    await page.unroute('**/live/harbourfm.mp3');
+    await page.unroute(liveStreamGlob);
     await page.reload();
     await expect(button(page, 'Pause')).toBeVisible();
     await expect(top(page).getByRole('progressbar', { name: 'Loading audio' })).toHaveCount(0, { timeout: 15_000 });
@@ -145,15 +140,16 @@ test.describe('every screen and state passes axe', () => {
   });
 
   test('a screen whose code fails, online and offline', async ({ page, context }) => {
+    test.skip(customPage === undefined, 'the station has no custom page, the screen whose code this test fails');
     await page.route(/\/assets\/CustomPageScreen-[\w-]+\.js$/, (route) => route.fulfill({ status: 503 }));
-    await page.goto(`/${stationIds.customPage}`);
+    await page.goto(customPage!.route);
     await expect(top(page).getByRole('alert').getByRole('heading')).toHaveText('Error');
     await expectAccessible(page, 'general failure');
     await page.unroute(/\/assets\/CustomPageScreen-[\w-]+\.js$/);
     await page.goto(withoutInterstitials('/'));
     await expect(page.locator('#app')).not.toHaveAttribute('data-prerendered');
     await context.setOffline(true);
-    await top(page).getByRole('button', { name: 'Programme & Contact' }).first().click();
+    await top(page).getByRole('button', { name: cardOf(customPage!)!.style.title }).first().click();
     await expect(top(page).getByRole('alert').getByRole('heading')).toHaveText('Network error');
     await expectAccessible(page, 'network failure');
   });
@@ -192,7 +188,7 @@ test.describe('with less motion asked for', () => {
     await page.goBack();
     expect(await movingAnimations(page), 'the change back').toEqual([]);
 
-    await page.goto(withoutInterstitials(`/${stationIds.studioGallery}`));
+    await page.goto(withoutInterstitials(galleries[0]!.route));
     const grid = top(page).locator('[data-scroll-key="galleryPhotosGridView"]');
     await grid.getByRole('button').first().tap();
     expect(await movingAnimations(page), 'the photo opening').toEqual([]);
@@ -201,14 +197,14 @@ test.describe('with less motion asked for', () => {
   });
 
   test('the player neither spins nor pulses: its ring stands still while loading, the on-air dot stays lit', async ({ page }) => {
-    await page.route('**/live/harbourfm.mp3', () => undefined);
-    await page.goto(withoutInterstitials(`/${stationIds.audioPlayer}`));
+    await page.route(liveStreamGlob, () => undefined);
+    await page.goto(withoutInterstitials(player!.route));
     const ring = top(page).getByRole('progressbar', { name: 'Loading audio' });
     await expect(ring).toBeVisible();
     expect(await movingAnimations(page), 'loading').toEqual([]);
     await expect(ring.locator('circle')).toHaveAttribute('stroke-dasharray', '70 30');
 
-    await page.unroute('**/live/harbourfm.mp3');
+    await page.unroute(liveStreamGlob);
     await page.reload();
     await expect(top(page).getByRole('progressbar', { name: 'Loading audio' })).toHaveCount(0, { timeout: 15_000 });
     await expect(top(page).locator('.player-live-dot')).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { stationIds } from '../stations/harbour-fm/ids';
-import { customPageScreen, playerScreen } from '../stations/harbour-fm/screens';
+import type { ScreenDescriptor } from '../src/app/model/descriptors';
+import { carouselCards, customPage, dashboard, dashboardCards, screens } from './fixtures/station';
+import { stationPage } from './fixtures/stationPage';
 
 const top = (page: Page) => page.locator('.page-top');
 const tiles = (page: Page) => top(page).locator('.card-grid > .grid-tile');
@@ -28,12 +29,27 @@ async function openDashboardWithAdLoaded(page: Page, query = '') {
   const loaded = page.waitForEvent('console', (message) => message.text().startsWith('Admob Interstitial Ad: loaded'));
   await page.goto(`/${query}`);
   await loaded;
-  await expect(tiles(page)).toHaveCount(8);
+  await expect(tiles(page)).toHaveCount(dashboardCards.length);
 }
+
+/** The ways the dashboard opens a screen: its screen cards, then the gallery cards of its carousels. */
+const openers: readonly { readonly open: (page: Page) => Promise<void>; readonly target: ScreenDescriptor }[] = [
+  ...dashboardCards.flatMap((card, index) => (card.kind === 'screen' ? [{ open: (page: Page) => tiles(page).nth(index).getByRole('button').click(), target: card.target }] : [])),
+  ...dashboardCards.flatMap((card, index) =>
+    carouselCards(card).flatMap((item, i) =>
+      item.kind === 'gallery' ? [{ open: (page: Page) => tiles(page).nth(index).getByRole('listitem').nth(i).getByRole('button').click(), target: item.screenCard.target }] : [],
+    ),
+  ),
+];
+const [first, second] = openers as [(typeof openers)[0], (typeof openers)[0]];
+/** A screen with a banner of either network. */
+const bannerScreen = screens.find((screen) => screen !== dashboard && screen.showBanner && screen.bannerKinds.length === 2)!;
+/** A screen that lists one banner network only. */
+const oneNetworkScreen = screens.find((screen) => screen.showBanner && screen.bannerKinds.length === 1);
 
 test.describe('banners', () => {
   test('a screen that shows one has a test banner, 320 x 50, centred at the bottom below a thin line', async ({ page }) => {
-    await page.goto(`/${stationIds.customPage}`);
+    await page.goto(bannerScreen.route);
     const slot = top(page).getByRole('complementary', { name: 'Advertising banner' });
     await expect(slot).toHaveAttribute('data-status', 'BannerLoaded');
     await expect(slot).toContainText('Test ad');
@@ -42,13 +58,15 @@ test.describe('banners', () => {
     expect(await slot.evaluate((el) => getComputedStyle(el).borderTopWidth)).toBe('1px');
   });
 
-  test('a screen that lists only the Facebook banner always gets it', async ({ page }) => {
-    await page.goto(`/${stationIds.listenersGallery}`);
-    await expect(top(page).getByRole('complementary', { name: 'Advertising banner' })).toContainText('Audience Network sandbox');
+  test('a screen that lists only one network’s banner always gets it', async ({ page }) => {
+    test.skip(oneNetworkScreen === undefined, 'no screen of the station lists one banner network only');
+    await page.goto(oneNetworkScreen!.route);
+    const sandbox = oneNetworkScreen!.bannerKinds[0] === 'facebookBanner' ? 'Audience Network sandbox' : 'AdMob sandbox';
+    await expect(top(page).getByRole('complementary', { name: 'Advertising banner' })).toContainText(sandbox);
   });
 
   test('a banner that is not filled leaves its area empty, and no other network is tried', async ({ page }) => {
-    await page.goto(`/${stationIds.customPage}?ads=banner:fail`);
+    await page.goto(`${bannerScreen.route}?ads=banner:fail`);
     const slot = top(page).getByRole('complementary', { name: 'Advertising banner' });
     await expect(slot.locator('.sandbox-banner')).toHaveAttribute('data-state', 'failed');
     await expect(slot.locator('.sandbox-banner')).toHaveCount(1);
@@ -79,20 +97,20 @@ test.describe('interstitials', () => {
   test('one shows before a screen opens, the screen opens after "Close ad", and none shows again within the interval', async ({ page }) => {
     const requests = await builderService(page);
     await openDashboardWithAdLoaded(page);
-    await tiles(page).nth(0).getByRole('button').click();
+    await first.open(page);
     await expect(advertisement(page)).toBeVisible();
     await expect(advertisement(page)).toContainText('Test ad');
-    await expect(page).toHaveURL(new RegExp(`/${stationIds.dashboard}$`));
+    await expect(page).toHaveURL(new RegExp(`${dashboard.route}$`));
 
     await advertisement(page).getByRole('button', { name: 'Close ad' }).click();
     await expect(advertisement(page)).toHaveCount(0);
-    await expect(page).toHaveURL(new RegExp(`/${stationIds.customPage}$`));
-    await expect(appBarTitle(page)).toHaveText(customPageScreen.title);
+    await expect(page).toHaveURL(new RegExp(`${first.target.route}$`));
+    await expect(appBarTitle(page)).toHaveText(first.target.title);
 
-    await top(page).getByRole('button', { name: 'Back' }).click();
-    await tiles(page).nth(1).getByRole('button').click();
-    await expect(page).toHaveURL(new RegExp(`/${stationIds.audioPlayer}$`));
-    await expect(appBarTitle(page)).toHaveText(playerScreen.title);
+    await top(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await second.open(page);
+    await expect(page).toHaveURL(new RegExp(`${second.target.route}$`));
+    await expect(appBarTitle(page)).toHaveText(second.target.title);
     await expect(advertisement(page)).toHaveCount(0);
 
     // The start ping, then the signed report of the AdMob ad shown.
@@ -106,10 +124,10 @@ test.describe('interstitials', () => {
 
   test('the Escape key closes the ad as its close button does', async ({ page }) => {
     await openDashboardWithAdLoaded(page);
-    await tiles(page).nth(0).getByRole('button').click();
+    await first.open(page);
     await expect(advertisement(page).getByRole('button', { name: 'Close ad' })).toBeFocused();
     await page.keyboard.press('Escape');
-    await expect(page).toHaveURL(new RegExp(`/${stationIds.customPage}$`));
+    await expect(page).toHaveURL(new RegExp(`${first.target.route}$`));
   });
 
   test('a reply of interval 0 that comes before the ad code lets quick openings each show an ad', async ({ page }) => {
@@ -126,10 +144,10 @@ test.describe('interstitials', () => {
     await openDashboardWithAdLoaded(page, '?ads=interstitial:delay=0');
     for (const shown of [1, 2]) {
       await expect.poll(() => loads).toBe(shown);
-      await tiles(page).nth(0).getByRole('button').click();
+      await first.open(page);
       await expect(advertisement(page)).toBeVisible();
       await advertisement(page).getByRole('button', { name: 'Close ad' }).click();
-      await expect(appBarTitle(page)).toHaveText(customPageScreen.title);
+      await expect(appBarTitle(page)).toHaveText(first.target.title);
       await page.goBack();
     }
   });
@@ -140,34 +158,36 @@ test.describe('interstitials', () => {
   ] as const) {
     test(`${way} over the start screen opened first closes the ad and opens the screen; back then goes to the start screen, and out of the app`, async ({ page }) => {
       await openDashboardWithAdLoaded(page);
-      await tiles(page).nth(0).getByRole('button').click();
+      await first.open(page);
       await expect(advertisement(page)).toBeVisible();
       await close(page);
       await expect(advertisement(page)).toHaveCount(0);
-      await expect(page).toHaveURL(new RegExp(`/${stationIds.customPage}$`));
-      await expect(appBarTitle(page)).toHaveText(customPageScreen.title);
+      await expect(page).toHaveURL(new RegExp(`${first.target.route}$`));
+      await expect(appBarTitle(page)).toHaveText(first.target.title);
 
       await page.goBack();
-      await expect(page).toHaveURL(new RegExp(`/${stationIds.dashboard}$`));
-      await expect(tiles(page)).toHaveCount(8);
+      await expect(page).toHaveURL(new RegExp(`${dashboard.route}$`));
+      await expect(tiles(page)).toHaveCount(dashboardCards.length);
       await page.goBack();
       await expect(page).toHaveURL('about:blank');
     });
   }
 
   test('back over a screen with another beneath closes the ad, opens the screen and leaves the stack beneath as it was', async ({ page }) => {
+    test.skip(stationPage === undefined, 'the station has no custom page to open a screen from');
     const loaded = page.waitForEvent('console', (message) => message.text().startsWith('Admob Interstitial Ad: loaded'));
-    await page.goto(`/${stationIds.customPage}`);
+    await page.goto(customPage!.route);
     await loaded;
-    await top(page).locator('iframe.custom-page-frame').contentFrame().getByRole('link', { name: 'In the studio' }).click();
+    const [link] = stationPage!.inAppLinks;
+    await top(page).locator('iframe.custom-page-frame').contentFrame().getByRole('link', { name: link!.name }).click();
     await expect(advertisement(page)).toBeVisible();
     await page.goBack();
     await expect(advertisement(page)).toHaveCount(0);
-    await expect(appBarTitle(page)).toHaveText('In the Studio');
+    await expect(appBarTitle(page)).toHaveText(link!.title);
     await page.goBack();
-    await expect(appBarTitle(page)).toHaveText(customPageScreen.title);
+    await expect(appBarTitle(page)).toHaveText(customPage!.title);
     await page.goBack();
-    await expect(page).toHaveURL(new RegExp(`/${stationIds.dashboard}$`));
+    await expect(page).toHaveURL(new RegExp(`${dashboard.route}$`));
   });
 
   test('none shows once the builder service has switched them off', async ({ page }) => {
@@ -175,8 +195,8 @@ test.describe('interstitials', () => {
     const replied = page.waitForEvent('console', (message) => message.text() === '{isEnabled: false}');
     await openDashboardWithAdLoaded(page);
     await replied;
-    await tiles(page).nth(0).getByRole('button').click();
-    await expect(page).toHaveURL(new RegExp(`/${stationIds.customPage}$`));
+    await first.open(page);
+    await expect(page).toHaveURL(new RegExp(`${first.target.route}$`));
     await expect(advertisement(page)).toHaveCount(0);
   });
 });
@@ -196,11 +216,13 @@ test.describe('native ads', () => {
   });
 
   test('a native ad that fails leaves the dashboard, and the card below moves up into its place', async ({ page }) => {
+    const ad = dashboardCards.findIndex((card) => card.kind === 'nativeAd');
+    test.skip(ad < 1 || ad === dashboardCards.length - 1, 'the station has no native-ad card between two full-width cards');
     await page.goto('/?ads=native:fail');
-    await expect(tiles(page).nth(4)).toHaveAttribute('data-card', 'nativeAd');
+    await expect(tiles(page).nth(ad)).toHaveAttribute('data-card', 'nativeAd');
+    const above = await box(tiles(page).nth(ad - 1));
     await expect(top(page).locator('.grid-tile[data-card="nativeAd"]')).toHaveCount(0);
-    expect(await tiles(page).evaluateAll((all) => all.map((tile) => (tile as HTMLElement).dataset.card))).toEqual(['screen', 'screen', 'title', 'carousel', 'link', 'title', 'carousel']);
-    const carousel = await box(tiles(page).nth(3));
-    expect((await box(tiles(page).nth(4))).y).toBeCloseTo(carousel.y + carousel.height, 0);
+    expect(await tiles(page).evaluateAll((all) => all.map((tile) => (tile as HTMLElement).dataset.card))).toEqual(dashboardCards.filter((card) => card.kind !== 'nativeAd').map((card) => card.kind));
+    expect((await box(tiles(page).nth(ad))).y).toBeCloseTo(above.y + above.height, 0);
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { stationIds } from '../stations/harbour-fm/ids';
+import { dashboard, player } from './fixtures/station';
 import { fixtureUrl } from './fixtures/fixtureUrl';
 import { withoutInterstitials } from './fixtures/withoutInterstitials';
 
@@ -14,14 +14,14 @@ test('back with the search open on the start screen closes the search and stays 
   await expect(field(page)).toBeFocused();
   await page.goBack();
   await expect(field(page)).toHaveCount(0);
-  await expect(page).toHaveURL(new RegExp(`/${stationIds.dashboard}$`));
+  await expect(page).toHaveURL(new RegExp(`${dashboard.route}$`));
   await expect(top(page).locator('.dashboard-header')).toBeVisible();
   await top(page).locator('.toolbar').getByRole('button', { name: 'Search' }).click();
-  await field(page).fill('live');
-  await top(page).getByRole('list', { name: 'Search results' }).getByRole('button', { name: 'Listen Live' }).click();
-  await expect(page).toHaveURL(new RegExp(`/${stationIds.audioPlayer}$`));
+  await field(page).fill(player!.keywords[0]!);
+  await top(page).getByRole('list', { name: 'Search results' }).getByRole('button', { name: player!.title }).click();
+  await expect(page).toHaveURL(new RegExp(`${player!.route}$`));
   await page.goBack();
-  await expect(page).toHaveURL(new RegExp(`/${stationIds.dashboard}$`));
+  await expect(page).toHaveURL(new RegExp(`${dashboard.route}$`));
   await expect(field(page)).toHaveCount(0);
 });
 

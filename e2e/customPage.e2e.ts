@@ -1,13 +1,18 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { stationIds } from '../stations/harbour-fm/ids';
+import { customPage, dashboard, galleries } from './fixtures/station';
+import { stationPage } from './fixtures/stationPage';
 import { fixtureUrl } from './fixtures/fixtureUrl';
 import { wholeOfflineCopyInstalled } from './fixtures/offlineCopy';
 import { withoutInterstitials } from './fixtures/withoutInterstitials';
 
-const pageRoute = `/${stationIds.customPage}`;
-const pageFolder = `/downloaded_assets/${stationIds.customPage}/`;
+const noCustomPage = 'the station has no custom page';
+const pageRoute = customPage?.route ?? '';
+const pageFolder = stationPage?.folder ?? '';
+const pageTitle = customPage?.title ?? '';
+const pageHeading = stationPage?.heading ?? '';
+const indexFile = stationPage?.file ?? '';
 
 const top = (page: Page) => page.locator('.page-top');
 const title = (page: Page) => top(page).locator('.app-bar-title');
@@ -57,8 +62,8 @@ async function colours(page: Page, selector: string) {
 
 async function openCustomPage(page: Page) {
   await page.goto(withoutInterstitials(pageRoute));
-  await expect(title(page)).toHaveText('Programme & Contact');
-  await expect(frame(page).getByRole('heading', { name: 'Today on air' })).toBeVisible();
+  await expect(title(page)).toHaveText(pageTitle);
+  await expect(frame(page).getByRole('heading', { name: pageHeading })).toBeVisible();
 }
 
 /** Web pages outside the app answer with a plain page, so that no test depends on the network. */
@@ -69,15 +74,13 @@ async function serveOutsidePages(context: BrowserContext) {
 }
 
 test.describe('the station custom page', () => {
+  test.skip(customPage === undefined, noCustomPage);
   test.beforeEach(async ({ page, context }) => {
     await serveOutsidePages(context);
     await openCustomPage(page);
   });
 
-  for (const [link, url] of [
-    ['Request a song', 'https://www.example.com/harbourfm/requests'],
-    ['Events on the quay', 'https://www.example.org/harbourfm/events'],
-  ] as const) {
+  for (const { name: link, url } of stationPage?.webLinks ?? []) {
     test(`the web link "${link}" opens outside the app and the page stays as it was`, async ({ page, context }) => {
       const historyLength = await page.evaluate(() => history.length);
       const opened = context.waitForEvent('page');
@@ -86,68 +89,65 @@ test.describe('the station custom page', () => {
       await outside.waitForLoadState();
       expect(outside.url()).toBe(url);
       await expect(page).toHaveURL(new RegExp(`${pageRoute}$`));
-      await expect(title(page)).toHaveText('Programme & Contact');
-      expect(await shownPath(page)).toBe(pageFolder + 'index.html');
+      await expect(title(page)).toHaveText(pageTitle);
+      expect(await shownPath(page)).toBe(pageFolder + indexFile);
       expect(await page.evaluate(() => history.length)).toBe(historyLength);
     });
   }
 
-  for (const [link, gallery] of [
-    ['In the studio', 'In the Studio'],
-    ['Harbour lights', 'Harbour Lights'],
-  ] as const) {
+  for (const { name: link, title: gallery } of stationPage?.inAppLinks ?? []) {
     test(`the in-app link "${link}" opens its gallery on top of the page`, async ({ page }) => {
       await frame(page).getByRole('link', { name: link }).click();
       await expect(title(page)).toHaveText(gallery);
       await page.goBack();
-      await expect(title(page)).toHaveText('Programme & Contact');
-      await expect(frame(page).getByRole('heading', { name: 'Today on air' })).toBeVisible();
+      await expect(title(page)).toHaveText(pageTitle);
+      await expect(frame(page).getByRole('heading', { name: pageHeading })).toBeVisible();
     });
   }
 
   const backActions: [string, (page: Page) => Promise<void>][] = [
     ['the system back', (page) => page.goBack().then(() => {})],
-    ['the app bar arrow', (page) => top(page).getByRole('button', { name: 'Back' }).click()],
+    ['the app bar arrow', (page) => top(page).getByRole('button', { name: 'Back', exact: true }).click()],
   ];
   for (const [name, back] of backActions) {
     test(`a second local page opens inside; ${name} returns to the first, then leaves the screen`, async ({ page }) => {
       const historyLength = await page.evaluate(() => history.length);
-      await frame(page).getByRole('link', { name: 'See the whole week' }).click();
-      await expect(frame(page).getByRole('heading', { name: /The week on/ })).toBeVisible();
-      expect(await shownPath(page)).toBe(pageFolder + 'schedule.html');
+      await frame(page).getByRole('link', { name: stationPage?.localPage.name ?? '' }).click();
+      await expect(frame(page).getByRole('heading', { name: stationPage?.localPage.heading ?? '' })).toBeVisible();
+      expect(await shownPath(page)).toBe(pageFolder + (stationPage?.localPage.file ?? ''));
       expect(await page.evaluate(() => history.length)).toBe(historyLength);
 
       await back(page);
-      await expect(frame(page).getByRole('heading', { name: 'Today on air' })).toBeVisible();
-      await expect(title(page)).toHaveText('Programme & Contact');
+      await expect(frame(page).getByRole('heading', { name: pageHeading })).toBeVisible();
+      await expect(title(page)).toHaveText(pageTitle);
       await expect(page).toHaveURL(new RegExp(`${pageRoute}$`));
 
       await back(page);
-      await expect(page).toHaveURL(new RegExp(`/${stationIds.dashboard}$`));
-      await expect(top(page)).toHaveAttribute('data-route', `/${stationIds.dashboard}`);
+      await expect(page).toHaveURL(new RegExp(`${dashboard.route}$`));
+      await expect(top(page)).toHaveAttribute('data-route', dashboard.route);
     });
   }
 
   test('the e-mail link goes to the system and the page stays as it was', async ({ page }) => {
     const historyLength = await page.evaluate(() => history.length);
-    await frame(page).getByRole('link', { name: 'studio@example.com' }).click();
-    await expect(frame(page).getByRole('heading', { name: 'Today on air' })).toBeVisible();
+    await frame(page).getByRole('link', { name: stationPage?.mailLink.name ?? '' }).click();
+    await expect(frame(page).getByRole('heading', { name: pageHeading })).toBeVisible();
     await expect(errorHeading(page)).toHaveCount(0);
-    expect(await shownPath(page)).toBe(pageFolder + 'index.html');
+    expect(await shownPath(page)).toBe(pageFolder + indexFile);
     expect(await page.evaluate(() => history.length)).toBe(historyLength);
   });
 
   test("an in-app link with the scheme in capitals is no in-app link: the view cannot show it and shows the error page in the screen's colours", async ({ page }) => {
-    await addLink(page, `TESSARYV3://${stationIds.studioGallery}`, 'Capital link');
+    await addLink(page, `TESSARYV3://${galleries[0]!.route.slice(1)}`, 'Capital link');
     await frame(page).getByRole('link', { name: 'Capital link' }).click();
     await expect(errorHeading(page)).toBeVisible();
     await expect(frame(page).getByText('The app cannot show this page here. Go back to carry on.')).toBeVisible();
-    await expect(title(page)).toHaveText('Programme & Contact');
+    await expect(title(page)).toHaveText(pageTitle);
     const { shown, screen } = await colours(page, 'h1');
     expect(shown).toEqual(screen);
     expect(shown.background).not.toBe('rgb(244, 245, 247)');
     await page.goBack();
-    await expect(frame(page).getByRole('heading', { name: 'Today on air' })).toBeVisible();
+    await expect(frame(page).getByRole('heading', { name: pageHeading })).toBeVisible();
   });
 
   test('a link to a place in the page scrolls there and stays on the page', async ({ page }) => {
@@ -161,7 +161,7 @@ test.describe('the station custom page', () => {
     });
     await frame(page).getByRole('link', { name: 'To the contact' }).click();
     await expect(frame(page).locator('address')).toBeInViewport();
-    await expect(frame(page).getByRole('heading', { name: 'Today on air' })).toBeAttached();
+    await expect(frame(page).getByRole('heading', { name: pageHeading })).toBeAttached();
     expect(await page.evaluate(() => history.length)).toBe(historyLength);
   });
 
@@ -174,17 +174,17 @@ test.describe('the station custom page', () => {
     await expect(frame(page).getByRole('heading', { name: 'Listening guide' })).toBeVisible();
     expect(await shownPath(page)).toBe(pageFolder + 'http-guide.html');
     await page.goBack();
-    await expect(frame(page).getByRole('heading', { name: 'Today on air' })).toBeVisible();
+    await expect(frame(page).getByRole('heading', { name: pageHeading })).toBeVisible();
   });
 
   test('a scheme-relative link is a web link: it opens outside the app', async ({ page, context }) => {
-    await addLink(page, '//www.example.com/harbourfm/guide', 'Guide elsewhere');
+    await addLink(page, '//www.example.com/station/guide', 'Guide elsewhere');
     const opened = context.waitForEvent('page');
     await frame(page).getByRole('link', { name: 'Guide elsewhere' }).click();
     const outside = await opened;
     await outside.waitForLoadState();
-    expect(outside.url()).toBe('http://www.example.com/harbourfm/guide');
-    expect(await shownPath(page)).toBe(pageFolder + 'index.html');
+    expect(outside.url()).toBe('http://www.example.com/station/guide');
+    expect(await shownPath(page)).toBe(pageFolder + indexFile);
   });
 
   test('addresses of the app that are not its page or asset files show the error page, never the app', async ({ page }) => {
@@ -198,18 +198,18 @@ test.describe('the station custom page', () => {
       await frame(page).getByRole('link', { name }).click();
       await expect(errorHeading(page)).toBeVisible();
       await expect(frame(page).locator('#app')).toHaveCount(0);
-      await expect(title(page)).toHaveText('Programme & Contact');
+      await expect(title(page)).toHaveText(pageTitle);
       expect(await page.evaluate(() => history.length)).toBe(historyLength);
       await page.goBack();
-      await expect(frame(page).getByRole('heading', { name: 'Today on air' })).toBeVisible();
+      await expect(frame(page).getByRole('heading', { name: pageHeading })).toBeVisible();
       await expect(page).toHaveURL(new RegExp(`${pageRoute}$`));
     }
   });
 
   test('windows that scripts open are decided on like links; a location that a script sets itself is not shown', async ({ page, context }) => {
     const historyLength = await page.evaluate(() => history.length);
-    await frame(page).locator('body').evaluate(() => void window.open('schedule.html'));
-    await expect(frame(page).getByRole('heading', { name: /The week on/ })).toBeVisible();
+    await frame(page).locator('body').evaluate((_body, file) => void window.open(file), stationPage!.localPage.file);
+    await expect(frame(page).getByRole('heading', { name: stationPage?.localPage.heading ?? '' })).toBeVisible();
     expect(await page.evaluate(() => history.length)).toBe(historyLength);
 
     const opened = context.waitForEvent('page');
@@ -218,19 +218,19 @@ test.describe('the station custom page', () => {
     await outside.waitForLoadState();
     expect(outside.url()).toBe('https://www.example.com/from-script');
 
-    await frame(page).locator('body').evaluate((_body, id) => void window.open(`tessaryV3://${id}`), stationIds.harbourGallery);
-    await expect(title(page)).toHaveText('Harbour Lights');
+    await frame(page).locator('body').evaluate((_body, id) => void window.open(`tessaryV3://${id}`), galleries[0]!.route.slice(1));
+    await expect(title(page)).toHaveText(galleries[0]!.title);
     await page.goBack();
-    await expect(frame(page).getByRole('heading', { name: /The week on/ })).toBeVisible();
+    await expect(frame(page).getByRole('heading', { name: stationPage?.localPage.heading ?? '' })).toBeVisible();
 
     // The page's frame cannot tell the app where a script sends it, so the view cannot decide on it.
     await frame(page)
       .locator('body')
-      .evaluate(() => {
-        window.location.href = 'index.html';
-      });
+      .evaluate((_body, file) => {
+        window.location.href = file;
+      }, indexFile);
     await expect(errorHeading(page)).toBeVisible();
-    await expect(title(page)).toHaveText('Programme & Contact');
+    await expect(title(page)).toHaveText(pageTitle);
     await expect(page).toHaveURL(new RegExp(`${pageRoute}$`));
   });
 });
@@ -248,6 +248,7 @@ test('a custom page whose file is missing shows the error page, and back leaves 
 });
 
 test.describe('in a browser without the Navigation API', () => {
+  test.skip(customPage === undefined, noCustomPage);
   test.beforeEach(async ({ context }) => {
     await serveOutsidePages(context);
     await context.addInitScript(() => {
@@ -260,19 +261,19 @@ test.describe('in a browser without the Navigation API', () => {
     expect(await frame(page).locator('body').evaluate(() => 'navigation' in window)).toBe(false);
     const historyLength = await page.evaluate(() => history.length);
 
-    await frame(page).getByRole('link', { name: 'See the whole week' }).click();
-    await expect(frame(page).getByRole('heading', { name: /The week on/ })).toBeVisible();
+    await frame(page).getByRole('link', { name: stationPage?.localPage.name ?? '' }).click();
+    await expect(frame(page).getByRole('heading', { name: stationPage?.localPage.heading ?? '' })).toBeVisible();
 
     await frame(page)
       .locator('body')
-      .evaluate(() => {
+      .evaluate((_body, file) => {
         const form = document.createElement('form');
-        form.action = 'index.html';
+        form.action = file;
         form.innerHTML = '<input name="day" value="monday"><button>Go</button>';
         document.body.append(form);
-      });
+      }, indexFile);
     await frame(page).getByRole('button', { name: 'Go' }).click();
-    await expect(frame(page).getByRole('heading', { name: 'Today on air' })).toBeVisible();
+    await expect(frame(page).getByRole('heading', { name: pageHeading })).toBeVisible();
     expect(await frame(page).locator('body').evaluate(() => new URL(document.baseURI).search)).toBe('?day=monday');
 
     const opened = context.waitForEvent('page');
@@ -283,9 +284,9 @@ test.describe('in a browser without the Navigation API', () => {
     expect(await page.evaluate(() => history.length)).toBe(historyLength);
 
     await page.goBack();
-    await expect(frame(page).getByRole('heading', { name: /The week on/ })).toBeVisible();
+    await expect(frame(page).getByRole('heading', { name: stationPage?.localPage.heading ?? '' })).toBeVisible();
     await page.goBack();
-    await expect(frame(page).getByRole('heading', { name: 'Today on air' })).toBeVisible();
+    await expect(frame(page).getByRole('heading', { name: pageHeading })).toBeVisible();
   });
 
 });
@@ -332,11 +333,11 @@ test.describe('a page that goes for the app', () => {
       await page.waitForTimeout(300);
       await expect(page).toHaveURL(address);
       await expect(title(page)).toHaveText('Hostile Page');
-      await expect(top(page).getByRole('button', { name: 'Back' })).toBeVisible();
+      await expect(top(page).getByRole('button', { name: 'Back', exact: true })).toBeVisible();
       await expect(frame(page).getByRole('heading', { name: 'Hostile page' })).toBeVisible();
       expect(await page.evaluate(() => history.length)).toBe(historyLength);
       expect(opened).toEqual([]);
-      await top(page).getByRole('button', { name: 'Back' }).click();
+      await top(page).getByRole('button', { name: 'Back', exact: true }).click();
       await expect(title(page)).toHaveText('Pages Home');
     });
   }
@@ -367,6 +368,7 @@ test('mail, phone, text message and map links in a page go to the system, and th
 
 test.describe('without a network', () => {
   test.use({ serviceWorkers: 'allow' });
+  test.skip(customPage === undefined, noCustomPage);
 
   test('a custom page never viewed online shows the network failure, and "Try again" shows it once the network is back', async ({ page, context }) => {
     await context.route(/^https:\/\//, (route) => route.fulfill({ contentType: 'text/plain', body: '' }));
@@ -375,7 +377,7 @@ test.describe('without a network', () => {
     await wholeOfflineCopyInstalled(page);
     await context.setOffline(true);
     await page.goto(withoutInterstitials(pageRoute));
-    await expect(title(page)).toHaveText('Programme & Contact');
+    await expect(title(page)).toHaveText(pageTitle);
     const failure = top(page).getByRole('alert');
     await expect(failure.getByRole('heading', { name: 'Network error' })).toBeVisible();
     await expect(failure).toContainText('Failed to download this page. Is the device online?');
@@ -383,8 +385,8 @@ test.describe('without a network', () => {
     await expect(failure.getByRole('heading', { name: 'Network error' })).toBeVisible();
     await context.setOffline(false);
     await failure.getByRole('button', { name: 'Try again' }).click();
-    await expect(frame(page).getByRole('heading', { name: 'Today on air' })).toBeVisible();
+    await expect(frame(page).getByRole('heading', { name: pageHeading })).toBeVisible();
     await page.goBack();
-    await expect(top(page)).toHaveAttribute('data-route', `/${stationIds.dashboard}`);
+    await expect(top(page)).toHaveAttribute('data-route', dashboard.route);
   });
 });

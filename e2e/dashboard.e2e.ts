@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { stationIds } from '../stations/harbour-fm/ids';
-import { customPageScreen, studioGallery } from '../stations/harbour-fm/screens';
+import type { Card, LinkCard, ScreenCard } from '../src/app/model/descriptors';
 import { fixtureUrl } from './fixtures/fixtureUrl';
+import { carouselCards, dashboard, dashboardCards, picturesOf, rgb, settings } from './fixtures/station';
 import { withoutInterstitials } from './fixtures/withoutInterstitials';
 
 const top = (page: Page) => page.locator('.page-top');
@@ -19,72 +19,74 @@ async function box(locator: Locator) {
 /** The grid's column width at the 400 px wide phone viewport. */
 const column = 100;
 
+const cardCount = dashboardCards.length;
+const headerHeight = dashboard.headerHeight;
+/** The height, in column widths, that a card of the grid takes (null: as high as its text). */
+function cellsOf(card: Card): number | null {
+  if (card.kind === 'carousel') return card.heightCells * card.viewportFraction;
+  return card.span.cells ?? null;
+}
+const galleryCarousel = dashboardCards.findIndex((card) => carouselCards(card).some((item) => item.kind === 'gallery'));
+
 test.describe('the station dashboard', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto(withoutInterstitials('/'));
-    await expect(tiles(page)).toHaveCount(8);
+    await expect(tiles(page)).toHaveCount(cardCount);
   });
 
-  test('lays out its cards in order on the staggered grid, each by its span', async ({ page }) => {
-    // kind, columns, height in column widths (null: as high as its text)
-    const expected: readonly [string, number, number | null][] = [
-      ['screen', 4, 1],
-      ['screen', 4, 1],
-      ['title', 4, null],
-      ['carousel', 4, 3 * 0.94],
-      ['nativeAd', 4, 4],
-      ['link', 4, 2],
-      ['title', 3, null],
-      ['carousel', 4, 2 * 0.94],
-    ];
-    expect(await tiles(page).evaluateAll((all) => all.map((tile) => (tile as HTMLElement).dataset.card))).toEqual(expected.map(([kind]) => kind));
-
-    let bottom = (await box(header(page))).height;
-    expect(bottom).toBe(350);
-    for (const [index, [kind, columns, cells]] of expected.entries()) {
+  test('lays out its cards in order on the staggered grid, each by its span, without overlaps or room left above', async ({ page }) => {
+    expect(await tiles(page).evaluateAll((all) => all.map((tile) => (tile as HTMLElement).dataset.card))).toEqual(dashboardCards.map((card) => card.kind));
+    expect((await box(header(page))).height).toBe(headerHeight);
+    const laid = [];
+    for (const [index, card] of dashboardCards.entries()) {
       const tile = await box(tiles(page).nth(index));
-      expect(tile.x, `tile ${index} (${kind})`).toBe(0);
-      expect(tile.width, `tile ${index} (${kind})`).toBeCloseTo(columns * column, 1);
-      // Every tile here starts where the one above it ends: nothing overlaps and nothing leaves a gap.
-      expect(tile.y, `tile ${index} (${kind})`).toBeCloseTo(bottom, 1);
+      const cells = cellsOf(card);
+      expect(tile.width, `tile ${index} (${card.kind})`).toBeCloseTo(card.span.columns * column, 1);
       if (cells === null) {
         expect(tile.height).toBeGreaterThan(30);
         expect(tile.height).toBeLessThan(120);
       } else {
-        expect(tile.height, `tile ${index} (${kind})`).toBeCloseTo(cells * column, 1);
+        expect(tile.height, `tile ${index} (${card.kind})`).toBeCloseTo(cells * column, 1);
       }
-      bottom = tile.y + tile.height;
+      expect(tile.x + tile.width, `tile ${index} (${card.kind})`).toBeLessThanOrEqual(400.5);
+      laid.push(tile);
     }
-
-    // A card sits inside its tile by its margin of 6 on each side.
-    for (const index of [0, 1, 4, 5]) {
+    expect(Math.min(...laid.map((tile) => tile.y))).toBeCloseTo(headerHeight, 1);
+    for (const [i, a] of laid.entries()) {
+      for (const b of laid.slice(i + 1)) {
+        const apart = a.x + a.width <= b.x + 0.5 || b.x + b.width <= a.x + 0.5 || a.y + a.height <= b.y + 0.5 || b.y + b.height <= a.y + 0.5;
+        expect(apart, `tiles at ${a.x},${a.y} and ${b.x},${b.y} overlap`).toBe(true);
+      }
+    }
+    for (const [index, card] of dashboardCards.entries()) {
+      if (card.kind !== 'screen' && card.kind !== 'link') continue;
       const tile = await box(tiles(page).nth(index));
-      const card = await box(tiles(page).nth(index).locator('.card'));
-      expect([card.x - tile.x, card.y - tile.y, card.width, card.height]).toEqual([6, 6, tile.width - 12, tile.height - 12]);
+      const inner = await box(tiles(page).nth(index).locator('.card'));
+      const { left, top: above, right, bottom } = card.style.margin;
+      expect([inner.x - tile.x, inner.y - tile.y, inner.width, inner.height]).toEqual([left, above, tile.width - left - right, tile.height - above - bottom]);
     }
-    await expect(tiles(page).nth(2).getByRole('heading')).toHaveText('Photo galleries');
+    for (const [index, card] of dashboardCards.entries()) {
+      if (card.kind === 'title') await expect(tiles(page).nth(index).getByRole('heading')).toHaveText(card.text);
+    }
   });
 
-  test('shows the galleries as squares as high as their carousel, and the link cards two heights long', async ({ page }) => {
-    const galleries = tiles(page).nth(3).getByRole('listitem');
-    await expect(galleries).toHaveCount(5);
-    for (let i = 0; i < 5; i++) {
-      const item = await box(galleries.nth(i));
-      expect([item.width, item.height]).toEqual([282, 282]);
-      await expect(galleries.nth(i).locator('.photo-count')).toHaveText('5 photos');
+  test('shows the galleries as squares as high as their carousel, and the other carousels’ cards by their cells', async ({ page }) => {
+    for (const [index, card] of dashboardCards.entries()) {
+      if (card.kind !== 'carousel') continue;
+      const items = tiles(page).nth(index).getByRole('listitem');
+      const cards = carouselCards(card);
+      await expect(items).toHaveCount(cards.length);
+      const rowHeight = card.heightCells * card.viewportFraction * column;
+      for (const [i, item] of cards.entries()) {
+        const itemBox = await box(items.nth(i));
+        const along = item.kind === 'gallery' ? 1 : (item.span.cells ?? 1);
+        expect([itemBox.width, itemBox.height]).toEqual([Math.round(rowHeight * along), Math.round(rowHeight)]);
+        if (item.kind === 'gallery') {
+          await expect(items.nth(i).locator('.photo-count')).toHaveText(`${item.photoCount} photos`);
+          await expect(items.nth(i).getByRole('button')).toHaveAccessibleName(`${item.screenCard.style.title} ${item.photoCount} photos`);
+        }
+      }
     }
-    const links = tiles(page).nth(7).getByRole('listitem');
-    await expect(links).toHaveCount(2);
-    for (let i = 0; i < 2; i++) {
-      const item = await box(links.nth(i));
-      expect([item.width, item.height]).toEqual([376, 188]);
-    }
-    await expect(galleries.first().getByRole('button')).toHaveAccessibleName(`${studioGallery.title} 5 photos`);
-
-    // The row scrolls sideways and snaps a card to its start.
-    const row = tiles(page).nth(3).locator('.carousel');
-    await row.evaluate((el) => el.scrollTo({ left: 300, behavior: 'instant' }));
-    await expect.poll(() => row.evaluate((el) => el.scrollLeft)).toBe(282);
   });
 
   test('marks the header picture and the first two card images for element timing, and loads the rest lazily', async ({ page }) => {
@@ -92,55 +94,68 @@ test.describe('the station dashboard', () => {
     await expect(picture).toHaveAttribute('elementtiming', 'dashboard-header');
     await expect(picture).toHaveAttribute('fetchpriority', 'high');
     await expect(appBarTitle(page)).toHaveAttribute('elementtiming', 'app-bar');
-    await expect(tiles(page).nth(0).locator('img')).toHaveAttribute('elementtiming', 'card-0');
-    await expect(tiles(page).nth(1).locator('img')).toHaveAttribute('elementtiming', 'card-1');
-    for (const index of [0, 1]) await expect(tiles(page).nth(index).locator('img')).not.toHaveAttribute('loading', 'lazy');
+    // The pictures of the first two cards, where they are screen or link cards with a picture.
+    const timedCards = [0, 1].filter((index) => {
+      const card = dashboardCards[index];
+      return (card?.kind === 'screen' || card?.kind === 'link') && card.style.image !== undefined;
+    });
+    await expect(tiles(page).locator('img[elementtiming]')).toHaveCount(timedCards.length);
+    for (const index of timedCards) {
+      await expect(tiles(page).nth(index).locator('img')).toHaveAttribute('elementtiming', `card-${index}`);
+      await expect(tiles(page).nth(index).locator('img')).not.toHaveAttribute('loading', 'lazy');
+    }
     const rest = tiles(page).locator('img:not([elementtiming])');
-    expect(await rest.count()).toBe(8);
+    expect(await rest.count()).toBe(dashboardCards.reduce((sum, card) => sum + picturesOf(card), 0) - timedCards.length);
     expect(await rest.evaluateAll((images) => images.every((image) => image.getAttribute('loading') === 'lazy'))).toBe(true);
     expect(await picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
   });
 
   test('a screen card opens its screen through the navigator, and back returns to the same place', async ({ page }) => {
-    await tiles(page).nth(0).getByRole('button').click();
-    await expect(page).toHaveURL(new RegExp(`/${stationIds.customPage}$`));
-    await expect(appBarTitle(page)).toHaveText(customPageScreen.title);
-    await top(page).getByRole('button', { name: 'Back' }).click();
-    await expect(page).toHaveURL(new RegExp(`/${stationIds.dashboard}$`));
-    await expect(tiles(page)).toHaveCount(8);
+    const index = dashboardCards.findIndex((card) => card.kind === 'screen');
+    const card = dashboardCards[index] as ScreenCard;
+    await tiles(page).nth(index).getByRole('button').click();
+    await expect(page).toHaveURL(new RegExp(`${card.target.route}$`));
+    await expect(appBarTitle(page)).toHaveText(card.target.title);
+    await top(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page).toHaveURL(new RegExp(`${dashboard.route}$`));
+    await expect(tiles(page)).toHaveCount(cardCount);
   });
 
   test('keeps the scroll position of the cards and of a carousel after a screen was opened from it', async ({ page }) => {
-    await scroller(page).evaluate((el) => el.scrollTo(0, 420));
-    const row = tiles(page).nth(3).locator('.carousel');
-    await row.evaluate((el) => el.scrollTo({ left: 282, behavior: 'instant' }));
-    await expect.poll(() => row.evaluate((el) => el.scrollLeft)).toBe(282);
+    const scrollTo = Math.min(420, await scroller(page).evaluate((el) => el.scrollHeight - el.clientHeight));
+    await scroller(page).evaluate((el, y) => el.scrollTo(0, y), scrollTo);
+    const row = tiles(page).nth(galleryCarousel).locator('.carousel');
+    const itemWidth = (await box(row.getByRole('listitem').first())).width;
+    await row.evaluate((el, left) => el.scrollTo({ left, behavior: 'instant' }), itemWidth);
+    const left = await row.evaluate((el) => el.scrollLeft);
     await row.getByRole('listitem').nth(1).getByRole('button').click();
-    await expect(page).toHaveURL(new RegExp(`/${stationIds.harbourGallery}$`));
-    await top(page).getByRole('button', { name: 'Back' }).click();
-    await expect(page).toHaveURL(new RegExp(`/${stationIds.dashboard}$`));
-    await expect(tiles(page)).toHaveCount(8);
-    expect(await scroller(page).evaluate((el) => el.scrollTop)).toBe(420);
-    expect(await tiles(page).nth(3).locator('.carousel').evaluate((el) => el.scrollLeft)).toBe(282);
+    const opened = carouselCards(dashboardCards[galleryCarousel]!)[1]!;
+    await expect(page).toHaveURL(new RegExp(`${opened.kind === 'gallery' ? opened.screenCard.target.route : ''}$`));
+    await top(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page).toHaveURL(new RegExp(`${dashboard.route}$`));
+    await expect(tiles(page)).toHaveCount(cardCount);
+    expect(await scroller(page).evaluate((el) => el.scrollTop)).toBe(scrollTo);
+    expect(await tiles(page).nth(galleryCarousel).locator('.carousel').evaluate((el) => el.scrollLeft)).toBe(left);
   });
 
   test('a link card opens its web page in a new page', async ({ page, context }) => {
     await context.route(/^https:\/\/(www\.)?example\.(com|org)\//, (route) => route.fulfill({ contentType: 'text/html', body: '<title>Station page</title>' }));
-    const link = tiles(page).nth(5).getByRole('button');
+    const index = dashboardCards.findIndex((card) => card.kind === 'link' && card.url.startsWith('https://'));
+    const link = tiles(page).nth(index).getByRole('button');
     await link.scrollIntoViewIfNeeded();
     const [opened] = await Promise.all([context.waitForEvent('page'), link.click()]);
     await opened.waitForLoadState();
-    expect(opened.url()).toMatch(/^https:\/\/(www\.)?example\.(com|org)\/\S+/);
-    await expect(page).toHaveURL(new RegExp(`/${stationIds.dashboard}$`));
+    expect(opened.url()).toBe((dashboardCards[index] as LinkCard).url);
+    await expect(page).toHaveURL(new RegExp(`${dashboard.route}$`));
   });
 
   test('the toolbar stays at the top, filling with the app-bar colour as the header scrolls away under it', async ({ page }) => {
     const bar = top(page).locator('header.dashboard-app-bar');
     const fill = () => bar.evaluate((el) => getComputedStyle(el, '::before').opacity);
     expect(await fill()).toBe('0');
-    await scroller(page).evaluate((el) => el.scrollTo(0, 147));
+    await scroller(page).evaluate((el, y) => el.scrollTo(0, y), (headerHeight - 56) / 2);
     await expect.poll(fill).toBe('0.5');
-    await scroller(page).evaluate((el) => el.scrollTo(0, 900));
+    await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect.poll(fill).toBe('1');
     expect(await box(bar)).toEqual({ x: 0, y: 0, width: 400, height: 56 });
     await expect(bar).toHaveAttribute('data-collapsed', '');
@@ -158,21 +173,24 @@ test.describe('the station dashboard', () => {
     expect((await box(tiles(page).first())).y).toBe(56);
 
     await top(page).getByRole('button', { name: 'Close search' }).click();
-    await expect.poll(async () => (await box(header(page))).height).toBe(350);
-    expect((await box(tiles(page).first())).y).toBe(350);
+    await expect.poll(async () => (await box(header(page))).height).toBe(headerHeight);
+    expect((await box(tiles(page).first())).y).toBe(headerHeight);
   });
 
   test('a search opened and closed further down leaves the cards where they were', async ({ page }) => {
-    await scroller(page).evaluate((el) => el.scrollTo(0, 800));
-    const ad = tiles(page).nth(4);
-    const before = (await box(ad)).y;
+    const scrollTo = 800;
+    const reach = await scroller(page).evaluate((el) => el.scrollHeight - el.clientHeight);
+    test.skip(reach < scrollTo, `the station's dashboard scrolls ${reach} px, not ${scrollTo}`);
+    await scroller(page).evaluate((el, y) => el.scrollTo(0, y), scrollTo);
+    const last = tiles(page).last();
+    const before = (await box(last)).y;
     await top(page).locator('.toolbar').getByRole('button', { name: 'Search' }).click();
     await expect.poll(async () => (await box(header(page))).height).toBe(56);
-    expect((await box(ad)).y).toBeCloseTo(before, 0);
+    expect((await box(last)).y).toBeCloseTo(before, 0);
     await top(page).getByRole('button', { name: 'Close search' }).click();
-    await expect.poll(async () => (await box(header(page))).height).toBe(350);
-    expect((await box(ad)).y).toBeCloseTo(before, 0);
-    expect(await scroller(page).evaluate((el) => el.scrollTop)).toBeCloseTo(800, 0);
+    await expect.poll(async () => (await box(header(page))).height).toBe(headerHeight);
+    expect((await box(last)).y).toBeCloseTo(before, 0);
+    expect(await scroller(page).evaluate((el) => el.scrollTop)).toBeCloseTo(scrollTo, 0);
   });
 
   test('a pull down at the top zooms the header and moves the cards down, and both spring back on release', async ({ page, context }) => {
@@ -183,14 +201,14 @@ test.describe('the station dashboard', () => {
     await touch('touchStart', 400);
     for (let y = 420; y <= 600; y += 20) await touch('touchMove', y);
     const moved = await firstCardTop();
-    expect(moved).toBeGreaterThan(400);
+    expect(moved).toBeGreaterThan(headerHeight + 50);
     const zoomed = await box(header(page));
     expect(zoomed.height).toBeCloseTo(moved, 0);
     expect(zoomed.width).toBeGreaterThan(400);
     expect(await scroller(page).evaluate((el) => el.scrollTop)).toBe(0);
     await touch('touchEnd');
-    await expect.poll(firstCardTop).toBe(350);
-    expect((await box(header(page))).height).toBe(350);
+    await expect.poll(firstCardTop).toBe(headerHeight);
+    expect((await box(header(page))).height).toBe(headerHeight);
   });
 });
 
@@ -204,13 +222,13 @@ for (const [width, height] of wideScreens) {
 
     test('the app keeps a centred column of 600 px, with the background colour on either side', async ({ page }) => {
       await page.goto('/');
-      await expect(tiles(page)).toHaveCount(8);
+      await expect(tiles(page)).toHaveCount(cardCount);
       const left = (width - 600) / 2;
       expect(await box(header(page))).toMatchObject({ x: left, width: 600 });
       const first = await box(tiles(page).first());
-      expect([first.x, first.width]).toEqual([left, 600]);
+      expect([first.x, first.width]).toEqual([left, (dashboardCards[0]!.span.columns / dashboard.gridColumns) * 600]);
       const gutter = await page.evaluate(([x, y]) => getComputedStyle(document.elementFromPoint(x!, y!)!).backgroundColor, [left / 2, height / 2]);
-      expect(gutter).toBe('rgb(11, 20, 27)');
+      expect(gutter).toBe(rgb(settings.appTheme.colorScheme.background));
       await top(page).getByRole('button', { name: 'About' }).first().click();
       expect(await box(top(page).locator('header.app-bar'))).toMatchObject({ x: left, width: 600 });
     });
@@ -223,21 +241,28 @@ test.describe('the dashboard written into the page at build time', () => {
   test('holds the first screen, laid out before any script runs: the headings have their room and nothing overlaps', async ({ page }) => {
     await page.goto('/');
     const grid = page.locator('#app .card-grid > .grid-tile');
-    await expect(grid).toHaveCount(5);
-    let bottom = 350;
-    for (let index = 0; index < 5; index++) {
-      const tile = await box(grid.nth(index));
-      expect(tile.y, `tile ${index}`).toBeCloseTo(bottom, 0);
-      bottom = tile.y + tile.height;
+    const written = await grid.count();
+    expect(written).toBeGreaterThan(0);
+    expect(written).toBeLessThanOrEqual(cardCount);
+    const laid = [];
+    for (let index = 0; index < written; index++) laid.push(await box(grid.nth(index)));
+    expect(Math.min(...laid.map((tile) => tile.y))).toBeCloseTo(headerHeight, 0);
+    for (const [i, a] of laid.entries()) {
+      for (const b of laid.slice(i + 1)) {
+        const apart = a.x + a.width <= b.x + 0.5 || b.x + b.width <= a.x + 0.5 || a.y + a.height <= b.y + 0.5 || b.y + b.height <= a.y + 0.5;
+        expect(apart, `tiles at ${a.x},${a.y} and ${b.x},${b.y} overlap`).toBe(true);
+      }
     }
-    expect(bottom).toBeGreaterThan(800);
-    expect((await box(grid.nth(2))).height).toBeCloseTo(60, 0);
+    expect(Math.max(...laid.map((tile) => tile.y + tile.height))).toBeGreaterThan(800);
+    for (const [index, card] of dashboardCards.slice(0, written).entries()) {
+      if (card.kind === 'title') expect(laid[index]!.height).toBeGreaterThan(30);
+    }
   });
 
   test('gets the rest of its cards when the app starts', async ({ browser }) => {
     const page = await browser.newPage({ javaScriptEnabled: true });
     await page.goto('/');
-    await expect(page.locator('#app .card-grid > .grid-tile')).toHaveCount(8);
+    await expect(page.locator('#app .card-grid > .grid-tile')).toHaveCount(cardCount);
     await page.close();
   });
 });

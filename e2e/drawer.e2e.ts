@@ -1,18 +1,31 @@
 import { expect, test, type Page } from '@playwright/test';
 import { axeViolations } from './fixtures/axe';
-import { stationIds } from '../stations/harbour-fm/ids';
+import type { DrawerItem } from '../src/app/model/drawer';
+import { drawerScreens, screens, settings } from './fixtures/station';
 import { fixtureUrl } from './fixtures/fixtureUrl';
 
 const top = (page: Page) => page.locator('.page-top');
 const drawer = (page: Page) => top(page).locator('dialog.drawer');
 
-test('no screen of the station shows a drawer', async ({ page }) => {
-  for (const path of ['/', `/${stationIds.customPage}`, `/${stationIds.studioGallery}`, '/about']) {
-    await page.goto(path);
+test('only the screens of the station whose navigation is the drawer have the menu button', async ({ page }) => {
+  for (const screen of [...screens, { route: '/about', navigationKind: 'null' }]) {
+    await page.goto(screen.route);
     await expect(top(page).locator('header')).toBeVisible();
-    await expect(top(page).getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
-    await expect(drawer(page)).toHaveCount(0);
+    await expect(top(page).getByRole('button', { name: 'Open navigation menu' })).toHaveCount(screen.navigationKind === 'drawer' ? 1 : 0);
+    await expect(drawer(page)).not.toBeVisible();
   }
+});
+
+test("the station's drawer lists its items and opens a screen from them", async ({ page }) => {
+  test.skip(drawerScreens.length === 0, 'no screen of the station has the drawer');
+  const itemText = (item: DrawerItem) => (item.kind === 'screen' ? item.target.title : item.kind === 'text' ? item.text : undefined);
+  await page.goto(drawerScreens[0]!.route + '?ads=interstitial:fail');
+  await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  await expect(drawer(page)).toBeVisible();
+  for (const text of settings.drawer.items.map(itemText)) if (text !== undefined) await expect(drawer(page)).toContainText(text);
+  const last = settings.drawer.items.filter((item) => item.kind === 'screen').at(-1)!.target.title;
+  await drawer(page).getByRole('button', { name: last }).click();
+  await expect(top(page).locator('.app-bar-title')).toHaveText(last);
 });
 
 test('back closes the open drawer first, then leaves the screen', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { stationIds } from '../stations/harbour-fm/ids';
+import { dashboard, settings } from './fixtures/station';
 import { fixtureUrl } from './fixtures/fixtureUrl';
 
 const hour = 60 * 60 * 1000;
@@ -50,7 +50,7 @@ test.describe('the rate-app prompt', () => {
     const dialog = rateDialog(page);
     await expect(dialog).toBeVisible();
     await expect(dialog.getByRole('heading')).toHaveText('Rate app');
-    await expect(dialog.getByText('A quick rating in the store helps other listeners find us.', { exact: false })).toBeVisible();
+    await expect(dialog.getByText(settings.rateApp.message, { exact: false })).toBeVisible();
     await expect(dialog.getByRole('button')).toHaveText(['RATE', 'MAYBE LATER', 'NO THANKS']);
   });
 
@@ -77,7 +77,7 @@ test.describe('the rate-app prompt', () => {
     await expect(rateDialog(page)).toBeVisible();
     await page.goBack();
     await expect(rateDialog(page)).toHaveCount(0);
-    await expect(page).toHaveURL(new RegExp(`/${stationIds.dashboard}$`));
+    await expect(page).toHaveURL(new RegExp(`${dashboard.route}$`));
     await expect.poll(() => storedValue(page, stored.minimumDate)).toBe(String(backAt + day));
 
     const tappedBesideAt = backAt + 2 * day;
@@ -100,7 +100,7 @@ test.describe('the rate-app prompt', () => {
     await startAt(page, installedAt + 3 * day, 2);
     const store = context.waitForEvent('page');
     await rateDialog(page).getByRole('button', { name: 'RATE' }).click();
-    expect((await store).url()).toBe('https://play.google.com/store/apps/details?id=com.example.harbourfm');
+    expect((await store).url()).toBe(`https://play.google.com/store/apps/details?id=${settings.rateApp.packageId}`);
     await expect(rateDialog(page)).toHaveCount(0);
     await expect.poll(() => storedValue(page, stored.doNotOpenAgain)).toBe('true');
 
@@ -131,7 +131,7 @@ test.describe('push notifications', () => {
         }),
       );
       await devtools.send('ServiceWorker.enable');
-      const payload = { title: 'Tonight on air', body: 'The harbour concert, live at 8', launchUrl: `tessaryV3://${pushTargetId}` };
+      const payload = { title: 'Tonight on air', body: 'The big concert, live at 8', launchUrl: `tessaryV3://${pushTargetId}` };
       await devtools.send('ServiceWorker.deliverPushMessage', { origin: `${app.origin}/`, registrationId: await registration, data: JSON.stringify(payload) });
       const shown = () => page.evaluate(async () => (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => [n.title, n.body]));
       await expect.poll(shown).toEqual([[payload.title, payload.body]]);

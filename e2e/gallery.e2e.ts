@@ -1,8 +1,7 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { axeViolations } from './fixtures/axe';
 import sharp from 'sharp';
-import { stationIds } from '../stations/harbour-fm/ids';
-import { studioGallery } from '../stations/harbour-fm/screens';
+import { galleries, rgb, settings } from './fixtures/station';
 import { fixtureUrl } from './fixtures/fixtureUrl';
 
 const top = (page: Page) => page.locator('.page-top');
@@ -11,7 +10,14 @@ const grid = (page: Page) => top(page).locator('[data-scroll-key="galleryPhotosG
 const tiles = (page: Page) => grid(page).getByRole('button');
 const viewer = (page: Page) => top(page).locator('.photo-viewer');
 const snackBar = (page: Page) => page.getByRole('status');
-const studio = `/${stationIds.studioGallery}`;
+/** The station's first gallery of five photos in two columns, whose photos' titles are bare numbers. */
+const studioGallery = galleries.find((gallery) => gallery.content.photos.length === 5 && gallery.columns === 2)!;
+const studio = studioGallery.route;
+const count = studioGallery.content.photos.length;
+const photoTitle = (n: number) => studioGallery.content.photos[n - 1]!.title;
+/** The file name that the gallery's second photo is shared and saved under. */
+const secondFile = studioGallery.content.photos[1]!.fileName;
+const galleryBackground = rgb((studioGallery.theme ?? settings.appTheme).scaffoldBackground);
 
 /** Checks the page with axe, naming each rule broken and where. */
 async function expectAccessible(page: Page) {
@@ -38,7 +44,7 @@ async function drag(context: BrowserContext, page: Page, from: { x: number; y: n
 }
 
 /** The name of the studio gallery's photo with the given title: its place, as its title is a bare number. */
-const studioName = (photoTitle: string) => `Photo ${studioGallery.content.photos.findIndex((photo) => photo.title === photoTitle) + 1} of 5`;
+const studioName = (title: string) => `Photo ${studioGallery.content.photos.findIndex((photo) => photo.title === title) + 1} of ${count}`;
 
 /** Opens the studio gallery's photo with the given title and waits until the pager shows it. */
 async function openPhoto(page: Page, photoTitle: string) {
@@ -56,8 +62,8 @@ test.describe('a gallery of the station', () => {
   });
 
   test('shows its 5 photos as 3 rows of 2 square tiles, 4 px apart, the last one on the left', async ({ page }) => {
-    await expect(tiles(page)).toHaveCount(5);
-    for (const index of [0, 1, 2, 3, 4]) await expect(tiles(page).nth(index)).toHaveAccessibleName(`Photo ${index + 1} of 5`);
+    await expect(tiles(page)).toHaveCount(count);
+    for (let index = 0; index < count; index++) await expect(tiles(page).nth(index)).toHaveAccessibleName(`Photo ${index + 1} of ${count}`);
     const boxes = await Promise.all([0, 1, 2, 3, 4].map((index) => box(tiles(page).nth(index))));
     for (const tile of boxes) {
       expect(tile.height).toBeCloseTo(tile.width, 0);
@@ -69,20 +75,20 @@ test.describe('a gallery of the station', () => {
     expect(boxes[2]!.y - (boxes[0]!.y + boxes[0]!.height)).toBeCloseTo(4, 0);
     expect(boxes[4]!.x).toBeCloseTo(boxes[0]!.x, 0);
     expect(boxes[4]!.y).toBeGreaterThan(boxes[3]!.y);
-    await expect(grid(page).locator('.gallery-tile-settled')).toHaveCount(5);
+    await expect(grid(page).locator('.gallery-tile-settled')).toHaveCount(count);
     await expectAccessible(page);
   });
 
   test('while its pictures load, the tiles keep their names and the page stays accessible', async ({ page }) => {
-    await page.route(`**/downloaded_assets/${stationIds.studioGallery}/**`, () => {});
+    await page.route(`**/downloaded_assets${studio}/**`, () => {});
     await page.reload();
-    await expect(grid(page).locator('.gallery-tile-loading')).toHaveCount(5);
-    await expect(tiles(page).first()).toHaveAccessibleName('Photo 1 of 5');
+    await expect(grid(page).locator('.gallery-tile-loading')).toHaveCount(count);
+    await expect(tiles(page).first()).toHaveAccessibleName(`Photo 1 of ${count}`);
     await expectAccessible(page);
   });
 
   test('a pull down from the top refreshes with the indicator, keeps the photos and shows no snack bar', async ({ page, context }) => {
-    await expect(grid(page).locator('.gallery-tile-settled')).toHaveCount(5);
+    await expect(grid(page).locator('.gallery-tile-settled')).toHaveCount(count);
     await page.evaluate(() => {
       const indicator = document.querySelector('.page-top .pull-to-refresh-indicator')!;
       const phases: string[] = [];
@@ -93,8 +99,8 @@ test.describe('a gallery of the station', () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as { phases: string[] }).phases.at(-1))).toBe('idle');
     const phases = await page.evaluate(() => (window as unknown as { phases: string[] }).phases);
     expect(phases.filter((phase, i) => phase !== phases[i - 1])).toEqual(['pulling', 'settling', 'refreshing', 'done', 'idle']);
-    await expect(tiles(page)).toHaveCount(5);
-    await expect(grid(page).locator('.gallery-tile-settled')).toHaveCount(5);
+    await expect(tiles(page)).toHaveCount(count);
+    await expect(grid(page).locator('.gallery-tile-settled')).toHaveCount(count);
     expect(await grid(page).evaluate((element) => element.scrollTop)).toBe(0);
     await expect(snackBar(page)).toHaveCount(0);
   });
@@ -112,8 +118,8 @@ test.describe('a gallery of the station', () => {
   });
 
   test('a tile opens the viewer on its photo, titled and named with it; back and a reload return to the grid', async ({ page }) => {
-    await openPhoto(page, '13');
-    await expect(viewer(page).getByRole('img', { name: 'Photo 3 of 5' })).toBeVisible();
+    await openPhoto(page, photoTitle(3));
+    await expect(viewer(page).getByRole('img', { name: `Photo 3 of ${count}` })).toBeVisible();
     await expectAccessible(page);
     await expect(viewer(page).getByRole('button', { name: 'Zoom' })).toBeVisible();
     await expect(viewer(page).getByRole('button', { name: 'Share' })).toBeVisible();
@@ -122,10 +128,10 @@ test.describe('a gallery of the station', () => {
     await page.reload();
     await expect(title(page)).toHaveText(studioGallery.title);
     await expect(page).toHaveURL(new RegExp(`${studio}$`));
-    await openPhoto(page, '12');
-    await top(page).getByRole('button', { name: 'Back' }).click();
+    await openPhoto(page, photoTitle(2));
+    await top(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(title(page)).toHaveText(studioGallery.title);
-    await expect(tiles(page)).toHaveCount(5);
+    await expect(tiles(page)).toHaveCount(count);
   });
 
   test('while the tapped photo itself still loads, the viewer shows it from its tile\'s picture', async ({ page }) => {
@@ -136,10 +142,10 @@ test.describe('a gallery of the station', () => {
       await held;
       await route.continue();
     });
-    await grid(page).getByRole('button', { name: 'Photo 3 of 5', exact: true }).tap();
+    await grid(page).getByRole('button', { name: `Photo 3 of ${count}`, exact: true }).tap();
     const standIn = viewer(page).locator('.photo-viewer-stand-in');
     await expect(standIn).toBeVisible();
-    await expect(standIn).toHaveAccessibleName('Photo 3 of 5');
+    await expect(standIn).toHaveAccessibleName(`Photo 3 of ${count}`);
     expect(await standIn.evaluate((image) => getComputedStyle(image).backgroundImage)).toContain(`${photo.image}.`);
     await expectAccessible(page);
     release();
@@ -148,10 +154,10 @@ test.describe('a gallery of the station', () => {
   });
 
   test('the zoom button fills the view and hides the controls on black; a tap brings them back at the same zoom', async ({ page }) => {
-    await openPhoto(page, '11');
+    await openPhoto(page, photoTitle(1));
     const background = () => viewer(page).evaluate((element) => getComputedStyle(element).backgroundColor);
     const photoWidth = async () => Math.round((await box(viewer(page).locator('.pswp__item[aria-hidden="false"] img.pswp__img'))).width);
-    expect(await background()).toBe('rgb(11, 20, 27)');
+    expect(await background()).toBe(galleryBackground);
     // The 1080 x 720 photo contained in the 400 x 800 view, then covering it: 800 px high, 1200 px wide.
     expect(await photoWidth()).toBe(400);
     await viewer(page).getByRole('button', { name: 'Zoom' }).tap();
@@ -161,14 +167,14 @@ test.describe('a gallery of the station', () => {
     await expect.poll(photoWidth).toBe(1200);
     await expectAccessible(page);
     await page.touchscreen.tap(200, 400);
-    await expect(title(page)).toHaveText('11');
+    await expect(title(page)).toHaveText(photoTitle(1));
     await expect(viewer(page).getByRole('button', { name: 'Zoom' })).toBeVisible();
-    expect(await background()).toBe('rgb(11, 20, 27)');
+    expect(await background()).toBe(galleryBackground);
     expect(await photoWidth()).toBe(1200);
   });
 
   test('two fingers zoom the photo; zoomed out below its first scale, the controls come back', async ({ page, context }) => {
-    await openPhoto(page, '11');
+    await openPhoto(page, photoTitle(1));
     const photoWidth = async () => Math.round((await box(viewer(page).locator('.pswp__item[aria-hidden="false"] img.pswp__img'))).width);
     const cdp = await context.newCDPSession(page);
     const pinch = async (from: number, to: number) => {
@@ -187,13 +193,13 @@ test.describe('a gallery of the station', () => {
   });
 
   test('a swipe shows the next photo with its title and name; past the last photo there is none', async ({ page, context }) => {
-    await openPhoto(page, '14');
+    await openPhoto(page, photoTitle(4));
     await drag(context, page, { x: 350, y: 500 }, { x: 40, y: 500 });
-    await expect(title(page)).toHaveText('15');
-    await expect(viewer(page).getByRole('img', { name: 'Photo 5 of 5' })).toBeVisible();
+    await expect(title(page)).toHaveText(photoTitle(5));
+    await expect(viewer(page).getByRole('img', { name: `Photo 5 of ${count}` })).toBeVisible();
     await drag(context, page, { x: 350, y: 500 }, { x: 40, y: 500 });
     await drag(context, page, { x: 40, y: 500 }, { x: 350, y: 500 });
-    await expect(title(page)).toHaveText('14');
+    await expect(title(page)).toHaveText(photoTitle(4));
   });
 
   test('share hands the share sheet one file named after the photo', async ({ page }) => {
@@ -206,27 +212,27 @@ test.describe('a gallery of the station', () => {
       });
     });
     await page.reload();
-    await openPhoto(page, '12');
+    await openPhoto(page, photoTitle(2));
     await viewer(page).getByRole('button', { name: 'Share' }).tap();
     await expect.poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared.length)).toBe(1);
     const [file] = await page.evaluate(() => (window as unknown as { shared: { name: string; type: string; size: number }[] }).shared);
-    expect(file).toMatchObject({ name: '12.jpg', type: 'image/jpeg' });
+    expect(file).toMatchObject({ name: secondFile, type: 'image/jpeg' });
     expect(file!.size).toBeGreaterThan(1000);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(snackBar(page)).toHaveCount(0);
   });
 
   test('where the browser cannot share files, share downloads the photo under its name and says so', async ({ page }) => {
-    await openPhoto(page, '12');
+    await openPhoto(page, photoTitle(2));
     const download = page.waitForEvent('download');
     await viewer(page).getByRole('button', { name: 'Share' }).tap();
-    expect((await download).suggestedFilename()).toBe('12.jpg');
-    await expect(snackBar(page)).toHaveText('Saved 12.jpg to your downloads: this browser cannot share files');
+    expect((await download).suggestedFilename()).toBe(secondFile);
+    await expect(snackBar(page)).toHaveText(`Saved ${secondFile} to your downloads: this browser cannot share files`);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
   test('the wallpaper dialog offers three places; closed without a choice, nothing happens', async ({ page }) => {
-    await openPhoto(page, '12');
+    await openPhoto(page, photoTitle(2));
     await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
     await expect(dialog.getByRole('heading')).toHaveText('Set wallpaper');
@@ -239,7 +245,7 @@ test.describe('a gallery of the station', () => {
     await expect(dialog).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(title(page)).toHaveText('12');
+    await expect(title(page)).toHaveText(photoTitle(2));
   });
 
   test('in a browser the photo is cropped to the screen and saved for use as wallpaper, once for both places', async ({ page }) => {
@@ -253,14 +259,14 @@ test.describe('a gallery of the station', () => {
       };
     });
     await page.reload();
-    await openPhoto(page, '12');
+    await openPhoto(page, photoTitle(2));
     const download = page.waitForEvent('download');
     await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Both' }).tap();
-    await expect(snackBar(page)).toHaveText('Saved 12.jpg to your downloads for use as wallpaper');
-    expect(await page.evaluate(() => (window as unknown as { saved: string[] }).saved)).toEqual(['12.jpg']);
+    await expect(snackBar(page)).toHaveText(`Saved ${secondFile} to your downloads for use as wallpaper`);
+    expect(await page.evaluate(() => (window as unknown as { saved: string[] }).saved)).toEqual([secondFile]);
     const saved = await download;
-    expect(saved.suggestedFilename()).toBe('12.jpg');
+    expect(saved.suggestedFilename()).toBe(secondFile);
     // A 720 x 1080 photo on a 400 x 800 screen: its full height, 540 px of its width.
     const { width, height } = await sharp(await saved.path()).metadata();
     expect([width, height]).toEqual([540, 1080]);
@@ -276,10 +282,10 @@ test.describe('a gallery of the station', () => {
     await expect(top(page).locator('.dashboard-header')).toBeVisible();
     expect(scripts.some((url) => /GalleryScreen|PhotoViewerScreen|PhotoSwipe/.test(url))).toBe(false);
     await page.goto(studio);
-    await expect(tiles(page)).toHaveCount(5);
+    await expect(tiles(page)).toHaveCount(count);
     expect(scripts.some((url) => /GalleryScreen/.test(url))).toBe(true);
     expect(scripts.some((url) => /PhotoSwipe/.test(url))).toBe(false);
-    await openPhoto(page, '11');
+    await openPhoto(page, photoTitle(1));
     expect(scripts.some((url) => /PhotoSwipe/.test(url))).toBe(true);
   });
 });
@@ -395,7 +401,7 @@ test.describe('sharing on a slow network', () => {
       });
     });
     await page.goto(studio);
-    await expect(tiles(page)).toHaveCount(5);
+    await expect(tiles(page)).toHaveCount(count);
   });
 
   /** Resolves once the page has read the photo's whole file. */
@@ -411,7 +417,7 @@ test.describe('sharing on a slow network', () => {
       });
     }
     const firstRead = fileRead(page, first!.image);
-    await grid(page).getByRole('button', { name: 'Photo 1 of 5', exact: true }).tap();
+    await grid(page).getByRole('button', { name: `Photo 1 of ${count}`, exact: true }).tap();
     await firstRead;
     await viewer(page).getByRole('button', { name: 'Share' }).tap();
     await expect.poll(() => asked).toEqual([{ files: [first!.fileName], tapFresh: true }]);
@@ -434,7 +440,7 @@ test.describe('sharing on a slow network', () => {
     });
     const downloads: string[] = [];
     page.on('download', (download) => downloads.push(download.suggestedFilename()));
-    await grid(page).getByRole('button', { name: 'Photo 1 of 5', exact: true }).tap();
+    await grid(page).getByRole('button', { name: `Photo 1 of ${count}`, exact: true }).tap();
     await viewer(page).getByRole('button', { name: 'Share' }).tap();
     await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeVisible();
     await expectAccessible(page);

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { expect, test as base, type Page } from '@playwright/test';
 import { IcecastMetadataReader } from 'icecast-metadata-js';
 import { mediaElement, recordMediaElements } from './fixtures/mediaElements';
+import { profile } from './fixtures/station';
 
 // How the live stream fails and recovers, as a listener and the system see it. Each test opens the
 // fixture app from a server of its own (the app's static server on a free port, with its demo stream), so
@@ -49,10 +50,10 @@ async function ownServer(page: Page) {
   });
   return {
     open: (route: string) => page.goto(origin + route),
-    streamRequests: () => asked.filter((url) => url.includes('/live/harbourfm.mp3')).length,
+    streamRequests: () => asked.filter((url) => url.includes(profile.liveStream.path)).length,
     asked,
     control: (query: string) => get(`${origin}/live/control?${query}`),
-    titleOnAir: () => firstTitle(`${origin}/live/harbourfm.mp3`),
+    titleOnAir: () => firstTitle(`${origin}${profile.liveStream.path}`),
     close: () => child.kill(),
   };
 }
@@ -208,7 +209,7 @@ test.describe('a paused live stream', () => {
     await button(page, 'Pause').click();
     await expect(button(page, 'Play')).toBeVisible();
     const pausedTitle = await nowPlaying.textContent();
-    // Longer than the player holds ahead; the loop's titles change every 10 s on air.
+    // Longer than the player holds ahead; the loop's titles change every few seconds on air.
     for (let waited = 0; waited < 32; waited += 4) {
       await page.waitForTimeout(4000);
       await expect(nowPlaying).toHaveText(pausedTitle!);

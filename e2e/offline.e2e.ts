@@ -6,13 +6,17 @@ import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { axeViolations } from './fixtures/axe';
 import { offlineCopyInstalled, wholeOfflineCopy, wholeOfflineCopyInstalled } from './fixtures/offlineCopy';
-import { stationIds } from '../stations/harbour-fm/ids';
+import { customPage, dashboardCards, galleries, picturesOf } from './fixtures/station';
+import { stationPage } from './fixtures/stationPage';
 
 // The app's offline copy: these tests let the service worker in, which the others keep out.
 test.use({ serviceWorkers: 'allow' });
 
 const top = (page: Page) => page.locator('.page-top');
-const customPageRoute = `/${stationIds.customPage}`;
+const customPageRoute = customPage?.route ?? '';
+const pageHeading = stationPage?.heading ?? '';
+/** Notes in the report a part of a test that the station's content leaves out. */
+const leftOut = (description: string) => test.info().annotations.push({ type: 'skip', description });
 const pageFrame = (page: Page) => top(page).locator('iframe.custom-page-frame').contentFrame();
 
 /** Loads every picture of the station that the screen on top shows, and tells whether all of them loaded. */
@@ -49,7 +53,7 @@ test.describe('the offline copy', () => {
     await page.reload();
     await expect(page.locator('#app')).not.toHaveAttribute('data-prerendered');
     const pictures = await stationPicturesLoad(page);
-    expect(pictures.count).toBeGreaterThan(8);
+    expect(pictures.count).toBeGreaterThanOrEqual(dashboardCards.reduce((sum, card) => sum + picturesOf(card), 0));
     expect(pictures.allLoaded).toBe(true);
     await expect(top(page).getByRole('alert')).toHaveCount(0);
 
@@ -62,8 +66,10 @@ test.describe('the offline copy', () => {
     test.slow();
     await page.goto('/');
     await wholeOfflineCopyInstalled(page);
-    await page.goto(customPageRoute);
-    await expect(pageFrame(page).getByRole('heading', { name: 'Today on air' })).toBeVisible();
+    if (customPage !== undefined) {
+      await page.goto(customPageRoute);
+      await expect(pageFrame(page).getByRole('heading', { name: pageHeading })).toBeVisible();
+    }
 
     await context.setOffline(true);
     await page.goto('/');
@@ -71,14 +77,15 @@ test.describe('the offline copy', () => {
     // All the cards are there once the app has taken over the start screen written into the page.
     await expect(page.locator('#app')).not.toHaveAttribute('data-prerendered');
     const pictures = await stationPicturesLoad(page);
-    expect(pictures.count).toBeGreaterThan(8);
+    expect(pictures.count).toBeGreaterThanOrEqual(dashboardCards.reduce((sum, card) => sum + picturesOf(card), 0));
     expect(pictures.allLoaded).toBe(true);
 
     await top(page).getByRole('button', { name: 'About' }).first().click();
     await expect(top(page).getByRole('button', { name: "DEVELOPER'S PAGE" })).toBeVisible();
 
+    if (customPage === undefined) return leftOut('the station has no custom page to see offline');
     await page.goto(customPageRoute);
-    await expect(pageFrame(page).getByRole('heading', { name: 'Today on air' })).toBeVisible();
+    await expect(pageFrame(page).getByRole('heading', { name: pageHeading })).toBeVisible();
     // The page's own pictures come with it.
     const heroShows = pageFrame(page)
       .locator('header.hero')
@@ -91,7 +98,7 @@ test.describe('the offline copy', () => {
     expect(await heroShows).toBe(true);
 
     // The network is really gone: a photo that was never viewed does not load.
-    const unseen = `/downloaded_assets/${stationIds.studioGallery}/file_1651741537787.jpg`;
+    const unseen = '/' + galleries.at(-1)!.content.photos.at(-1)!.image;
     expect(await page.evaluate((url) => fetch(url).then(() => 'loaded', () => 'failed'), unseen)).toBe('failed');
   });
 
@@ -109,11 +116,11 @@ test.describe('the offline copy', () => {
     test.slow();
     await page.goto('/');
     await wholeOfflineCopyInstalled(page);
-    await page.goto(`/${stationIds.studioGallery}`);
-    await expect(top(page).locator('.gallery-tile-settled')).toHaveCount(5);
+    await page.goto(galleries[0]!.route);
+    await expect(top(page).locator('.gallery-tile-settled')).toHaveCount(galleries[0]!.content.photos.length);
 
     await goOffline(true);
-    await page.goto(`/${stationIds.harbourGallery}`);
+    await page.goto(galleries[1]!.route);
     await expect(failure().getByRole('heading')).toHaveText('Network error');
     await expect(failure()).toContainText('Failed to download pictures. Is the device online?');
     await expect(failure()).toContainText('Once downloaded, the pictures will be available offline.');
@@ -124,12 +131,12 @@ test.describe('the offline copy', () => {
 
     await goOffline(false);
     await failure().getByRole('button', { name: 'Try again' }).click();
-    await expect(top(page).locator('.gallery-tile-settled')).toHaveCount(5);
+    await expect(top(page).locator('.gallery-tile-settled')).toHaveCount(galleries[1]!.content.photos.length);
     await expect(failure()).toHaveCount(0);
 
     await goOffline(true);
-    await page.goto(`/${stationIds.studioGallery}`);
-    await expect(top(page).locator('.gallery-tile-settled')).toHaveCount(5);
+    await page.goto(galleries[0]!.route);
+    await expect(top(page).locator('.gallery-tile-settled')).toHaveCount(galleries[0]!.content.photos.length);
     await expect(failure()).toHaveCount(0);
   });
 

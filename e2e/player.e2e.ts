@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { axeViolations } from './fixtures/axe';
-import { stationIds } from '../stations/harbour-fm/ids';
+import { cardOf, dashboard, liveStreamGlob, player, profile } from './fixtures/station';
 import { fixtureUrl } from './fixtures/fixtureUrl';
 import { mediaElement, recordMediaElements } from './fixtures/mediaElements';
 import { withoutInterstitials } from './fixtures/withoutInterstitials';
@@ -47,15 +47,18 @@ async function playsOn(page: Page, seconds: number) {
   expect(await mediaElement(page, 'paused')).toBe(false);
 }
 
+/** The title of the card that opens the station's player. */
+const playerCard = cardOf(player!)!.style.title;
+
 test.describe('the station live stream', () => {
   test('tapping the player card plays the stream; the play button and the Media Session agree', async ({ page }) => {
     await page.goto(withoutInterstitials('/'));
-    await page.getByText('Listen live on 94.2 FM').first().click();
+    await page.getByText(playerCard).first().click();
     await expect(button(page, 'Pause')).toBeVisible();
     await playsOn(page, 1);
     await expect.poll(() => sessionState(page)).toBe('playing');
-    expect(await page.evaluate(() => navigator.mediaSession.metadata?.album)).toBe('Harbour FM 94.2');
-    await expect(top(page).locator('.player-title')).toHaveText('Songs and stories from the waterfront');
+    expect(await page.evaluate(() => navigator.mediaSession.metadata?.album)).toBe(player!.tracks[0]!.metadata.title);
+    await expect(top(page).locator('.player-title')).toHaveText(player!.tracks[0]!.metadata.subtitle);
     // The stream's ICY title is the now-playing line and the Media Session's artist.
     const nowPlaying = top(page).locator('.player-now-playing');
     await expect(nowPlaying).toHaveText(/ - /);
@@ -79,15 +82,15 @@ test.describe('the station live stream', () => {
 
   test('leaving the player screen keeps the stream playing; opening it again starts it afresh', async ({ page }) => {
     await page.goto(withoutInterstitials('/'));
-    await page.getByText('Listen live on 94.2 FM').first().click();
+    await page.getByText(playerCard).first().click();
     await playsOn(page, 1);
     await button(page, 'Back').click();
-    await expect(page).toHaveURL(new RegExp(`/${stationIds.dashboard}$`));
+    await expect(page).toHaveURL(new RegExp(`${dashboard.route}$`));
     await playsOn(page, 2);
     expect(await sessionState(page)).toBe('playing');
 
     const before = (await currentTime(page))!;
-    await page.getByText('Listen live on 94.2 FM').first().click();
+    await page.getByText(playerCard).first().click();
     await expect.poll(() => currentTime(page)).toBeLessThan(before);
     await playsOn(page, 1);
     await expect(button(page, 'Pause')).toBeVisible();
@@ -120,7 +123,7 @@ test.describe('the station live stream', () => {
   });
 
   test('the speed menu sets the speed and labels itself with it', async ({ page }) => {
-    await page.goto(withoutInterstitials(`/${stationIds.audioPlayer}`));
+    await page.goto(withoutInterstitials(player!.route));
     const speed = button(page, /Change playback speed/);
     await expect(speed).toHaveText('1.0x');
     await expect(speed).toHaveAccessibleName('1.0x, Change playback speed');
@@ -139,7 +142,7 @@ test.describe('the station live stream', () => {
   ] as const) {
     test(`back with the ${menuName.toLowerCase()} menu open closes the menu and stays; a choice leaves no back step behind`, async ({ page }) => {
       await page.goto(withoutInterstitials('/'));
-      await page.getByText('Listen live on 94.2 FM').first().click();
+      await page.getByText(playerCard).first().click();
       await expect(button(page, 'Pause')).toBeVisible();
       const menu = top(page).getByRole('menu', { name: menuName });
       await button(page, opener).click();
@@ -148,14 +151,14 @@ test.describe('the station live stream', () => {
 
       await page.goBack();
       await expect(menu).toBeHidden();
-      await expect(page).toHaveURL(new RegExp(`/${stationIds.audioPlayer}$`));
+      await expect(page).toHaveURL(new RegExp(`${player!.route}$`));
       await expect(button(page, 'Pause')).toBeVisible();
 
       await button(page, opener).click();
       await menu.getByRole('menuitemradio', { name: choice }).click();
       await expect(menu).toBeHidden();
       await page.goBack();
-      await expect(page).toHaveURL(new RegExp(`/${stationIds.dashboard}$`));
+      await expect(page).toHaveURL(new RegExp(`${dashboard.route}$`));
     });
   }
 });
@@ -168,7 +171,7 @@ test.describe('a live stream that drops', () => {
 
   const streamIsBack = (request: APIRequestContext) =>
     expect
-      .poll(async () => (await request.head(liveUrl.replace(/\/audioplayer.*$/, '/live/harbourfm.mp3'))).status(), { timeout: 30_000 })
+      .poll(async () => (await request.head(liveUrl.replace(/\/audioplayer.*$/, profile.liveStream.path))).status(), { timeout: 30_000 })
       .toBe(200);
 
   test('a cut of 15 s: the player says that it reconnects, then resumes by itself from the live edge', async ({ page, request }) => {
@@ -275,7 +278,7 @@ test.describe('the layout', () => {
   const overlap = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
   const inside = (a: Box, outer: Box) => a.x >= outer.x && a.y >= outer.y && a.x + a.width <= outer.x + outer.width && a.y + a.height <= outer.y + outer.height;
   const tracks = fixtureUrl('player', '/audioplayeronline_1600000101_bbbbbbbbbb');
-  const station = withoutInterstitials(`/${stationIds.audioPlayer}`);
+  const station = withoutInterstitials(player!.route);
 
   for (const [name, url, viewport, picture] of [
     ['the artwork', tracks, { width: 800, height: 400 }, (page: Page) => top(page).getByRole('img', { name: 'Artwork' })],
@@ -308,8 +311,8 @@ test.describe('the layout', () => {
 });
 
 test.describe('players that cannot play', () => {
-  const stationPlayer = withoutInterstitials(`/${stationIds.audioPlayer}`);
-  const stationStream = '**/live/harbourfm.mp3*';
+  const stationPlayer = withoutInterstitials(player!.route);
+  const stationStream = `${liveStreamGlob}*`;
 
   test('a stream that is not there shows the error view; a play that fails again shows a snack bar', async ({ page }) => {
     await page.goto(fixtureUrl('player', '/audioplayeronline_1600000103_dddddddddd'));

@@ -17,7 +17,7 @@ async function opensNothing(page: Page, query: string) {
   await page.waitForTimeout(500);
   await expect(title(page)).toHaveText('Push Home');
   expect(opened).toEqual([]);
-  await expect(top(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(top(page).getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
 }
 
 test.describe('a link in the address', () => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { stationAssets } from '../stations/harbour-fm/assets';
-import { stationIds } from '../stations/harbour-fm/ids';
+import type { ScreenDescriptor } from '../src/app/model/descriptors';
+import { customPage, dashboard, dashboardCards, galleries, player } from './fixtures/station';
 import { withoutInterstitials } from './fixtures/withoutInterstitials';
 
 // A screen opened directly comes in a page of its own, with its first frame written at build time: it
@@ -9,19 +9,25 @@ import { withoutInterstitials } from './fixtures/withoutInterstitials';
 const top = (page: Page) => page.locator('.page-top');
 const title = (page: Page) => top(page).locator('[elementtiming="app-bar"]');
 
-/** The pictures that the start screen shows first: its header and its first two cards. */
-const startScreenPictures = [stationAssets.dashboardHeader, stationAssets.customPage.card, stationAssets.player.card];
+/** The pictures that the start screen shows first: its header and those of its first two cards. */
+const startScreenPictures = [
+  dashboard.headerBackground!.asset,
+  ...dashboardCards.slice(0, 2).flatMap((card) => (card.kind === 'screen' || card.kind === 'link') && card.style.image !== undefined ? [card.style.image] : []),
+];
 const isStartScreenPicture = (request: Request) => startScreenPictures.some((asset) => new URL(request.url()).pathname.startsWith(`/${asset}`));
 
+const screenOf = (name: string, screen: Pick<ScreenDescriptor, 'route' | 'title'> | undefined, code: RegExp) => ({ name, screen, code });
 const screens = [
-  { name: 'the player', route: `/${stationIds.audioPlayer}`, title: 'Listen Live', code: /\/assets\/AudioPlayerScreen-[\w-]+\.js$/ },
-  { name: 'a gallery', route: `/${stationIds.studioGallery}`, title: 'In the Studio', code: /\/assets\/GalleryScreen-[\w-]+\.js$/ },
-  { name: 'the custom page', route: `/${stationIds.customPage}`, title: 'Programme & Contact', code: /\/assets\/CustomPageScreen-[\w-]+\.js$/ },
-  { name: 'the About screen', route: '/about', title: 'About', code: /\/assets\/AboutScreen-[\w-]+\.js$/ },
+  screenOf('the player', player, /\/assets\/AudioPlayerScreen-[\w-]+\.js$/),
+  screenOf('a gallery', galleries[0], /\/assets\/GalleryScreen-[\w-]+\.js$/),
+  screenOf('the custom page', customPage, /\/assets\/CustomPageScreen-[\w-]+\.js$/),
+  screenOf('the About screen', { route: '/about', title: 'About' }, /\/assets\/AboutScreen-[\w-]+\.js$/),
 ];
 
-for (const screen of screens) {
-  test.describe(`${screen.name} opened directly`, () => {
+for (const { name, screen: shown, code } of screens) {
+  test.describe(`${name} opened directly`, () => {
+    test.skip(shown === undefined, `the station has no ${name.replace(/^(the|a) /, '')}`);
+    const screen = { ...shown!, code };
     test('paints its frame without any script, and fetches nothing of the start screen', async ({ browser }) => {
       const context = await browser.newContext({ javaScriptEnabled: false });
       const page = await context.newPage();
@@ -63,7 +69,7 @@ for (const screen of screens) {
       expect(startPictures).toEqual([]);
 
       await top(page).getByRole('button', { name: 'Back', exact: true }).click();
-      await expect(top(page)).toHaveAttribute('data-route', `/${stationIds.dashboard}`);
+      await expect(top(page)).toHaveAttribute('data-route', dashboard.route);
       await expect(top(page).locator('img[elementtiming="dashboard-header"]')).toHaveJSProperty('complete', true);
       await expect.poll(() => startPictures.length).toBeGreaterThan(0);
     });
@@ -71,7 +77,7 @@ for (const screen of screens) {
 }
 
 test('the app takes over a screen opened directly without moving its app bar', async ({ browser }) => {
-  const route = `/${stationIds.audioPlayer}`;
+  const route = player!.route;
   const boxes = async (page: Page) =>
     top(page).locator('.app-bar, .app-bar-title, .app-bar .icon-button:not(.search-bar *)').evaluateAll((all) => all.map((element) => JSON.stringify(element.getBoundingClientRect())));
   const written = await browser.newPage({ javaScriptEnabled: false });

@@ -1,7 +1,15 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { stationIds } from '../stations/harbour-fm/ids';
+import { searchScreens } from '../src/frame/search/searchScreens';
+import { dashboard, galleries, player, settings } from './fixtures/station';
 import { fixtureUrl } from './fixtures/fixtureUrl';
 import { withoutInterstitials } from './fixtures/withoutInterstitials';
+
+// Queries of the station's own keywords, and what the app's search finds for them.
+const galleryQuery = galleries.at(-1)!.keywords.at(-1)!;
+const galleryFound = await searchScreens(galleryQuery, settings);
+const galleryTitles = galleryFound.map((screen) => screen.title);
+const playerQuery = player!.keywords[0]!;
+const playerFirst = (await searchScreens(playerQuery, settings))[0]!;
 
 const top = (page: Page) => page.locator('.page-top');
 const title = (page: Page) => top(page).locator('.app-bar-title');
@@ -47,12 +55,12 @@ test.describe('the search on the About screen', () => {
 
   test('lists the screens that match, and a tap opens one; coming back, the search is closed', async ({ page }) => {
     await openSearch(page);
-    await field(page).fill('FESTIVAL');
-    await expect(results(page).getByRole('listitem')).toHaveText(['Summer Stage', 'Winter Stage']);
+    await field(page).fill(galleryQuery.toUpperCase());
+    await expect(results(page).getByRole('listitem')).toHaveText(galleryTitles);
     await expect(aboutText(page)).not.toBeVisible();
-    await results(page).getByRole('button', { name: 'Winter Stage' }).click();
-    await expect(page).toHaveURL(new RegExp(`/${stationIds.winterGallery}$`));
-    await expect(title(page)).toHaveText('Winter Stage');
+    await results(page).getByRole('button', { name: galleryTitles.at(-1)!, exact: true }).click();
+    await expect(page).toHaveURL(new RegExp(`${galleryFound.at(-1)!.route}$`));
+    await expect(title(page)).toHaveText(galleryTitles.at(-1)!);
     await expectClosed(page);
     await page.goBack();
     await expect(page).toHaveURL(/\/about$/);
@@ -84,7 +92,7 @@ test.describe('the search on the About screen', () => {
     await expect(page).toHaveURL(/\/about$/);
     await expect(input(page)).toHaveValue('');
     await page.goBack();
-    await expect(page).toHaveURL(new RegExp(`/${stationIds.dashboard}$`));
+    await expect(page).toHaveURL(new RegExp(`${dashboard.route}$`));
   });
 
   test.describe('the bar’s buttons both close the search and clear the field', () => {
@@ -120,8 +128,8 @@ test.describe('the search on the About screen', () => {
     await expect(aboutText(page)).toBeVisible();
     await openSearch(page);
     const before = scripts.length;
-    await field(page).fill('live');
-    await expect(results(page).getByRole('listitem').first()).toHaveText('Listen Live');
+    await field(page).fill(playerQuery);
+    await expect(results(page).getByRole('listitem').first()).toHaveText(playerFirst.title);
     expect(scripts.slice(before).some((url) => /fuse/i.test(url))).toBe(true);
     expect(scripts.slice(0, before).some((url) => /fuse/i.test(url))).toBe(false);
   });
@@ -141,7 +149,7 @@ test.describe('a matcher that fails to load', () => {
       await page.route(matcherCode, (route) => (++requests <= 2 ? fail(route) : route.continue()));
       await page.goto(withoutInterstitials('/about'));
       await openSearch(page);
-      await field(page).fill('festival');
+      await field(page).fill(galleryQuery);
       await expect(failure(page).getByRole('heading')).toHaveText(heading);
       await expect(failure(page)).toContainText(message);
       await expect(aboutText(page)).not.toBeVisible();
@@ -149,7 +157,7 @@ test.describe('a matcher that fails to load', () => {
       await expect.poll(() => requests).toBe(2);
       await expect(failure(page).getByRole('heading')).toHaveText(heading);
       await failure(page).getByRole('button', { name: 'Try again' }).click();
-      await expect(results(page).getByRole('listitem')).toHaveText(['Summer Stage', 'Winter Stage']);
+      await expect(results(page).getByRole('listitem')).toHaveText(galleryTitles);
     });
   }
 
@@ -162,24 +170,24 @@ test.describe('a matcher that fails to load', () => {
     await expect(top(page).locator('.search-bar')).toBeAttached();
     await context.setOffline(true);
     await openSearch(page);
-    await field(page).fill('festival');
+    await field(page).fill(galleryQuery);
     await expect(failure(page).getByRole('heading')).toHaveText('Network error');
     await expect(failure(page)).toContainText('Failed to download the search. Is the device online?');
     await context.setOffline(false);
     await field(page).fill('');
-    await field(page).fill('festival');
-    await expect(results(page).getByRole('listitem')).toHaveText(['Summer Stage', 'Winter Stage']);
+    await field(page).fill(galleryQuery);
+    await expect(results(page).getByRole('listitem')).toHaveText(galleryTitles);
   });
 });
 
 test('a gallery screen offers the search too, and a result opens through the screen navigator', async ({ page }) => {
-  await page.goto(withoutInterstitials(`/${stationIds.harbourGallery}`));
+  await page.goto(withoutInterstitials(galleries[1]!.route));
   await openSearch(page);
-  await field(page).fill('programme');
-  await results(page).getByRole('button', { name: 'Programme & Contact' }).click();
-  await expect(page).toHaveURL(new RegExp(`/${stationIds.customPage}$`));
+  await field(page).fill(playerQuery);
+  await results(page).getByRole('button', { name: playerFirst.title, exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`${playerFirst.route}$`));
   await page.goBack();
-  await expect(title(page)).toHaveText('Harbour Lights');
+  await expect(title(page)).toHaveText(galleries[1]!.title);
   await expectClosed(page);
 });
 
@@ -239,27 +247,27 @@ test.describe('the search on the dashboard', () => {
   });
 
   test('opening the search collapses the header to the toolbar, closing it restores the header', async ({ page }) => {
-    expect(await headerHeight(page)).toBe(350);
+    expect(await headerHeight(page)).toBe(dashboard.headerHeight);
     await openSearch(page);
     await expect.poll(() => headerHeight(page)).toBe(56);
     await searchBar(page).getByRole('button', { name: 'Close search' }).click();
     await expectClosed(page);
-    await expect.poll(() => headerHeight(page)).toBe(350);
+    await expect.poll(() => headerHeight(page)).toBe(dashboard.headerHeight);
   });
 
   test('lists matches below the bar and opens one; back on the dashboard, the search is closed', async ({ page }) => {
     await openSearch(page);
-    await field(page).fill('live');
+    await field(page).fill(playerQuery);
     const first = results(page).getByRole('listitem').first();
-    await expect(first).toHaveText('Listen Live');
+    await expect(first).toHaveText(playerFirst.title);
     const bar = await searchBar(page).boundingBox();
     const entry = await first.boundingBox();
     expect(entry!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height);
-    await results(page).getByRole('button', { name: 'Listen Live' }).click();
-    await expect(page).toHaveURL(new RegExp(`/${stationIds.audioPlayer}$`));
+    await results(page).getByRole('button', { name: playerFirst.title, exact: true }).click();
+    await expect(page).toHaveURL(new RegExp(`${playerFirst.route}$`));
     await page.goBack();
     await expectClosed(page);
     await expect(top(page).locator('.dashboard-header')).toBeVisible();
-    await expect.poll(() => headerHeight(page)).toBe(350);
+    await expect.poll(() => headerHeight(page)).toBe(dashboard.headerHeight);
   });
 });

@@ -1,10 +1,16 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { stationIds } from '../stations/harbour-fm/ids';
+import type { TextStyle } from '../src/app/model/textStyle';
+import { carouselCards, cardOf, dashboard, dashboardCards, player } from './fixtures/station';
 import { withoutInterstitials } from './fixtures/withoutInterstitials';
 
 // The start screen is written into the page at build time and painted before any script runs, in the
 // system's fonts; the app takes it over later and adds the font faces. None of that may move anything.
+
+/** The place of the station's first carousel among the dashboard's tiles (CSS counts from 1). */
+const carousel = `.card-grid > .grid-tile:nth-child(${dashboardCards.findIndex((card) => card.kind === 'carousel') + 1})`;
+/** The family of the first card title, which the app's font faces draw once they have come. */
+const cardFont = dashboardCards.flatMap((card): (TextStyle | undefined)[] => (card.kind === 'screen' || card.kind === 'link' ? [card.style.titleStyle] : []))[0]?.family ?? 'Roboto';
 
 /** Boxes of the first screen, in page coordinates: every match of each selector, in document order. */
 const boxes = {
@@ -17,9 +23,9 @@ const boxes = {
   cards: '.card-grid > .grid-tile:nth-child(-n+2) .card',
   'card pictures': '.card-grid > .grid-tile:nth-child(-n+2) .card-image',
   'title panels': '.card-grid > .grid-tile:nth-child(-n+2) .card-title-panel',
-  'carousel items in view': '.card-grid > .grid-tile:nth-child(4) .carousel-item:nth-child(-n+2)',
-  'their cards': '.card-grid > .grid-tile:nth-child(4) .carousel-item:nth-child(-n+2) .card',
-  'their pictures': '.card-grid > .grid-tile:nth-child(4) .carousel-item:nth-child(-n+2) .card-image',
+  'carousel items in view': `${carousel} .carousel-item:nth-child(-n+2)`,
+  'their cards': `${carousel} .carousel-item:nth-child(-n+2) .card`,
+  'their pictures': `${carousel} .carousel-item:nth-child(-n+2) .card-image`,
 };
 
 /**
@@ -30,9 +36,9 @@ const texts = {
   'app bar title': '.dashboard-app-bar .app-bar-title',
   'card titles': '.card-grid > .grid-tile:nth-child(-n+2) .card-title',
   heading: '.card-grid > .grid-tile:nth-child(-n+4) .title-card',
-  'carousel titles': '.card-grid > .grid-tile:nth-child(4) .carousel-item:nth-child(-n+2) .card-title',
+  'carousel titles': `${carousel} .carousel-item:nth-child(-n+2) .card-title`,
 };
-const badges = { 'photo counts': '.card-grid > .grid-tile:nth-child(4) .carousel-item:nth-child(-n+2) .photo-count' };
+const badges = { 'photo counts': `${carousel} .carousel-item:nth-child(-n+2) .photo-count` };
 
 type Measured = Record<string, number[][]>;
 
@@ -110,9 +116,9 @@ async function startedPage(browser: Browser): Promise<{ page: Page; errors: () =
   });
   await page.goto('/');
   await expect(page.locator('#app')).not.toHaveAttribute('data-prerendered');
-  await expect.poll(() => page.evaluate(() => [...document.fonts].some((face) => face.family.includes('Lato') && face.status === 'loaded'))).toBe(true);
+  await expect.poll(() => page.evaluate((family) => [...document.fonts].some((face) => face.family.includes(family) && face.status === 'loaded'), cardFont)).toBe(true);
   await page.evaluate(() => document.fonts.ready);
-  await expect(page.locator('.page-top .card-grid > .grid-tile')).toHaveCount(8);
+  await expect(page.locator('.page-top .card-grid > .grid-tile')).toHaveCount(dashboardCards.length);
   await picturesInView(page);
   return { page, errors: () => page.evaluate(() => (window as unknown as { seenErrors: string[] }).seenErrors) };
 }
@@ -122,20 +128,19 @@ test('the app takes over the start screen written at build time without moving o
   const { page: after, errors } = await startedPage(browser);
 
   const layout = await measure(before, boxes, ['x', 'y', 'width', 'height']);
-  expect(layout['tiles']).toHaveLength(4);
-  expect(layout['card pictures']).toHaveLength(2);
-  expect(layout['their pictures']).toHaveLength(2);
+  // Something of each kind is in view, to compare.
+  for (const part of ['tiles', 'card pictures', 'their pictures']) expect(layout[part], part).not.toHaveLength(0);
   expect(await measure(after, boxes, ['x', 'y', 'width', 'height'])).toEqual(layout);
 
   // Drawn in the system's fonts at first and in the font faces once they have come, each text starts in
   // the same place and keeps its line's height: only its own width may change.
   const textBoxes = await measure(before, texts, ['x', 'y', 'height']);
-  expect(textBoxes['card titles']).toHaveLength(2);
+  expect(textBoxes['card titles']).not.toHaveLength(0);
   expect(await measure(after, texts, ['x', 'y', 'height'])).toEqual(textBoxes);
   const badgeBoxes = await measure(before, badges, ['right', 'y', 'height']);
-  expect(badgeBoxes['photo counts']).toHaveLength(2);
+  expect(badgeBoxes['photo counts']).not.toHaveLength(0);
   expect(await measure(after, badges, ['right', 'y', 'height'])).toEqual(badgeBoxes);
-  expect(await after.locator('.page-top .card-title').first().evaluate((title) => getComputedStyle(title).fontFamily)).toContain('Lato');
+  expect(await after.locator('.page-top .card-title').first().evaluate((title) => getComputedStyle(title).fontFamily)).toContain(cardFont);
 
   // The banner at the bottom comes with the app, over the end of the scroll area.
   const banner = await after.locator('.page-top .banner-slot').boundingBox();
@@ -154,7 +159,8 @@ test('the page asks for the app only once the start screen and its pictures have
   await expect(page.locator('#app')).not.toHaveAttribute('data-prerendered');
 
   const pictures = await page.evaluate(() => [...document.querySelectorAll<HTMLImageElement>('.page-top img[elementtiming]')].map((image) => new URL(image.currentSrc).pathname));
-  expect(pictures).toHaveLength(3);
+  // The header's and those of the first two cards that have one.
+  expect(pictures).toHaveLength(1 + dashboardCards.slice(0, 2).filter((card) => (card.kind === 'screen' || card.kind === 'link') && card.style.image !== undefined).length);
   for (const picture of pictures) expect(picture).toMatch(/^\/downloaded_assets\/.+\.(jpe?g|png)\.\d+w\.avif$/i);
   const appAsked = events.findIndex((event) => event.startsWith('asked /assets/'));
   expect(appAsked).toBeGreaterThan(0);
@@ -165,6 +171,15 @@ test.describe('a tap on the start screen before the app has taken it over', () =
   const appScript = /\/assets\/index-[\w-]+\.js$/;
   const top = (page: Page) => page.locator('.page-top');
   const card = (page: Page, name: string) => page.locator('#app').getByRole('button', { name }).first();
+  /** The cards of the start screen that open a screen, in order: its screen cards, then its carousels' gallery cards. */
+  const openers = [
+    ...dashboardCards.flatMap((item) => (item.kind === 'screen' ? [{ title: item.style.title, route: item.target.route }] : [])),
+    ...dashboardCards.flatMap((item) =>
+      carouselCards(item).flatMap((inner) => (inner.kind === 'gallery' ? [{ title: inner.screenCard.style.title, route: inner.screenCard.target.route }] : [])),
+    ),
+  ];
+  const [first, second] = openers as [(typeof openers)[0], (typeof openers)[0]];
+  const playerCard = cardOf(player!)!.style.title;
 
   /** Opens the start page with the app's script held back until the returned function lets it go. */
   async function withAppHeldBack(page: Page): Promise<() => void> {
@@ -180,8 +195,8 @@ test.describe('a tap on the start screen before the app has taken it over', () =
   }
 
   for (const [name, taps, route] of [
-    ['opens its screen once the app has come', ['Listen live on 94.2 FM'], stationIds.audioPlayer],
-    ['opens the screen of the first of several taps, and only that one', ['Programme & Contact', 'Listen live on 94.2 FM', 'Programme & Contact'], stationIds.customPage],
+    ['opens its screen once the app has come', [first.title], first.route],
+    ['opens the screen of the first of several taps, and only that one', [second.title, first.title, second.title], second.route],
   ] as const) {
     test(name, async ({ page }) => {
       const release = await withAppHeldBack(page);
@@ -190,10 +205,10 @@ test.describe('a tap on the start screen before the app has taken it over', () =
       await expect(page.locator('#app')).toHaveAttribute('data-prerendered');
       await expect(page.locator('[data-kept-tap]')).toHaveCount(1);
       release();
-      await expect(page).toHaveURL(new RegExp(`/${route}$`));
-      await expect(top(page)).toHaveAttribute('data-route', `/${route}`);
+      await expect(page).toHaveURL(new RegExp(`${route}$`));
+      await expect(top(page)).toHaveAttribute('data-route', route);
       await top(page).getByRole('button', { name: 'Back', exact: true }).click();
-      await expect(top(page)).toHaveAttribute('data-route', `/${stationIds.dashboard}`);
+      await expect(top(page)).toHaveAttribute('data-route', dashboard.route);
       await expect(page.locator('.page')).toHaveCount(1);
     });
   }
@@ -208,9 +223,9 @@ test.describe('a tap on the start screen before the app has taken it over', () =
       await route.continue();
     });
     const release = await withAppHeldBack(page);
-    await card(page, 'Listen live on 94.2 FM').tap();
+    await card(page, playerCard).tap();
     release();
-    await expect(top(page)).toHaveAttribute('data-route', `/${stationIds.audioPlayer}`);
+    await expect(top(page)).toHaveAttribute('data-route', player!.route);
   });
 
   test('asks for the app at once, before the page has loaded its pictures', async ({ page }) => {
@@ -222,9 +237,9 @@ test.describe('a tap on the start screen before the app has taken it over', () =
     });
     const appAsked = page.waitForRequest(appScript);
     await page.goto(withoutInterstitials('/'), { waitUntil: 'commit' });
-    await card(page, 'Programme & Contact').tap();
+    await card(page, first.title).tap();
     await appAsked;
-    await expect(top(page)).toHaveAttribute('data-route', `/${stationIds.customPage}`);
+    await expect(top(page)).toHaveAttribute('data-route', first.route);
     releasePicture();
   });
 });

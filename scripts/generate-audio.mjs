@@ -1,14 +1,21 @@
-// Writes the sound files: the station's demo stream loop (stations/harbour-fm/demo-stream-loop.mp3) and the short
-// tracks of the player's browser tests (e2e/fixtures/audio/). Each run writes the same files.
-//   node scripts/generate-audio.mjs
+// Writes the sound files: the chosen station's demo stream loop (stations/<name>/demo-stream-loop.mp3) and
+// the tracks among its assets, as its generated.ts designs them, and the short tracks of the player's
+// browser tests (e2e/fixtures/audio/). Each run writes the same files.
+//   STATION=<name> node scripts/generate-audio.mjs     (harbour-fm without STATION)
 import { Buffer } from 'node:buffer';
-import { writeFile } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
+import { runnerImport } from 'vite';
 import { encodeMp3, id3Tag } from './assets/mp3.mjs';
 import { chime, stationLoop } from './assets/music.mjs';
+import { chosenStation } from './chosenStation.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
+const station = chosenStation();
+const { module } = await runnerImport(join(station.dir, 'generated.ts'), { root, configFile: false, logLevel: 'error' });
+const { sounds } = module.generatedAssets;
 
 /** A 240 x 240 cover: a warm sunset over two blue bands of sea, with a pale disc. */
 async function coverPicture() {
@@ -32,10 +39,18 @@ async function coverPicture() {
   return sharp(pixels, { raw: { width: size, height: size, channels: 3 } }).jpeg({ quality: 80 }).toBuffer();
 }
 
-const loop = stationLoop();
+const loop = stationLoop(sounds.loop);
 const loopFile = encodeMp3(loop.track.toInt16(), 64);
-await writeFile(`${root}stations/harbour-fm/demo-stream-loop.mp3`, loopFile);
-console.log(`demo stream loop: ${(loopFile.length / 1024).toFixed(0)} KiB, ${(loop.barSeconds * loop.bars).toFixed(1)} s`);
+await writeFile(join(station.dir, 'demo-stream-loop.mp3'), loopFile);
+console.log(`${station.name} demo stream loop: ${(loopFile.length / 1024).toFixed(0)} KiB, ${(loop.barSeconds * loop.bars).toFixed(1)} s`);
+
+for (const track of sounds.tracks) {
+  const file = join(station.dir, track.path);
+  await mkdir(dirname(file), { recursive: true });
+  const bytes = encodeMp3(chime(track.notes, track.seconds).toInt16(), 64);
+  await writeFile(file, bytes);
+  console.log(`${track.path}: ${(bytes.length / 1024).toFixed(0)} KiB, ${track.seconds} s`);
+}
 
 const tagged = Buffer.concat([id3Tag({ title: 'Harbour Bells', picture: await coverPicture() }), encodeMp3(chime(['A4', 'C#5', 'E5', 'A5'], 4).toInt16(), 64)]);
 const untagged = encodeMp3(chime(['D5', 'B4', 'G4', 'D4'], 4).toInt16(), 64);

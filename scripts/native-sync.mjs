@@ -2,7 +2,8 @@
 // harbour-fm), after a production build for it: the Capacitor config, the web assets and plugins (npx cap
 // sync), then the station's app id, name, version, AdMob application ids, deep links, stream host, push
 // setup file (stations/<name>/native/google-services.json) and icons, from stations/<name>/profile.ts,
-// station.ts, native.ts and icons/. A station without an AdMob application id stops the sync with one line.
+// station.ts and native.ts, and the icons the build painted from the profile. A station without an AdMob
+// application id stops the sync with one line.
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -74,7 +75,8 @@ writeFileSync(path.join(iosApp, 'public/native-setup.json'), project.nativeSetup
 
 // The build's web manifest is the station's: its background is the launch screen's.
 const { background_color: splashBackground } = JSON.parse(readFileSync(at('dist/manifest.webmanifest'), 'utf8'));
-const icons = { icon: fromStation('icons', 'icon-512.png'), maskable: fromStation('icons', 'icon-maskable-512.png'), splashBackground };
+// The icons that the build painted from the station's profile (scripts/stationIcons.ts).
+const icons = { icon: at('dist', 'icons', 'icon-512.png'), maskable: at('dist', 'icons', 'icon-maskable-512.png'), splashBackground };
 await paintNativeIcons(icons, { androidRes: path.join(androidMain, 'res'), iosAssets: path.join(iosApp, 'Assets.xcassets') });
 console.log(
   `native sync: ${config.appName} (${config.appId}) ${config.versionName} (${config.versionCode}) in android/ and ios/; ` +

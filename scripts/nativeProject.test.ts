@@ -85,7 +85,10 @@ describe('the files the sync writes', () => {
 
 const read = (path: string) => readFileSync(new URL(`../${path}`, import.meta.url), 'utf8');
 
-describe('the native projects in the repository', () => {
+// The committed projects are synced to one station (npm run native:sync): checked when that is the chosen one.
+const syncedAppId = (JSON.parse(read('capacitor.config.json')) as { appId: string }).appId;
+
+describe.skipIf(syncedAppId !== stationProfile.appId)(`the native projects in the repository, synced to ${syncedAppId}`, () => {
   const station = buildStationSettings();
   const nativeFile: StationNativeFile = stationNative;
   const expected = nativeConfig(

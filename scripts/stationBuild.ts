@@ -1,12 +1,15 @@
 // The build's side of a station (stations/<name>/): it loads the station's profile and settings once the
-// configuration is resolved (a missing secret stops the build there, with a message that names it), and
+// configuration is resolved and checks them (scripts/contentCheck.ts): a missing secret or any problem of
+// the content stops the build there, before the long steps, with one line a problem; and it
 // derives from them what the app's files must say about the station: the web manifest, the start page's
-// title and theme colour, and the demo live stream's description for the app's own server. The station's
-// assets and icons are copied into the build.
+// title and theme colour, the icons (scripts/stationIcons.ts), and the demo live stream's description for
+// the app's own server. The station's assets are copied into the build.
 import { cpSync, existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { runnerImport, type Plugin, type ResolvedConfig } from 'vite';
 import { cssColor } from '../src/app/model/color.ts';
+import type { StationFiles } from './contentCheck.ts';
+import { iconFiles, paintIcons } from './stationIcons.ts';
 import type { AppSettings } from '../src/app/model/settings.ts';
 import type { StationProfile } from '../src/app/model/stationProfile.ts';
 
@@ -45,11 +48,12 @@ export function webManifest({ profile, settings }: LoadedStation): object {
     lang: 'en-US',
     background_color: hex(settings.appTheme.colorScheme.background),
     theme_color: themeColor(settings),
-    icons: [
-      { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
-      { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-      { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-    ],
+    icons: iconFiles.map(({ name, size, maskable }) => ({
+      src: `/icons/${name}`,
+      sizes: `${size}x${size}`,
+      type: 'image/png',
+      ...(maskable ? { purpose: 'maskable' } : {}),
+    })),
   };
 }
 
@@ -72,8 +76,44 @@ export function demoStreamDescription(profile: StationProfile, repoRoot: string,
 /** The file of a build that describes its demo live stream. */
 export const demoStreamFile = 'demo-stream.json';
 
-/** The station's folders that the build copies as they are. */
-const copiedFolders = ['downloaded_assets', 'icons'];
+/** The station's folder that the build copies as it is. */
+const assetFolder = 'downloaded_assets';
+
+/** The station's asset files, read from its folder. */
+export function stationFiles(stationDir: string): StationFiles {
+  const file = (assetPath: string) => path.join(stationDir, assetPath);
+  return {
+    exists: (assetPath) => existsSync(file(assetPath)),
+    readText: (assetPath) => (existsSync(file(assetPath)) ? readFileSync(file(assetPath), 'utf8') : undefined),
+  };
+}
+
+/**
+ * Loads and checks the station: resolves to it, or fails with every problem found, one a line naming the
+ * station's file and the field (and no stack, which would only bury them).
+ */
+export async function checkedStation(repoRoot: string, stationDir: string, env: Readonly<Record<string, string>>): Promise<LoadedStation> {
+  // Loaded when it runs, with the app's modules it uses, rather than bundled into the build's configuration.
+  const { checkContent, loadFailure } = (await runnerImport(path.join(repoRoot, 'scripts/contentCheck.ts'), { root: repoRoot, configFile: false, logLevel: 'error' }))
+    .module as typeof import('./contentCheck.ts');
+  let station: LoadedStation;
+  try {
+    station = await loadStation(repoRoot, stationDir, env);
+  } catch (error) {
+    const secret = error instanceof Error && /^VITE_\w+ is not/.test(error.message);
+    throw linesError([secret ? (error as Error).message : loadFailure(error, stationDir, repoRoot)]);
+  }
+  const file = path.relative(repoRoot, path.join(stationDir, 'station.ts'));
+  const problems = checkContent(station.settings, stationFiles(stationDir));
+  if (problems.length > 0) throw linesError([`The content of ${path.relative(repoRoot, stationDir)} has ${problems.length} problem(s):`, ...problems.map(({ field, message }) => `${file}: ${field}: ${message}`)]);
+  return station;
+}
+
+function linesError(lines: readonly string[]): Error {
+  const error = new Error(lines.join('\n'));
+  error.stack = error.message;
+  return error;
+}
 
 export function stationBuild(repoRoot: string, stationDir: string): Plugin {
   let config: ResolvedConfig | undefined;
@@ -83,12 +123,7 @@ export function stationBuild(repoRoot: string, stationDir: string): Plugin {
     name: 'station-build',
     async configResolved(resolved) {
       config = resolved;
-      try {
-        station = await loadStation(repoRoot, stationDir, resolved.env);
-      } catch (error) {
-        // The message says all there is to say; the config loader's stack would only bury it.
-        throw Object.assign(error as Error, { stack: String(error) });
-      }
+      station = await checkedStation(repoRoot, stationDir, resolved.env);
     },
     transformIndexHtml() {
       if (!isAppPage() || station === undefined) return [];
@@ -97,23 +132,21 @@ export function stationBuild(repoRoot: string, stationDir: string): Plugin {
         { tag: 'meta', attrs: { name: 'theme-color', content: themeColor(station.settings) }, injectTo: 'head' },
       ];
     },
-    generateBundle() {
+    async generateBundle() {
       if (station === undefined) return;
+      for (const { name, png } of await paintIcons(station.profile.icon)) this.emitFile({ type: 'asset', fileName: `icons/${name}`, source: png });
       this.emitFile({ type: 'asset', fileName: 'manifest.webmanifest', source: JSON.stringify(webManifest(station), null, 2) + '\n' });
       this.emitFile({ type: 'asset', fileName: demoStreamFile, source: JSON.stringify(demoStreamDescription(station.profile, repoRoot, stationDir)) + '\n' });
     },
     writeBundle(output) {
       if (output.dir === undefined) return;
-      for (const folder of copiedFolders) {
-        const from = path.join(stationDir, folder);
-        if (existsSync(from)) cpSync(from, path.join(output.dir, folder), { recursive: true });
-      }
+      const from = path.join(stationDir, assetFolder);
+      if (existsSync(from)) cpSync(from, path.join(output.dir, assetFolder), { recursive: true });
     },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
         const file = path.join(stationDir, decodeURIComponent((req.url ?? '').split('?')[0]!));
-        const inFolder = copiedFolders.some((folder) => file.startsWith(path.join(stationDir, folder) + path.sep));
-        if (!inFolder || !existsSync(file)) return next();
+        if (!file.startsWith(path.join(stationDir, assetFolder) + path.sep) || !existsSync(file)) return next();
         res.end(readFileSync(file));
       });
     },

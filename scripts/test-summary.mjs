@@ -1,6 +1,8 @@
 // Adds up the reports of the unit, browser and native-shell test runners into one closing line:
 //   tests: N passed, M failed
 // Usage: node scripts/test-summary.mjs [exit code of the test command]
+// TEST_RESULTS_DIR names the reports' folder (test-results/ unless set), or several joined by the path
+// delimiter (":"), whose reports all add up to the one line (scripts/test-stations.mjs).
 // A missing or unreadable report, a runner that ran no test, or a failing test command
 // without a failing test in the reports each count as one failure.
 import { readFileSync } from 'node:fs';
@@ -8,9 +10,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const reportsDir = path.resolve(process.env.TEST_RESULTS_DIR ?? path.join(repoRoot, 'test-results'));
+const reportsDirs = (process.env.TEST_RESULTS_DIR ?? path.join(repoRoot, 'test-results')).split(path.delimiter).map((dir) => path.resolve(dir));
 
-function readReport(file) {
+function readReport(reportsDir, file) {
   try {
     return JSON.parse(readFileSync(path.join(reportsDir, file), 'utf8'));
   } catch (error) {
@@ -43,21 +45,25 @@ const runners = [
 
 let passed = 0;
 let failed = 0;
-for (const runner of runners) {
-  const report = readReport(runner.file);
-  if (report.unreadable) {
-    console.log(`${runner.name}: the report test-results/${runner.file} ${report.unreadable}`);
-    failed += 1;
-    continue;
+for (const reportsDir of reportsDirs) {
+  const of = reportsDirs.length > 1 ? ` (${path.basename(reportsDir)})` : '';
+  for (const runner of runners) {
+    const name = runner.name + of;
+    const report = readReport(reportsDir, runner.file);
+    if (report.unreadable) {
+      console.log(`${name}: the report ${path.relative(repoRoot, path.join(reportsDir, runner.file))} ${report.unreadable}`);
+      failed += 1;
+      continue;
+    }
+    const counts = runner.counts(report);
+    console.log(`${name}: ${counts.passed} passed, ${counts.failed} failed`);
+    if (counts.passed + counts.failed === 0) {
+      console.log(`${name}: no test ran`);
+      failed += 1;
+    }
+    passed += counts.passed;
+    failed += counts.failed;
   }
-  const counts = runner.counts(report);
-  console.log(`${runner.name}: ${counts.passed} passed, ${counts.failed} failed`);
-  if (counts.passed + counts.failed === 0) {
-    console.log(`${runner.name}: no test ran`);
-    failed += 1;
-  }
-  passed += counts.passed;
-  failed += counts.failed;
 }
 
 const commandExit = Number(process.argv[2] ?? 0);

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -56,5 +56,25 @@ describe('test-summary.mjs', () => {
     const result = summarise(files, commandExit);
     expect(result.lastLine).toBe(line);
     expect(result.status).toBe(status);
+  });
+});
+
+describe('test-summary.mjs over the reports of several stations', () => {
+  it('adds every station’s reports into the one line, and counts a station without reports as failed', () => {
+    const dirs = ['harbour', 'northside', 'empty'].map((name) => path.join(reports, name));
+    for (const dir of dirs) mkdirSync(dir);
+    writeFileSync(path.join(dirs[0]!, 'unit.json'), JSON.stringify(unit(3, 0)));
+    writeFileSync(path.join(dirs[0]!, 'e2e.json'), JSON.stringify(e2e(2, 0)));
+    writeFileSync(path.join(dirs[1]!, 'unit.json'), JSON.stringify(unit(3, 1, [failingFile])));
+    writeFileSync(path.join(dirs[1]!, 'e2e.json'), JSON.stringify(e2e(1, 0)));
+    for (const dir of dirs.slice(0, 2)) writeFileSync(path.join(dir, 'native.json'), JSON.stringify(e2e(1, 0)));
+    const run = spawnSync(process.execPath, [path.join(import.meta.dirname, 'test-summary.mjs'), '1'], {
+      env: { ...process.env, TEST_RESULTS_DIR: dirs.join(path.delimiter) },
+      encoding: 'utf8',
+    });
+    const lines = run.stdout.trimEnd().split('\n');
+    expect(lines).toContain('unit tests (northside): 3 passed, 1 failed');
+    expect(lines.at(-1)).toBe('tests: 11 passed, 4 failed');
+    expect(run.status).toBe(1);
   });
 });

@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { stationIds } from '../../stations/harbour-fm/ids';
-import { streamUrl } from '../../stations/harbour-fm/native';
-import { customPageScreen, playerScreen, stationName, stationTagline, studioGallery } from '../../stations/harbour-fm/screens';
+import type { LinkCard, ScreenCard } from '../../src/app/model/descriptors';
+import { cardOf, dashboard, dashboardCards, galleries, nativeSettings, player, screens, settings } from '../fixtures/station';
 import { callBackNative, emitNative, installFakeBridge, nativeCalls, type FakeBridgeOptions } from './fakeBridge';
 
 // The production build as the Android shell runs it: Capacitor reports a native platform, and a recording
@@ -13,8 +12,18 @@ const top = (page: Page) => page.locator('.page-top');
 const title = (page: Page) => top(page).locator('.app-bar-title');
 const tiles = (page: Page) => top(page).locator('.card-grid > .grid-tile');
 const snackBar = (page: Page) => page.getByRole('status');
-// The station's package id, as the native projects carry it.
-const { appId } = JSON.parse(readFileSync(new URL('../../capacitor.config.json', import.meta.url), 'utf8')) as { appId: string };
+// The station's package id, which its store listing has.
+const appId = settings.rateApp.packageId;
+const { streamUrl } = nativeSettings;
+/** The dashboard's first screen card and the screen it opens. */
+const firstCard = dashboardCards.findIndex((card) => card.kind === 'screen');
+const firstTarget = (dashboardCards[firstCard] as ScreenCard).target;
+/** The dashboard's cards without its native-ad cards, which the plugins cannot fill. */
+const cardsShown = dashboardCards.filter((card) => card.kind !== 'nativeAd').length;
+/** A screen with a banner of either network. */
+const bannerScreen = screens.find((screen) => screen !== dashboard && screen.showBanner && screen.bannerKinds.length === 2)!;
+const firstLink = dashboardCards.find((card): card is LinkCard => card.kind === 'link')!;
+const studioGallery = galleries[0]!;
 const admobUnit = /^ca-app-pub-\d{16}\/\d{10}$/;
 const streamRecording = readFileSync(new URL('../fixtures/audio/harbour-bells.mp3', import.meta.url));
 
@@ -38,7 +47,7 @@ test.describe('with the service worker let in', () => {
 
   test('the app runs on the native plugins: AdMob, the builder service over native HTTP, the app links, and never the web stand-ins', async ({ page }) => {
     await openApp(page);
-    await expect(tiles(page)).toHaveCount(7);
+    await expect(tiles(page)).toHaveCount(cardsShown);
     await callsOf(page, 'AdMob', 'prepareInterstitial');
     expect((await callsOf(page, 'AdMob', 'initialize'))).toHaveLength(1);
     expect((await callsOf(page, 'AdMob', 'prepareInterstitial'))[0]!.options).toEqual({ adId: expect.stringMatching(admobUnit) });
@@ -56,13 +65,13 @@ test('an interstitial shows through the AdMob plugin before the screen opens, wh
   await openApp(page);
   await callsOf(page, 'AdMob', 'prepareInterstitial');
   await emitNative(page, 'AdMob', 'interstitialAdLoaded', {});
-  await tiles(page).nth(0).getByRole('button').click();
+  await tiles(page).nth(firstCard).getByRole('button').click();
   await callsOf(page, 'AdMob', 'showInterstitial');
   await emitNative(page, 'AdMob', 'interstitialAdShowed');
   await page.waitForTimeout(300);
-  await expect(page).toHaveURL(new RegExp(`/${stationIds.dashboard}$`));
+  await expect(page).toHaveURL(new RegExp(`${dashboard.route}$`));
   await emitNative(page, 'AdMob', 'interstitialAdDismissed');
-  await expect(title(page)).toHaveText(customPageScreen.title);
+  await expect(title(page)).toHaveText(firstTarget.title);
   // The next ad loads once this one is closed, and the builder service hears of the showing.
   await callsOf(page, 'AdMob', 'prepareInterstitial', 2);
   await expect.poll(async () => (await nativeCalls(page, 'CapacitorHttp')).some((call) => String(call.options.url).includes('/v3/event/'))).toBe(true);
@@ -71,14 +80,14 @@ test('an interstitial shows through the AdMob plugin before the screen opens, wh
 test('an interstitial that fails to load leaves the screen to open at once', async ({ page }) => {
   await openApp(page, { answers: { 'AdMob.prepareInterstitial': { reject: 'No fill' } } });
   await callsOf(page, 'AdMob', 'prepareInterstitial');
-  await tiles(page).nth(0).getByRole('button').click();
-  await expect(title(page)).toHaveText(customPageScreen.title);
+  await tiles(page).nth(firstCard).getByRole('button').click();
+  await expect(title(page)).toHaveText(firstTarget.title);
   expect(await callsOf(page, 'AdMob', 'showInterstitial', 0)).toHaveLength(0);
 });
 
 test('a screen with a banner asks one network for it, the page keeps its place, and leaving the screen removes it', async ({ page }) => {
-  await openApp(page, {}, `/${stationIds.customPage}`);
-  await expect(title(page)).toHaveText(customPageScreen.title);
+  await openApp(page, {}, bannerScreen.route);
+  await expect(title(page)).toHaveText(bannerScreen.title);
   const bannerCalls = async () => [...(await nativeCalls(page, 'AdMob')), ...(await nativeCalls(page, 'FacebookAds'))].filter((call) => call.method === 'showBanner' || call.method === 'removeBanner');
   await expect.poll(async () => (await bannerCalls()).length).toBe(1);
   const [shown] = await bannerCalls();
@@ -91,7 +100,7 @@ test('a screen with a banner asks one network for it, the page keeps its place, 
 
 test('the native ad card, which the plugins cannot fill, leaves the dashboard', async ({ page }) => {
   await openApp(page);
-  await expect(tiles(page)).toHaveCount(7);
+  await expect(tiles(page)).toHaveCount(cardsShown);
   await expect(top(page).locator('[data-card="nativeAd"]')).toHaveCount(0);
 });
 
@@ -105,10 +114,10 @@ test.describe('push notifications', () => {
     await emitNative(page, 'AdMob', 'interstitialAdFailedToLoad', { code: 3, message: 'No fill' });
     const taken = await emitNative(page, 'PushNotifications', 'pushNotificationActionPerformed', {
       actionId: 'tap',
-      notification: { id: '1', data: { launchUrl: `tessaryV3://${stationIds.audioPlayer}` } },
+      notification: { id: '1', data: { launchUrl: `tessaryV3://${player!.route.slice(1)}` } },
     });
     expect(taken).toBe(1);
-    await expect(title(page)).toHaveText(playerScreen.title);
+    await expect(title(page)).toHaveText(player!.title);
   });
 
   test('a web link of a notification goes to the URL launcher; a link in capitals is ignored', async ({ page }) => {
@@ -116,12 +125,12 @@ test.describe('push notifications', () => {
     await openApp(page);
     await callsOf(page, 'PushNotifications', 'register');
     const tap = (launchUrl: string) => emitNative(page, 'PushNotifications', 'pushNotificationActionPerformed', { actionId: 'tap', notification: { data: { launchUrl } } });
-    await tap(`TESSARYV3://${stationIds.audioPlayer}`);
+    await tap(`TESSARYV3://${player!.route.slice(1)}`);
     await tap('https://www.example.com/tonight');
     const [opened] = await callsOf(page, 'AppLauncher', 'openUrl');
     expect(opened!.options).toEqual({ url: 'https://www.example.com/tonight' });
     expect(await callsOf(page, 'AppLauncher', 'openUrl', 0)).toHaveLength(1);
-    await expect(page).toHaveURL(new RegExp(`/${stationIds.dashboard}$`));
+    await expect(page).toHaveURL(new RegExp(`${dashboard.route}$`));
   });
 
   test('without the setup file the app never registers, says so in the log, and runs on', async ({ page }) => {
@@ -130,13 +139,13 @@ test.describe('push notifications', () => {
     await setupFile(page, false);
     await openApp(page);
     await expect.poll(() => lines).toContain('Push notifications are off: this build has no push setup file');
-    await expect(tiles(page)).toHaveCount(7);
+    await expect(tiles(page)).toHaveCount(cardsShown);
     expect((await nativeCalls(page, 'PushNotifications')).map((call) => call.method)).not.toContain('register');
   });
 });
 
 test('a link of the app scheme that opens the app opens its screen', async ({ page }) => {
-  await openApp(page, { answers: { 'App.getLaunchUrl': { value: { url: `tessaryv3://${stationIds.studioGallery}` } } } });
+  await openApp(page, { answers: { 'App.getLaunchUrl': { value: { url: `tessaryv3://${studioGallery.route.slice(1)}` } } } });
   await expect(title(page)).toHaveText(studioGallery.title);
   await emitNative(page, 'App', 'appUrlOpen', { url: 'tessaryV3://about' });
   await expect(top(page).locator('.about-description')).toBeVisible();
@@ -145,9 +154,9 @@ test('a link of the app scheme that opens the app opens its screen', async ({ pa
 test('the player fills the media notification, whose buttons control playback', async ({ page }) => {
   const playbackStates = async () => (await nativeCalls(page, 'MediaSession')).filter((call) => call.method === 'setPlaybackState').map((call) => call.options.playbackState);
   await openApp(page);
-  await page.getByText('Listen live on 94.2 FM').first().click();
+  await page.getByText(cardOf(player!)!.style.title).first().click();
   const [metadata] = await callsOf(page, 'MediaSession', 'setMetadata');
-  expect(metadata!.options).toMatchObject({ title: stationTagline, album: stationName });
+  expect(metadata!.options).toMatchObject({ title: player!.tracks[0]!.metadata.subtitle, album: player!.tracks[0]!.metadata.title });
   const actions = (await callsOf(page, 'MediaSession', 'setActionHandler', 8)).map((call) => call.options.action);
   expect(actions).toEqual(expect.arrayContaining(['play', 'pause', 'stop', 'previoustrack', 'nexttrack', 'seekto', 'seekforward', 'seekbackward']));
   await expect(top(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
@@ -160,8 +169,8 @@ test('the player fills the media notification, whose buttons control playback', 
 
 test.describe('the wallpaper', () => {
   const openPhoto = async (page: Page, options: Partial<FakeBridgeOptions> = {}) => {
-    await openApp(page, options, `/${stationIds.studioGallery}`);
-    await top(page).locator('[data-scroll-key="galleryPhotosGridView"]').getByRole('button', { name: 'Photo 1 of 5', exact: true }).tap();
+    await openApp(page, options, studioGallery.route);
+    await top(page).locator('[data-scroll-key="galleryPhotosGridView"]').getByRole('button', { name: `Photo 1 of ${studioGallery.content.photos.length}`, exact: true }).tap();
     await expect(top(page).locator('.photo-viewer .photo-viewer-stand-in')).toHaveCount(0);
   };
 
@@ -211,8 +220,8 @@ test.describe('the SDK gate', () => {
   test('below Android SDK level 20 no ad plugin and no builder service is called, and the screens still work', async ({ page }) => {
     await openApp(page, { answers: { 'Device.getInfo': { value: { platform: 'android', operatingSystem: 'android', androidSDKVersion: 19 } } } });
     await callsOf(page, 'Device', 'getInfo');
-    await tiles(page).nth(0).getByRole('button').click();
-    await expect(title(page)).toHaveText(customPageScreen.title);
+    await tiles(page).nth(firstCard).getByRole('button').click();
+    await expect(title(page)).toHaveText(firstTarget.title);
     expect(await nativeCalls(page, 'AdMob')).toEqual([]);
     expect(await nativeCalls(page, 'FacebookAds')).toEqual([]);
     expect(await nativeCalls(page, 'CapacitorHttp')).toEqual([]);
@@ -230,7 +239,7 @@ test.describe('a link card', () => {
     await openApp(page);
     await tapLinkCard(page);
     const [opened] = await callsOf(page, 'AppLauncher', 'openUrl');
-    expect(opened!.options).toEqual({ url: 'https://www.example.com/harbourfm' });
+    expect(opened!.options).toEqual({ url: firstLink.url });
   });
 
   test('whose address no app of the device opens asks nothing more and stays on the dashboard', async ({ page }) => {
@@ -239,6 +248,6 @@ test.describe('a link card', () => {
     await callsOf(page, 'AppLauncher', 'canOpenUrl');
     await page.waitForTimeout(200);
     expect(await callsOf(page, 'AppLauncher', 'openUrl', 0)).toHaveLength(0);
-    await expect(page).toHaveURL(new RegExp(`/${stationIds.dashboard}$`));
+    await expect(page).toHaveURL(new RegExp(`${dashboard.route}$`));
   });
 });

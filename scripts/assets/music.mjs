@@ -101,26 +101,15 @@ function triangle(cycles) {
 }
 
 /**
- * The station's loop: 16 bars at 96 beats a minute in D major (D, A, Bm, G), pads, bass, brushed drums and
- * an electric piano that plays broken chords, then a tune over them.
+ * A station's loop: 16 bars of four chords at `bpm` beats a minute, pads, bass, brushed drums and an
+ * electric piano that plays broken chords, then `tune` (note, beat, beats) over them from bar 8 and bar 12.
+ * Each chord names its bass note, the pad's four notes and the four notes broken by the piano.
  */
-export function stationLoop() {
-  const beat = 60 / 96;
+export function stationLoop({ bpm, chords, tune }) {
+  const beat = 60 / bpm;
   const bar = beat * 4;
   const bars = 16;
   const track = new Track(bar * bars, 7);
-  const chords = [
-    { bass: 'D2', pad: ['D3', 'F#3', 'A3', 'D4'], arp: ['D4', 'F#4', 'A4', 'D5'] },
-    { bass: 'A1', pad: ['C#3', 'E3', 'A3', 'E4'], arp: ['C#4', 'E4', 'A4', 'C#5'] },
-    { bass: 'B1', pad: ['D3', 'F#3', 'B3', 'D4'], arp: ['B3', 'D4', 'F#4', 'B4'] },
-    { bass: 'G1', pad: ['D3', 'G3', 'B3', 'D4'], arp: ['G3', 'B3', 'D4', 'G4'] },
-  ];
-  const tune = [
-    ['F#5', 0, 1.5], ['E5', 1.5, 0.5], ['D5', 2, 1], ['A4', 3, 1],
-    ['E5', 4, 1.5], ['C#5', 5.5, 0.5], ['A4', 6, 2],
-    ['D5', 8, 1], ['F#5', 9, 1], ['B5', 10, 1.5], ['A5', 11.5, 0.5],
-    ['G5', 12, 1], ['F#5', 13, 0.5], ['E5', 13.5, 0.5], ['D5', 14, 2],
-  ];
   for (let b = 0; b < bars; b += 1) {
     const chord = chords[b % 4];
     const t0 = b * bar;

@@ -694,7 +694,7 @@
   }
 
   const scenes = {
-    header(ctx, rand, w, h, u) {
+    header(ctx, rand, w, h, u, variant, text) {
       harbourAtDusk(ctx, rand, w, h, u, 0);
       const top = h * 0.62 - 150 * u;
       ctx.fillStyle = '#221a30';
@@ -708,10 +708,33 @@
       ctx.shadowBlur = 12 * u;
       ctx.fillStyle = '#ffffff';
       ctx.font = `900 ${46 * u}px Lato, sans-serif`;
-      ctx.fillText('HARBOUR FM', w - 30 * u, h - 64 * u);
+      ctx.fillText(text.title, w - 30 * u, h - 64 * u);
       ctx.fillStyle = '#ffd08a';
       ctx.font = `300 ${30 * u}px Lato, sans-serif`;
-      ctx.fillText('94.2  ·  live from the waterfront', w - 30 * u, h - 26 * u);
+      ctx.fillText(text.line, w - 30 * u, h - 26 * u);
+      ctx.restore();
+    },
+
+    /** A city at night from a rooftop, with the station's name and line: a header without water. */
+    cityHeader(ctx, rand, w, h, u, variant, text) {
+      const street = h * 0.8;
+      sky(ctx, w, street, palettes.night);
+      stars(ctx, rand, w, street * 0.45, 90, u);
+      skyline(ctx, rand, w, street, 120 * u, 320 * u, [30, 48, 92], [255, 200, 110], 0.18, u * 0.7);
+      skyline(ctx, rand, w, street, 60 * u, 220 * u, [12, 20, 42], [255, 179, 0], 0.4, u);
+      fillLinear(ctx, 0, street, 0, h, [[0, [20, 24, 40]], [1, [6, 8, 14]]], [0, street, w, h - street]);
+      bokeh(ctx, rand, w, street + 40 * u, [[255, 179, 0], [100, 170, 255], [255, 240, 210]], 50, 5 * u, 20 * u, 0.5);
+      vignette(ctx, w, h, 0.4);
+      ctx.save();
+      ctx.textAlign = 'left';
+      ctx.shadowColor = 'rgba(0, 0, 0, 0.6)';
+      ctx.shadowBlur = 12 * u;
+      ctx.fillStyle = '#ffffff';
+      ctx.font = `900 ${50 * u}px Lato, sans-serif`;
+      ctx.fillText(text.title, w * 0.12, h - 70 * u);
+      ctx.fillStyle = '#ffb300';
+      ctx.font = `300 ${30 * u}px Lato, sans-serif`;
+      ctx.fillText(text.line, w * 0.12, h - 30 * u);
       ctx.restore();
     },
 
@@ -958,42 +981,17 @@
       headphones(ctx, w * 0.5, h * 0.48, u * 1.1, [240, 244, 240]);
       radioWaves(ctx, w * 0.5, h * 0.56, 3, 40 * u, [240, 244, 240], 5 * u, 0.45);
     },
-
-    appIcon(ctx, rand, w, h, u, variant) {
-      const maskable = variant === 1;
-      const g = ctx.createLinearGradient(0, 0, w, h);
-      g.addColorStop(0, '#eb4545');
-      g.addColorStop(1, '#6a1b3a');
-      ctx.fillStyle = g;
-      if (maskable) ctx.fillRect(0, 0, w, h);
-      else {
-        roundRect(ctx, w * 0.04, h * 0.04, w * 0.92, h * 0.92, w * 0.2);
-        ctx.fill();
-      }
-      const c = maskable ? 0.8 : 0.92;
-      const s = (w / 512) * c;
-      const cx = w / 2;
-      glow(ctx, cx, h * 0.4, w * 0.4 * c, [255, 200, 140], 0.35);
-      radioWaves(ctx, cx, h / 2 - 70 * s, 3, 46 * s, [255, 255, 255], 14 * s, 0.6);
-      ctx.fillStyle = '#ffffff';
-      ctx.beginPath();
-      ctx.arc(cx, h / 2 - 70 * s, 18 * s, 0, Math.PI * 2);
-      ctx.fill();
-      ctx.textAlign = 'center';
-      ctx.font = `900 ${118 * s}px Lato, sans-serif`;
-      ctx.fillText('94.2', cx, h / 2 + 110 * s);
-    },
   };
 
   /** Paints one picture and returns it encoded as a data URL. */
-  window.paintPicture = function paintPicture({ scene, variant, width, height, seed, type, quality }) {
+  window.paintPicture = function paintPicture({ scene, variant, width, height, seed, type, quality, text }) {
     const canvas = document.createElement('canvas');
     canvas.width = width;
     canvas.height = height;
     const ctx = canvas.getContext('2d', { willReadFrequently: true });
     const rand = seeded(seed);
     const u = Math.min(width, height) / 720;
-    scenes[scene](ctx, rand, width, height, u, variant);
+    scenes[scene](ctx, rand, width, height, u, variant, text);
     if (type === 'image/jpeg') grain(ctx, rand, width, height, 7);
     else posterize(ctx, width, height, 8);
     return canvas.toDataURL(type, quality);

@@ -1,13 +1,14 @@
 import type { StationProfile } from '../../src/app/model/stationProfile';
+import { appId, liveStreamPath, secretNames, stationName } from './identity';
 
 export const stationProfile: StationProfile = {
-  name: 'Harbour FM 94.2',
+  name: stationName,
   shortName: 'Harbour FM',
   description: 'Songs and stories from the waterfront: the live stream, programme and photos of Harbour FM 94.2.',
-  appId: 'com.example.harbourfm',
+  appId,
   icon: { label: '94.2', colors: ['#eb4545', '#6a1b3a'] },
   liveStream: {
-    path: '/live/harbourfm.mp3',
+    path: liveStreamPath,
     titles: [
       'The Quayside Band - Harbour Lights',
       'Anna Marlow - Morning Tide',
@@ -15,5 +16,5 @@ export const stationProfile: StationProfile = {
       'Harbour FM Session Trio - Lanterns on the Water',
     ],
   },
-  secrets: { builderSigningKey: 'VITE_BUILDER_SIGNING_KEY', crashReportDsn: 'VITE_CRASH_REPORT_DSN' },
+  secrets: secretNames,
 };

@@ -16,9 +16,8 @@ import { stationAssets as assets, type GalleryAssets } from './assets';
 import { stationIds as ids } from './ids';
 import { playerTheme, summerTheme } from './look';
 import { streamUrl as nativeStreamUrl } from './native';
-import { stationProfile } from './profile';
+import { liveStreamPath, stationName } from './identity';
 
-export const stationName = stationProfile.name;
 
 /**
  * The live stream's address: in a browser on the app's own origin, whose port varies (127.0.0.1:4173
@@ -27,7 +26,7 @@ export const stationName = stationProfile.name;
 function liveStreamUrl(): string {
   if (isNativePlatform()) return nativeStreamUrl;
   const origin = typeof location === 'undefined' ? 'http://127.0.0.1:4173' : location.origin;
-  return new URL(stationProfile.liveStream.path, origin).href;
+  return new URL(liveStreamPath, origin).href;
 }
 export const stationTagline = 'Songs and stories from the waterfront';
 

@@ -32,15 +32,14 @@ import {
   harbourGallery,
   listenersGallery,
   playerScreen,
-  stationName,
   studioGallery,
   summerGallery,
   winterGallery,
 } from './screens';
 import { stationSecrets, type StationSecrets } from '../../src/app/model/stationSecrets';
-import { stationProfile } from './profile';
+import { appId, secretNames, stationName } from './identity';
 
-const packageId = stationProfile.appId;
+const packageId = appId;
 
 // Containers keep the cards of other screens under their own route-form key.
 const onDashboard = routeOf(ids.dashboard);
@@ -86,7 +85,7 @@ let built: AppSettings | undefined;
  * environment (failing when one is missing); later calls return the same record.
  */
 export function buildStationSettings(): AppSettings {
-  built ??= stationSettings(stationSecrets(import.meta.env, stationProfile.secrets));
+  built ??= stationSettings(stationSecrets(import.meta.env, secretNames));
   return built;
 }
 

@@ -64,7 +64,7 @@ export function routeOf(id: string): string {
   return '/' + id;
 }
 
-export type AssetExtension = 'jpg' | 'jpeg' | 'png' | 'PNG';
+export type AssetExtension = 'jpg' | 'jpeg' | 'png' | 'PNG' | 'mp3';
 
 /** "downloaded_assets/<screen or card id>/file_<ms>.<ext>" */
 export function assetFile(ownerId: string, ms: number, extension: AssetExtension): string {

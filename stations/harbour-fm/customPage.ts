@@ -1,5 +1,5 @@
-// The station's custom HTML page and the weekly schedule beside it in the same asset folder.
-// Self-contained: inline styles, one local picture, no outside resources.
+// The station's custom HTML page and the weekly schedule beside it in the same asset folder, written by
+// scripts/generate-assets.mjs. Self-contained: inline styles, one local picture, no outside resources.
 
 const styles = `
   :root { color-scheme: dark; }
@@ -30,7 +30,7 @@ const styles = `
   td span { color: #a9b8b3; }
 `;
 
-function page(title, body) {
+function page(title: string, body: string): string {
   return `<!doctype html>
 <html lang="en">
 <head>
@@ -54,14 +54,22 @@ const today = [
   ['22:00', 'Night Watch', 'Quiet music through the night, for the night shift and the boats coming home.'],
 ];
 
-const week = [
+const week: readonly (readonly [string, readonly string[]])[] = [
   ['Mon\u2013Fri', today.map(([time, show]) => `${time} ${show}`)],
   ['Saturday', ['08:00 Weekend Harbour', '12:00 The Chart on the Quay', '16:00 Match Day Live', '20:00 Saturday Sessions', '23:00 Night Watch']],
   ['Sunday', ['08:00 Sunday Papers', '11:00 Folk on the Water', '15:00 Classic Albums', '19:00 The Request Line', '22:00 Night Watch']],
 ];
 
 /** The page the custom page screen opens with. */
-export function indexPage({ stationName, tagline, pictureFile, studioLink, harbourLink }) {
+export interface PageData {
+  readonly stationName: string;
+  readonly tagline: string;
+  readonly pictureFile: string;
+  readonly studioLink: string;
+  readonly harbourLink: string;
+}
+
+export function indexPage({ stationName, tagline, pictureFile, studioLink, harbourLink }: PageData): string {
   const slots = today
     .map(([time, show, text]) => `    <div class="slot"><time>${time}</time><div><strong>${show}</strong><span>${text}</span></div></div>`)
     .join('\n');
@@ -103,7 +111,7 @@ ${slots}
 }
 
 /** The weekly schedule, a second page of the same folder. */
-export function schedulePage({ stationName }) {
+export function schedulePage({ stationName }: Pick<PageData, 'stationName'>): string {
   const rows = week
     .map(([day, shows]) => `    <tr><th>${day}</th><td>${shows.map((show) => `<div>${show}</div>`).join('')}</td></tr>`)
     .join('\n');
