@@ -50,7 +50,7 @@ afterEach(() => {
 
 describe('the player', () => {
   const upcoming = { id: live.id, album: 'Example FM', title: 'Live' };
-  const control = (name: string) => screen.getByRole('button', { name, exact: true }) as HTMLButtonElement;
+  const control = (name: string) => screen.getByRole<HTMLButtonElement>('button', { name });
 
   it('before there is a service, shows the titles it starts with and its controls as before anything plays, and sends nothing', async () => {
     show({ withService: false, upcoming });
