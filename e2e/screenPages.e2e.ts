@@ -46,7 +46,7 @@ for (const screen of screens) {
         if (screen.code.test(new URL(request.url()).pathname)) ownCodeAsked = true;
       });
       // The ad code comes only once the screen's own code has been asked for.
-      await page.route(/\/assets\/createAdManagersAndBuilderClient-[\w-]+\.js$/, async (route) => {
+      await page.route(/\/assets\/initialise-[\w-]+\.js$/, async (route) => {
         await expect.poll(() => ownCodeAsked).toBe(true);
         await route.continue();
       });

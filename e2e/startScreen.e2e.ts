@@ -203,7 +203,7 @@ test.describe('a tap on the start screen before the app has taken it over', () =
     page.on('request', (request) => {
       if (/\/assets\/AudioPlayerScreen-[\w-]+\.js$/.test(new URL(request.url()).pathname)) screenCodeAsked = true;
     });
-    await page.route(/\/assets\/createAdManagersAndBuilderClient-[\w-]+\.js$/, async (route) => {
+    await page.route(/\/assets\/initialise-[\w-]+\.js$/, async (route) => {
       await expect.poll(() => screenCodeAsked).toBe(true);
       await route.continue();
     });

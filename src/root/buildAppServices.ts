@@ -1,7 +1,7 @@
 import { h } from 'preact';
 import { appServices, type AppServices } from '../app/AppServices';
 import { SnackBarQueue } from '../ui/snackBar/SnackBarQueue';
-import type { AppManagers } from './createAdManagersAndBuilderClient';
+import type { AppManagers } from './initialise';
 import { lazyView } from '../app/lazyView';
 
 // The ad views load when the first one is shown, after the start screen; until then they show nothing.

@@ -11,7 +11,7 @@ import type { CrashReporter } from '../platform/crashReports/CrashReporter';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { platform, registerPlatform } from '../platform/registry';
 import { buildAppServices } from './buildAppServices';
-import type { AppManagers } from './createAdManagersAndBuilderClient';
+import type { AppManagers } from './initialise';
 import { configureCrashScope, crashReporterOptions, installGuardedScope } from './crashReporting';
 import { deepLinkClass, screenPageStack, screenStyleId } from './deepLinkGuard';
 import { AppRoot } from './AppRoot';
@@ -148,8 +148,8 @@ async function startApp(settings: AppSettings, reporter: CrashReporter, options:
  */
 async function createManagersOrNone(settings: AppSettings, screenNavigator: ScreenNavigator): Promise<AppManagers | null> {
   try {
-    const { createAdManagersAndBuilderClient } = await import('./createAdManagersAndBuilderClient');
-    return await createAdManagersAndBuilderClient(settings, screenNavigator, {
+    const { initialise } = await import('./initialise');
+    return await initialise(settings, screenNavigator, {
       deviceInfo: platform('deviceInfo'),
       lifecycle: platform('lifecycle'),
       adMob: () => platform('adMob')(),

@@ -17,7 +17,7 @@ import {
   type SettingsInput,
 } from '../app/model/builders';
 import { cachingDeviceInfo, type DeviceInfo, type DevicePlatform } from '../platform/deviceInfo/DeviceInfo';
-import { createAdManagersAndBuilderClient } from './createAdManagersAndBuilderClient';
+import { initialise } from './initialise';
 
 const gallery = photoGallery('photogallery_1600000000_aaaaaaaaaa', { title: 'G', photos: [galleryPhoto('downloaded_assets/g/file_1600000000000.jpg', '1')] });
 const unit = 'ca-app-pub-1234567890123456/1234567890';
@@ -68,11 +68,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('createAdManagersAndBuilderClient', () => {
+describe('initialise', () => {
   it('on Android below SDK level 20 creates no manager and no client, and calls no ad network', async () => {
     const navigator = new ScreenNavigator();
     const { platform, loaded } = platformOf(device('android', 19).info);
-    const services = await createAdManagersAndBuilderClient(settings(), navigator, platform);
+    const services = await initialise(settings(), navigator, platform);
     expect(services).toBeNull();
     expect(navigator.listeners).toEqual([]);
     expect(loaded).toEqual([]);
@@ -86,7 +86,7 @@ describe('createAdManagersAndBuilderClient', () => {
   ])('on %s creates every manager and registers the interstitial and banner managers in that order', async (_, { info }) => {
     const navigator = new ScreenNavigator();
     const { platform, adMob, facebookAds } = platformOf(info);
-    const services = await createAdManagersAndBuilderClient(settings(), navigator, platform);
+    const services = await initialise(settings(), navigator, platform);
     expect(services).not.toBeNull();
     expect(navigator.listeners).toEqual([services!.interstitialManager, services!.bannerManager]);
     expect(navigator.listeners[0]).toBeInstanceOf(InterstitialManager);
@@ -112,25 +112,25 @@ describe('createAdManagersAndBuilderClient', () => {
     const { platform } = platformOf(device('web').info);
     // The ad networks' code arrives only once the reply has been applied.
     const adMob = async () => (await reply, platform.adMob());
-    const services = await createAdManagersAndBuilderClient(settings(), new ScreenNavigator(), { ...platform, adMob });
+    const services = await initialise(settings(), new ScreenNavigator(), { ...platform, adMob });
     expect(services!.interstitialManager.minIntervalMs).toBe(0);
   });
 
   it('loads only the networks that the providers name', async () => {
     const { platform, loaded } = platformOf(device('web').info);
-    await createAdManagersAndBuilderClient(settings({ interstitialProviders: [adMobInterstitial(unit)], bannerProviders: [], nativeProviders: [adMobNative(unit)] }), new ScreenNavigator(), platform);
+    await initialise(settings({ interstitialProviders: [adMobInterstitial(unit)], bannerProviders: [], nativeProviders: [adMobNative(unit)] }), new ScreenNavigator(), platform);
     expect(loaded).toEqual(['adMob']);
   });
 
   it('asks the SDK level only on Android', async () => {
     const ios = device('ios');
-    await createAdManagersAndBuilderClient(settings(), new ScreenNavigator(), platformOf(ios.info).platform);
+    await initialise(settings(), new ScreenNavigator(), platformOf(ios.info).platform);
     expect(ios.read).not.toHaveBeenCalled();
   });
 
   it('leaves managers without providers unregistered, and still gives the client the interstitial manager', async () => {
     const navigator = new ScreenNavigator();
-    const services = await createAdManagersAndBuilderClient(settings({ interstitialProviders: [], bannerProviders: [] }), navigator, platformOf(device('web').info).platform);
+    const services = await initialise(settings({ interstitialProviders: [], bannerProviders: [] }), navigator, platformOf(device('web').info).platform);
     expect(navigator.listeners).toEqual([]);
     expect(services!.builderServiceClient.interstitialManager).toBe(services!.interstitialManager);
     expect(services!.interstitialManager.providers.all).toEqual([]);

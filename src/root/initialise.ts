@@ -37,7 +37,7 @@ async function loadNetworks(settings: AppSettings, platform: AdManagerDependenci
  * navigation listeners. Android devices below the minimum SDK level get none of them (null), and no ad
  * network is loaded or called.
  */
-export async function createAdManagersAndBuilderClient(settings: AppSettings, screenNavigator: ScreenNavigator, platform: AdManagerDependencies): Promise<AppManagers | null> {
+export async function initialise(settings: AppSettings, screenNavigator: ScreenNavigator, platform: AdManagerDependencies): Promise<AppManagers | null> {
   const { deviceInfo, lifecycle } = platform;
   if (deviceInfo.platform === 'android' && (await deviceInfo.androidSdkLevel()) < minimumAndroidSdkLevel) return null;
 
