@@ -79,11 +79,23 @@ test.describe('a gallery of the station', () => {
     await expectAccessible(page);
   });
 
-  test('while its pictures load, the tiles keep their names and the page stays accessible', async ({ page }) => {
+  test('while its pictures load, the tiles keep their names and the page stays accessible, with their pictures as they come on the page written at build time, with spinners in the app', async ({ page }) => {
     await page.route(`**/downloaded_assets${studio}/**`, () => {});
-    await page.reload();
-    await expect(grid(page).locator('.gallery-tile-loading')).toHaveCount(count);
+    await page.reload({ waitUntil: 'commit' });
+    await expect(tiles(page)).toHaveCount(count);
     await expect(tiles(page).first()).toHaveAccessibleName(`Photo 1 of ${count}`);
+    await expect(grid(page).locator('.gallery-tile-placeholder:visible')).toHaveCount(0);
+    await expectAccessible(page);
+
+    // The fixture's gallery is built by the app: its tiles wait behind their spinners (the network can be
+    // reached, so its two broken photos fail in their own tiles). Its fine photos are the station's first
+    // and fourth gallery photos.
+    await page.route('https://example.com/', (route) => route.fulfill({ body: '' }));
+    const [fine, , , alsoFine] = galleries.flatMap((gallery) => gallery.content.photos.map((photo) => photo.image));
+    for (const photo of [fine, alsoFine]) await page.route(`**/${photo!}*`, () => {});
+    await page.goto(fixtureUrl('galleries'), { waitUntil: 'commit' });
+    await expect(grid(page).locator('.gallery-tile-loading')).toHaveCount(2);
+    await expect(grid(page).locator('.gallery-tile-loading').first()).toHaveAccessibleName('fine');
     await expectAccessible(page);
   });
 
@@ -283,6 +295,8 @@ test.describe('a gallery of the station', () => {
     expect(scripts.some((url) => /GalleryScreen|PhotoViewerScreen|PhotoSwipe/.test(url))).toBe(false);
     await page.goto(studio);
     await expect(tiles(page)).toHaveCount(count);
+    // The tiles are in the page; the screen's code comes with the app.
+    await expect(page.locator('#app')).not.toHaveAttribute('data-prerendered');
     expect(scripts.some((url) => /GalleryScreen/.test(url))).toBe(true);
     expect(scripts.some((url) => /PhotoSwipe/.test(url))).toBe(false);
     await openPhoto(page, photoTitle(1));

@@ -97,7 +97,7 @@ test.describe('the station live stream', () => {
   });
 
   test('nothing on the player moves while it plays, also as the announced title changes', async ({ page }) => {
-    await page.goto(withoutInterstitials(`/${stationIds.audioPlayer}`));
+    await page.goto(withoutInterstitials(player!.route));
     await playsOn(page, 1);
     const first = await nowPlayingLine(page).textContent();
     // Every frame until the stream announces its next title, and one second more.

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import type { ScreenDescriptor } from '../src/app/model/descriptors';
-import { customPage, dashboard, dashboardCards, galleries, player } from './fixtures/station';
+import { customPage, dashboard, dashboardCards, galleries, liveStreamGlob, player } from './fixtures/station';
 import { withoutInterstitials } from './fixtures/withoutInterstitials';
 
 // A screen opened directly comes in a page of its own, with its first frame written at build time: it
@@ -89,5 +89,115 @@ test('the app takes over a screen opened directly without moving its app bar', a
   const before = await boxes(written);
   expect(before.length).toBeGreaterThan(3);
   expect(await boxes(started)).toEqual(before);
+  await Promise.all([written.close(), started.close()]);
+});
+
+/** Boxes of every match of each selector in the screen on top, rounded to a tenth of a px. */
+function boxesOf(page: Page, selectors: Record<string, string>, fields: readonly ('x' | 'y' | 'width' | 'height' | 'centre')[]) {
+  return page.evaluate(
+    ([selectors, fields]) =>
+      Object.fromEntries(
+        Object.entries(selectors).map(([name, selector]) => [
+          name,
+          [...document.querySelectorAll(`.page-top ${selector}`)].map((element) => {
+            const box = element.getBoundingClientRect();
+            const values = { x: box.x, y: box.y, width: box.width, height: box.height, centre: box.x + box.width / 2 };
+            return fields.map((field) => Math.round(values[field] * 10) / 10);
+          }),
+        ]),
+      ),
+    [selectors, fields] as const,
+  );
+}
+
+/** A page of the app on which no ad takes room or comes between a tap and its screen. */
+const withoutAds = (route: string) => `${route}?ads=banner:fail,interstitial:fail`;
+
+test('the app takes over the player opened directly without moving or changing anything, and its controls work then', async ({ browser }) => {
+  const route = withoutAds(player!.route);
+  const boxes = {
+    'upper area': '.player-upper',
+    placeholder: '.player-placeholder .icon',
+    'seek bar': '.seek-bar',
+    controls: '.player-controls button',
+    menus: '.player-speed-row button',
+  };
+  // Centred texts, drawn in the system's fonts first and in the font faces once they have come: each keeps
+  // its centre and its line.
+  const texts = { titles: '.player-album, .player-title' };
+  const states = (page: Page) =>
+    top(page).locator('.player button').evaluateAll((buttons) => buttons.map((button) => [button.getAttribute('aria-label'), (button as HTMLButtonElement).disabled]));
+
+  const written = await browser.newPage({ javaScriptEnabled: false });
+  await written.goto(route);
+  const layout = await boxesOf(written, boxes, ['x', 'y', 'width', 'height']);
+  const lines = await boxesOf(written, texts, ['centre', 'y', 'height']);
+  expect(layout['controls']).toHaveLength(5);
+  expect(lines['titles']).toHaveLength(2);
+  const titles = await top(written).locator('.player-album, .player-title').allTextContents();
+  expect(titles).toEqual([player!.tracks[0]!.metadata.title, player!.tracks[0]!.metadata.subtitle]);
+
+  // The stream is held, so that no now-playing line comes while the service starts; and the banner's strip,
+  // which comes with its own code after the app, is kept out: this is about the takeover alone.
+  const started = await browser.newPage();
+  await started.route('**/assets/BannerSlot-*.js', (code) => code.abort());
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await started.route(`${liveStreamGlob}*`, async (stream) => {
+    await released;
+    await stream.continue();
+  });
+  await started.goto(route);
+  await expect(started.locator('#app')).not.toHaveAttribute('data-prerendered');
+  const playPause = top(started).locator('.play-pause');
+  const trackList = top(started).getByRole('button', { name: 'Track list' });
+  // The app took the page over, and kept the written play button.
+  await playPause.evaluate((button) => ((window as unknown as { written: Element }).written = button));
+  await expect(trackList).toBeEnabled();
+  expect(await playPause.evaluate((button) => button === (window as unknown as { written: Element }).written)).toBe(true);
+  expect(await boxesOf(started, boxes, ['x', 'y', 'width', 'height'])).toEqual(layout);
+  expect(await boxesOf(started, texts, ['centre', 'y', 'height'])).toEqual(lines);
+  expect(await top(started).locator('.player-album, .player-title').allTextContents()).toEqual(titles);
+
+  await trackList.click();
+  await expect(top(started).getByRole('list', { name: 'Tracks' })).toBeVisible();
+  await trackList.click();
+  release();
+  const face = async () => (await playPause.getAttribute('aria-label'))!;
+  const before = await face();
+  await playPause.click();
+  await expect.poll(face).not.toBe(before);
+  expect(await states(started)).not.toEqual(await states(written));
+  await Promise.all([written.close(), started.close()]);
+});
+
+test('the app takes over a gallery opened directly without moving or changing anything, and its tiles open their photos then', async ({ browser }) => {
+  // A gallery whose every tile is on a phone's first screen.
+  const gallery = galleries.find((candidate) => candidate.content.photos.length <= 6)!;
+  const count = gallery.content.photos.length;
+  const route = withoutAds(gallery.route);
+  const boxes = { grid: '.gallery-grid', tiles: '.gallery-tile', pictures: '.gallery-tile-image' };
+  const pictures = (page: Page) =>
+    top(page)
+      .locator('.gallery-tile-image')
+      .evaluateAll((images) => images.map((image) => [(image as HTMLImageElement).currentSrc, getComputedStyle(image).opacity]));
+
+  const written = await browser.newPage({ javaScriptEnabled: false });
+  await written.goto(route);
+  const layout = await boxesOf(written, boxes, ['x', 'y', 'width', 'height']);
+  expect(layout['tiles']).toHaveLength(count);
+  const shown = await pictures(written);
+  expect(shown.every(([source, opacity]) => /\.(avif|webp)$/.test(source!) && opacity === '1')).toBe(true);
+
+  const started = await browser.newPage();
+  await started.goto(route);
+  await expect(started.locator('#app')).not.toHaveAttribute('data-prerendered');
+  await expect(top(started).locator('.gallery-tile-settled')).toHaveCount(count);
+  expect(await boxesOf(started, boxes, ['x', 'y', 'width', 'height'])).toEqual(layout);
+  expect(await pictures(started)).toEqual(shown);
+  await expect(top(started).locator('.gallery-tile-placeholder')).toHaveCount(0);
+
+  await top(started).getByRole('button', { name: `Photo 2 of ${count}`, exact: true }).click();
+  await expect(top(started).locator('.photo-viewer')).toBeVisible();
   await Promise.all([written.close(), started.close()]);
 });

@@ -1,5 +1,6 @@
 import type { GalleryPhoto } from '../../../app/model/descriptors';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { Prerendering } from '../../../ui/Prerendering';
 import { ProgressRing } from '../../../ui/ProgressRing';
 import { insetSlot } from '../../../ui/picture/pictureSources';
 import { PullToRefresh } from '../../../ui/PullToRefresh';
@@ -33,6 +34,16 @@ function tileSize(width: number, columns: number): number {
   return Math.max(0, (width - (columns - 1) * gridSpacing) / columns);
 }
 
+/** How far down the grid the page written at build time reaches, in px of a phone: its first screen. */
+const prerenderedDepthPx = 800;
+/** The width of the phone that the page written at build time is laid out for, in px. */
+const assumedGridWidthPx = 400;
+
+/** The rows that the page written at build time holds: those that start within its depth. */
+function prerenderedRows(columns: number): number {
+  return Math.ceil(prerenderedDepthPx / (tileSize(assumedGridWidthPx, columns) + gridSpacing));
+}
+
 /** The rows in and near the view of the scroll area. */
 function rowsInView(area: HTMLElement, columns: number, rowCount: number): RowRange {
   const tile = tileSize(area.clientWidth, columns);
@@ -44,11 +55,11 @@ function rowsInView(area: HTMLElement, columns: number, rowCount: number): RowRa
  * the view are built; the grid keeps the height of all its rows.
  */
 export function GalleryGrid({ photos, columns, loadingMore, scroller, onRefresh, onEndReached, onOpen, onPicture }: GalleryGridProps) {
+  const prerendering = useContext(Prerendering);
   const lastOffset = useRef(0);
   const keys = useMemo(() => photoKeys(photos), [photos]);
   const rowCount = Math.ceil(photos.length / columns);
   const [rows, setRows] = useState<RowRange>({ start: 0, end: Math.min(rowCount, overscanRows * 2) });
-  const [width, setWidth] = useState(0);
   const frameRequest = useRef<number | null>(null);
   // During a fling, newly built tiles wait with their pictures. A photo whose picture has started loading
   // once loads at once when its tile is built again (most often from the browser's memory), and its tile
@@ -71,7 +82,6 @@ export function GalleryGrid({ photos, columns, loadingMore, scroller, onRefresh,
     const { columns: columnCount, rowCount: count, onEndReached: endReached } = latest.current;
     const next = rowsInView(area, columnCount, count);
     setRows((current) => (current.start === next.start && current.end === next.end ? current : next));
-    setWidth(area.clientWidth);
     const offset = area.scrollTop;
     const sample = { offset, time: performance.now() };
     if (isFling(lastSample.current, sample)) {
@@ -94,10 +104,7 @@ export function GalleryGrid({ photos, columns, loadingMore, scroller, onRefresh,
   useLayoutEffect(() => {
     const area = scroller.current;
     if (area === null) return;
-    if (area.clientWidth > 0) {
-      setRows(rowsInView(area, columns, rowCount));
-      setWidth(area.clientWidth);
-    }
+    if (area.clientWidth > 0) setRows(rowsInView(area, columns, rowCount));
     if (typeof ResizeObserver !== 'function') return;
     const observer = new ResizeObserver(onScroll);
     observer.observe(area);
@@ -112,16 +119,16 @@ export function GalleryGrid({ photos, columns, loadingMore, scroller, onRefresh,
   );
 
   const slot = useMemo(() => insetSlot({ percent: 100 / columns, px: 0 }, ((columns - 1) * gridSpacing) / columns), [columns]);
-  // Each built tile is placed by itself: a scroll that builds new rows lays out only those.
-  const tile = tileSize(width, columns);
-  const stride = tile + gridSpacing;
+  // Each built tile is placed by itself, in CSS from the grid's width: a scroll that builds new rows lays
+  // out only those, and the page written at build time lays out as the app does.
   const first = rows.start * columns;
-  const shown = photos.slice(first, Math.min(photos.length, rows.end * columns));
+  const end = prerendering ? Math.min(rows.end, prerenderedRows(columns)) : rows.end;
+  const shown = photos.slice(first, Math.min(photos.length, end * columns));
   return (
     <div class="gallery-body">
       <PullToRefresh class="gallery-refresh" scroller={scroller} onRefresh={onRefresh}>
         <div ref={scroller} class="gallery-scroller" data-scroll-key="galleryPhotosGridView" onScroll={onScroll}>
-          <div class="gallery-grid" style={{ height: `${Math.max(0, rowCount * stride - gridSpacing)}px` }}>
+          <div class="gallery-grid" style={{ '--gallery-columns': String(columns), '--gallery-rows': String(rowCount) }}>
             {shown.map((photo, offset) => {
               const index = first + offset;
               const key = keys[index]!;
@@ -133,9 +140,8 @@ export function GalleryGrid({ photos, columns, loadingMore, scroller, onRefresh,
                   photo={photo}
                   name={photoName(photos, index)}
                   index={index}
-                  size={tile}
-                  left={(index % columns) * stride}
-                  top={Math.floor(index / columns) * stride}
+                  column={index % columns}
+                  row={Math.floor(index / columns)}
                   slot={slot}
                   mayLoad={mayLoad}
                   onOpen={openTile}

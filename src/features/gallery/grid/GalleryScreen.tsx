@@ -7,8 +7,9 @@ import { GalleryCubit } from '../GalleryCubit';
 import { GalleryView } from './GalleryView';
 
 /**
- * The screen of a photo gallery: the gallery's photos as a refreshable grid inside the screen frame, a
- * spinner while they load, a message when there are none or they failed to load. Its loading state lives
+ * The screen of a photo gallery: the gallery's photos as a refreshable grid inside the screen frame (its
+ * own photos from the first frame on, also while they load), a message when there are none or they failed
+ * to load. Its loading state lives
  * as long as the screen and is closed with it. The first load runs when the screen's frame is built: when
  * the screen is created, and again when it is built for another descriptor.
  */
@@ -21,7 +22,7 @@ export function GalleryScreen({ descriptor }: { readonly descriptor: PhotoGaller
   }, [cubit, descriptor]);
   return (
     <ScreenScaffold descriptor={descriptor}>
-      <GalleryView key={descriptor.content} cubit={cubit} columns={descriptor.columns} />
+      <GalleryView key={descriptor.content} cubit={cubit} columns={descriptor.columns} known={descriptor.content.photos} />
     </ScreenScaffold>
   );
 }

@@ -13,10 +13,9 @@ export interface GalleryTileProps {
   readonly name: string;
   /** The photo's position in the grid. */
   readonly index: number;
-  /** The side of the cell and its place in the grid, in px. */
-  readonly size: number;
-  readonly left: number;
-  readonly top: number;
+  /** The cell's place in the grid. */
+  readonly column: number;
+  readonly row: number;
   /** The tile's width in the app's column, for the choice of the picture's variant. */
   readonly slot: SlotWidth;
   /** The picture may load; until then the tile shows its empty cell. Once true, it stays true. */
@@ -34,18 +33,25 @@ type TileStatus = 'loading' | 'loaded' | 'settled' | 'failed';
 
 /**
  * One square cell of the grid: the photo covering the cell, a spinner until it has loaded, the error icon
- * when it cannot be shown. A tile built during a fling shows its empty cell until it may load. A photo the
- * browser already holds (a tile built again after a scroll) shows at once. A tap opens the photo in the
- * viewer. A tile is built again only when its props change.
+ * when it cannot be shown; a tile of the page written at build time shows its picture as it loads. A tile
+ * built during a fling shows its empty cell until it may load. A photo the browser already holds (a tile
+ * built again after a scroll) shows at once. A tap opens the photo in the viewer. A tile is built again
+ * only when its props change.
  */
-export const GalleryTile = pure(function GalleryTile({ photo, name, index, size, left, top, slot, mayLoad, onOpen, onPicture }: GalleryTileProps) {
+export const GalleryTile = pure(function GalleryTile({ photo, name, index, column, row, slot, mayLoad, onOpen, onPicture }: GalleryTileProps) {
   const [status, setStatus] = useState<TileStatus>('loading');
   const tile = useRef<HTMLButtonElement>(null);
   useLayoutEffect(() => {
     const image = tile.current?.querySelector('img');
-    if (image?.complete === true && image.naturalWidth > 0) {
+    if (image === null || image === undefined) return;
+    if (image.complete && image.naturalWidth > 0) {
       setStatus('settled');
       onPicture('shown');
+    } else if (image.closest('[data-prerendered]') !== null) {
+      // A tile of the page written at build time shows its picture as it comes, without the fade, as it
+      // did before the app took the page over; its picture may have failed before the app was there.
+      setStatus(image.complete ? 'failed' : 'settled');
+      if (image.complete) onPicture('failed');
     }
   }, [mayLoad, onPicture]);
   return (
@@ -55,7 +61,7 @@ export const GalleryTile = pure(function GalleryTile({ photo, name, index, size,
       class={`gallery-tile gallery-tile-${status}`}
       aria-label={name}
       data-index={index}
-      style={{ width: `${size}px`, height: `${size}px`, transform: `translate(${left}px, ${top}px)` }}
+      style={{ '--gallery-column': String(column), '--gallery-row': String(row) }}
       onClick={() => onOpen(index)}
     >
       {mayLoad && (

@@ -8,6 +8,7 @@ import { cssColor } from '../../../app/model/color';
 import { StackRouter } from '../../../app/navigation/StackRouter';
 import { ScreenNavigator } from '../../../app/ScreenNavigator';
 import { buildSettings, galleryPhoto } from '../../../app/model/builders';
+import type { GalleryPhoto } from '../../../app/model/descriptors';
 import { SnackBarQueue } from '../../../ui/snackBar/SnackBarQueue';
 import { ContentSourceResponse } from '../ContentSource';
 import { GalleryCubit } from '../GalleryCubit';
@@ -25,13 +26,13 @@ let router: StackRouter;
 let cubit: GalleryCubit;
 let log: ReturnType<typeof vi.fn<(message: string) => void>>;
 
-function show() {
+function show(known: readonly GalleryPhoto[] = []) {
   const history = { state: null, pushState: () => {}, replaceState: () => {}, back: () => {} };
   router = new StackRouter({ history, initialPath: '/', startRoute: '/gallery', hasRoute: () => true });
   const services = appServices({ snackBars, device: noDevice });
   return render(
     <AppContext.Provider value={{ settings, screenNavigator: new ScreenNavigator(), router, services }}>
-      <GalleryView cubit={cubit} columns={2} />
+      <GalleryView cubit={cubit} columns={2} known={known} />
     </AppContext.Provider>,
   );
 }
@@ -53,11 +54,17 @@ describe('GalleryView', () => {
   it.each<[string, GalleryState]>([
     ['GalleryInitial', { kind: 'GalleryInitial' }],
     ['GalleryLoading', { kind: 'GalleryLoading' }],
-  ])('shows a spinner for %s', async (_, state) => {
+  ])('shows a spinner for %s, or the grid of the photos it knows already', async (_, state) => {
     show();
     await emit(state);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
+    cleanup();
+
+    show(photos);
+    await emit(state);
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(screen.getAllByRole('button').map((tile) => tile.getAttribute('aria-label'))).toEqual(['Photo 1 of 3', 'Photo 2 of 3', 'Photo 3 of 3']);
   });
 
   it('shows a message with "Try again", which loads again', async () => {

@@ -9,6 +9,7 @@ import { useHolder } from '../../../state/useHolder';
 import { MessageView } from '../../../ui/MessageView';
 import { ProgressRing } from '../../../ui/ProgressRing';
 import { snackBarDurations, type SnackBarQueue } from '../../../ui/snackBar/SnackBarQueue';
+import type { GalleryPhoto } from '../../../app/model/descriptors';
 import type { GalleryCubit } from '../GalleryCubit';
 import type { GalleryState } from '../GalleryState';
 import { HeroMark } from '../HeroMark';
@@ -18,6 +19,8 @@ import { GalleryGrid } from './GalleryGrid';
 export interface GalleryViewProps {
   readonly cubit: GalleryCubit;
   readonly columns: number;
+  /** The photos known before the first load has ended (the gallery's own content): shown while it loads. */
+  readonly known: readonly GalleryPhoto[];
 }
 
 function centredSpinner() {
@@ -29,7 +32,7 @@ function centredSpinner() {
 }
 
 /** The body of a gallery screen: what it shows for each state of the holder, and what some states do besides. */
-export function GalleryView({ cubit, columns }: GalleryViewProps) {
+export function GalleryView({ cubit, columns, known }: GalleryViewProps) {
   const { router, services } = useApp();
   const theme = useScreenTheme();
   const state = useHolder(cubit);
@@ -52,10 +55,22 @@ export function GalleryView({ cubit, columns }: GalleryViewProps) {
     router.push(photoViewerRoute, argument);
   };
 
+  const grid = (photos: readonly GalleryPhoto[], loadingMore: boolean) => (
+    <GalleryGrid
+      photos={photos}
+      columns={columns}
+      loadingMore={loadingMore}
+      scroller={scroller}
+      onRefresh={() => cubit.refresh()}
+      onEndReached={() => void cubit.loadNextPage()}
+      onOpen={(index) => open(photos, index)}
+      onPicture={(outcome) => (outcome === 'shown' ? cubit.pictureShown() : void cubit.pictureFailed())}
+    />
+  );
   switch (state.kind) {
     case 'GalleryInitial':
     case 'GalleryLoading':
-      return centredSpinner();
+      return known.length === 0 ? centredSpinner() : grid(known, false);
     case 'GalleryMessage':
       return <MessageView title={state.title} message={state.message} onRetry={() => void cubit.loadInitial()} />;
     case 'GalleryLoaded':
@@ -65,18 +80,7 @@ export function GalleryView({ cubit, columns }: GalleryViewProps) {
     case 'GalleryPageFailed':
     case 'GalleryConnectionRestored':
     case 'GalleryPageLoading':
-      return (
-        <GalleryGrid
-          photos={state.photos}
-          columns={columns}
-          loadingMore={state.kind === 'GalleryPageLoading'}
-          scroller={scroller}
-          onRefresh={() => cubit.refresh()}
-          onEndReached={() => void cubit.loadNextPage()}
-          onOpen={(index) => open(state.photos, index)}
-          onPicture={(outcome) => (outcome === 'shown' ? cubit.pictureShown() : void cubit.pictureFailed())}
-        />
-      );
+      return grid(state.photos, state.kind === 'GalleryPageLoading');
     default:
       debugPrint('Error, unknown GalleryCubit state.');
       return <MessageView title="Critical error" />;

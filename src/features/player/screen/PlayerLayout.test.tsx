@@ -6,7 +6,7 @@ import { appServices } from '../../../app/AppServices';
 import { StackRouter } from '../../../app/navigation/StackRouter';
 import { ScreenNavigator } from '../../../app/ScreenNavigator';
 import { buildSettings, networkTrack } from '../../../app/model/builders';
-import { mediaItemFromMap } from '../../../platform/audioService/MediaItem';
+import { mediaItemFromMap, type MediaItem } from '../../../platform/audioService/MediaItem';
 import { SnackBarQueue } from '../../../ui/snackBar/SnackBarQueue';
 import type { EmbeddedArtworkReader } from '../artwork/EmbeddedArtworkReader';
 import { FakeAudioService } from '../../../testing/fakeAudioService';
@@ -22,14 +22,14 @@ const live = { id: 'https://radio.example.com/live.mp3', album: 'Example FM', ti
 let audio: FakeAudioService;
 let session: PlayerSession;
 
-function show() {
+function show({ withService = true, upcoming = null as MediaItem | null } = {}) {
   const history = { state: null, pushState: () => {}, replaceState: () => {}, back: () => {} };
   const router = new StackRouter({ history, initialPath: '/', startRoute: '/player', hasRoute: () => true });
   const reader = { readPicture: async () => null, savePicture: async () => {} } as unknown as EmbeddedArtworkReader;
   session = new PlayerSession({ audio, entrypoint: () => Promise.reject(new Error('The fake service runs no handler')), tracks: [networkTrack(live.id, { title: live.album, subtitle: live.title })], reader, notify: () => {} });
   render(
     <AppContext.Provider value={{ settings: buildSettings({ screens: [] }), screenNavigator: new ScreenNavigator(), router, services: appServices({ snackBars: new SnackBarQueue(), device: noDevice }) }}>
-      <PlayerLayout session={session} audio={audio} running />
+      <PlayerLayout live={withService ? { session, audio } : null} upcoming={upcoming} />
     </AppContext.Provider>,
   );
 }
@@ -49,6 +49,38 @@ afterEach(() => {
 });
 
 describe('the player', () => {
+  const upcoming = { id: live.id, album: 'Example FM', title: 'Live' };
+  const control = (name: string) => screen.getByRole<HTMLButtonElement>('button', { name });
+
+  it('before there is a service, shows the titles it starts with and its controls as before anything plays, and sends nothing', async () => {
+    show({ withService: false, upcoming });
+    await settle();
+    expect(screen.getByText('Example FM')).toBeTruthy();
+    expect(screen.getByText('Live')).toBeTruthy();
+    expect(playButton().getAttribute('aria-label')).toBe('Play');
+    expect(screen.getByRole('progressbar', { name: 'Loading audio' })).toBeTruthy();
+    expect(['Previous', 'Next', 'Track list'].map((name) => control(name).disabled)).toEqual([true, true, true]);
+    // What the session sent on its own; this view sends nothing.
+    audio.calls.length = 0;
+    for (const name of ['Play', 'Repeat']) fireEvent.click(control(name));
+    await settle();
+    expect(audio.calls).toEqual([]);
+    expect(control('Repeat').getAttribute('aria-pressed')).toBe('false');
+  });
+
+  it('keeps the titles it starts with until the service has a queue, then shows the service’s item', async () => {
+    show({ upcoming });
+    await settle();
+    await act(() => audio.publish({ playing: false, processingState: 'none' }));
+    expect(screen.getByText('Example FM')).toBeTruthy();
+
+    await act(() => audio.queue.emit([{ id: 'https://radio.example.com/other.mp3', album: 'Other FM', title: 'Other' }]));
+    expect(screen.queryByText('Example FM')).toBeNull();
+    await act(() => audio.mediaItem.emit({ id: 'https://radio.example.com/other.mp3', album: 'Other FM', title: 'Other' }));
+    expect(screen.getByText('Other FM')).toBeTruthy();
+    expect(control('Track list').disabled).toBe(false);
+  });
+
   it('shows the failure the service gave up with until "Try again" plays again; a second failure shows again', async () => {
     show();
     await settle();

@@ -1,40 +1,94 @@
-import { useCallback, useEffect, useMemo, useState } from 'preact/hooks';
-import type { AudioService } from '../../../platform/audioService/AudioService';
+import { useEffect, useMemo, useState } from 'preact/hooks';
+import type { FailureMessage } from '../../../app/failures';
+import type { AudioService, PlaybackState } from '../../../platform/audioService/AudioService';
+import type { MediaItem } from '../../../platform/audioService/MediaItem';
+import type { ReadonlyHolder } from '../../../state/StateHolder';
 import { useHolder } from '../../../state/useHolder';
-import { Icon } from '../../../ui/Icon';
-import { IconButton } from '../../../ui/IconButton';
-import { artworkPlaceholderIcon, repeatIcon, skipNextIcon, skipPreviousIcon, trackListIcon } from '../../../ui/playerIcons';
-import { MessageView } from '../../../ui/MessageView';
-import { ArtworkView } from './ArtworkView';
+import type { ArtworkState } from '../artwork/ArtworkController';
+import type { AudioTracksState } from '../tracks/AudioTracksLoader';
 import type { PlayerSession } from './PlayerSession';
-import { PlayPauseButton, playPauseFace, ringSpins } from './PlayPauseButton';
-import { SeekBar } from './SeekBar';
-import { SleepTimerMenu } from './SleepTimerMenu';
-import { SpeedMenu } from './SpeedMenu';
-import { panelAnimationMs, TrackListPanel, type PanelPhase } from './TrackListPanel';
+import { ringSpins } from './PlayPauseButton';
+import { panelAnimationMs, type PanelPhase } from './TrackListPanel';
+import { PlayerView } from './PlayerView';
 
-/** How often the seek bar reads the position. */
-const positionPeriodMs = 200;
-
-export interface PlayerLayoutProps {
+/** The player's session with the service it plays through. */
+export interface LivePlayer {
   readonly session: PlayerSession;
   readonly audio: AudioService;
-  /** Whether the service runs. */
-  readonly running: boolean;
 }
 
+export interface PlayerLayoutProps {
+  /** None while the service is not there yet (and in the page written at build time). */
+  readonly live: LivePlayer | null;
+  /** The item the service starts with, whose titles show until the service has a queue. */
+  readonly upcoming: MediaItem | null;
+}
+
+/** A holder whose state never changes. */
+function unchanging<S>(state: S): ReadonlyHolder<S> {
+  return { state, subscribe: () => () => {} };
+}
+
+/** The states that the player shows. */
+interface PlayerHolders {
+  readonly running: ReadonlyHolder<boolean | undefined>;
+  readonly loader: ReadonlyHolder<AudioTracksState>;
+  readonly artwork: ReadonlyHolder<ArtworkState>;
+  readonly sleepTimerEndsAt: ReadonlyHolder<number | null>;
+  readonly playbackFailure: ReadonlyHolder<FailureMessage | null>;
+  readonly playbackState: ReadonlyHolder<PlaybackState | undefined>;
+  readonly mediaItem: ReadonlyHolder<MediaItem | null>;
+  readonly queue: ReadonlyHolder<readonly MediaItem[] | undefined>;
+  readonly position: ReadonlyHolder<number>;
+}
+
+function holdersOf({ session, audio }: LivePlayer): PlayerHolders {
+  return {
+    running: audio.running,
+    loader: session.loader.holder,
+    artwork: session.artwork.holder,
+    sleepTimerEndsAt: session.sleepTimerEndsAt,
+    playbackFailure: session.playbackFailure,
+    playbackState: audio.playbackState,
+    mediaItem: audio.mediaItem,
+    queue: audio.queue,
+    position: audio.position(200),
+  };
+}
+
+/** What the player shows before there is a service: nothing plays, nothing has loaded. */
+const before: PlayerHolders = {
+  running: unchanging(undefined),
+  loader: unchanging({ kind: 'AudioTracksInitial' }),
+  artwork: unchanging({ kind: 'ArtworkInitial' }),
+  sleepTimerEndsAt: unchanging(null),
+  playbackFailure: unchanging(null),
+  playbackState: unchanging(undefined),
+  mediaItem: unchanging(null),
+  queue: unchanging(undefined),
+  position: unchanging(0),
+};
+
 /**
- * The player once the service has told whether it runs: the artwork with the track list and the error view
- * over it, then the titles, the seek bar, the controls and the menus.
+ * The player's state, shown by the player's view. Before the service is there, and until it has told
+ * whether it runs, it shows the titles of the item it starts with and the controls as they are before
+ * anything plays, with the ring behind the play button spinning: the same layout as once it runs, so
+ * that the page written at build time is taken over without anything moving. Its controls act once the
+ * service is there.
  */
-export function PlayerLayout({ session, audio, running }: PlayerLayoutProps) {
-  const loaderState = useHolder(session.loader.holder);
-  const artwork = useHolder(session.artwork.holder);
-  const sleepTimerEndsAt = useHolder(session.sleepTimerEndsAt);
-  const playbackFailure = useHolder(session.playbackFailure);
-  const playback = useHolder(audio.playbackState);
-  const item = useHolder(audio.mediaItem);
-  const queue = useHolder(audio.queue);
+export function PlayerLayout({ live, upcoming }: PlayerLayoutProps) {
+  const holders = useMemo(() => (live === null ? before : holdersOf(live)), [live]);
+  const running = useHolder(holders.running);
+  const shown = running === undefined ? before : holders;
+  const loaderState = useHolder(shown.loader);
+  const artwork = useHolder(shown.artwork);
+  const sleepTimerEndsAt = useHolder(shown.sleepTimerEndsAt);
+  const playbackFailure = useHolder(shown.playbackFailure);
+  const playback = useHolder(shown.playbackState);
+  const item = useHolder(shown.mediaItem);
+  const queue = useHolder(shown.queue);
+  const session = running === undefined ? undefined : live?.session;
+  const audio = running === undefined ? undefined : live?.audio;
   const [repeatOne, setRepeatOne] = useState(false);
   const [panel, setPanel] = useState<PanelPhase>('closed');
 
@@ -44,9 +98,10 @@ export function PlayerLayout({ session, audio, running }: PlayerLayoutProps) {
   // The tracks' failure comes first: without tracks there is nothing to play.
   const failure =
     loaderState.kind === 'AudioTracksFailed'
-      ? { ...loaderState, retry: () => void session.loader.load() }
-      : playbackFailure && { ...playbackFailure, retry: () => void session.play() };
+      ? { ...loaderState, retry: () => void session?.loader.load() }
+      : playbackFailure && { ...playbackFailure, retry: () => void session?.play() };
   const toggleRepeat = () => {
+    if (session === undefined) return;
     const next = !repeatOne;
     setRepeatOne(next);
     void session.setRepeatMode(next ? 'one' : 'none');
@@ -59,114 +114,32 @@ export function PlayerLayout({ session, audio, running }: PlayerLayoutProps) {
   }, [panel]);
 
   return (
-    <section class="player" aria-label="Player">
-      <div class="player-upper">
-        <div class="player-placeholder">
-          <Icon icon={artworkPlaceholderIcon} size={100} />
-        </div>
-        <div class="player-artwork">
-          <ArtworkView state={artwork} />
-        </div>
-        <TrackListPanel
-          phase={panel}
-          queue={queue ?? []}
-          currentId={item?.id}
-          onSelect={(row) => void session.playTrack(row)}
-        />
-        {failure !== null && (
-          <div class="player-error">
-            <MessageView title={failure.title} message={failure.message} onRetry={failure.retry} />
-          </div>
-        )}
-      </div>
-      <div class="player-deck">
-        {(item !== null || reconnecting) && (
-          <div class="player-titles">
-            {item !== null && (
-              <>
-                <p class="player-album">{item.album ?? ''}</p>
-                <p class="player-title">{item.title ?? ''}</p>
-              </>
-            )}
-            <NowPlaying artist={item?.artist} reconnecting={reconnecting} />
-          </div>
-        )}
-        <PlayerSeekBar audio={audio} durationMs={durationMs} />
-        <div class="player-controls">
-          <button
-            type="button"
-            class={repeatOne ? 'icon-button repeat-button on' : 'icon-button repeat-button'}
-            aria-label="Repeat"
-            aria-pressed={repeatOne}
-            title="Repeat"
-            onClick={toggleRepeat}
-          >
-            <Icon icon={repeatIcon} size={24} />
-          </button>
-          <IconButton
-            icon={skipPreviousIcon}
-            size={26}
-            label="Previous"
-            disabled={index <= 0}
-            onClick={() => void audio.skipToPrevious().catch(() => undefined)}
-          />
-          <PlayPauseButton
-            face={playPauseFace(playback?.playing === true, reconnecting)}
-            spinning={ringSpins(playback?.processingState, running)}
-            onPress={() => void session.playPause()}
-          />
-          <IconButton
-            icon={skipNextIcon}
-            size={26}
-            label="Next"
-            disabled={index < 0 || queue === undefined || index >= queue.length - 1}
-            onClick={() => void audio.skipToNext().catch(() => undefined)}
-          />
-          <button
-            type="button"
-            class={panel === 'closed' ? 'track-list-toggle' : 'track-list-toggle filled'}
-            aria-label="Track list"
-            aria-expanded={panel === 'opening' || panel === 'open'}
-            title="Track list"
-            disabled={queue === undefined}
-            onClick={togglePanel}
-          >
-            <Icon icon={trackListIcon} size={22} mirrorInRtl />
-          </button>
-        </div>
-        <div class="player-speed-row">
-          <SpeedMenu speed={playback?.speed} onSelect={(speed) => void audio.setSpeed(speed).catch(() => undefined)} />
-          <SleepTimerMenu endsAt={sleepTimerEndsAt} onSelect={(minutes) => void session.setSleepTimer(minutes)} />
-        </div>
-      </div>
-    </section>
+    <PlayerView
+      artwork={artwork}
+      item={item ?? (queue === undefined ? upcoming : null)}
+      queue={queue}
+      index={index}
+      durationMs={durationMs}
+      position={shown.position}
+      reconnecting={reconnecting}
+      playing={playback?.playing === true}
+      spinning={ringSpins(playback?.processingState, running)}
+      speed={playback?.speed}
+      sleepTimerEndsAt={sleepTimerEndsAt}
+      failure={failure}
+      repeatOne={repeatOne}
+      panel={panel}
+      actions={{
+        selectTrack: (row) => void session?.playTrack(row),
+        seek: (target) => void audio?.seekTo(target).catch(() => undefined),
+        toggleRepeat,
+        previous: () => void audio?.skipToPrevious().catch(() => undefined),
+        playPause: () => void session?.playPause(),
+        next: () => void audio?.skipToNext().catch(() => undefined),
+        togglePanel,
+        setSpeed: (speed) => void audio?.setSpeed(speed).catch(() => undefined),
+        setSleepTimer: (minutes) => void session?.setSleepTimer(minutes),
+      }}
+    />
   );
 }
-
-/**
- * The seek bar over the service's position, which only it follows: the rest of the player is not built
- * again as the position moves. An item without a duration (a live stream) shows whole seconds only, so it
- * is built once a second.
- */
-function PlayerSeekBar({ audio, durationMs }: { readonly audio: AudioService; readonly durationMs: number }) {
-  const stream = useMemo(() => audio.position(positionPeriodMs), [audio]);
-  const shownOf = useCallback((positionMs: number) => (durationMs > 0 ? positionMs : Math.floor(positionMs / 1000) * 1000), [durationMs]);
-  const [shown, setShown] = useState(() => shownOf(stream.state));
-  useEffect(() => {
-    setShown(shownOf(stream.state));
-    return stream.subscribe((positionMs) => setShown(shownOf(positionMs)));
-  }, [stream, shownOf]);
-  return <SeekBar durationMs={durationMs} positionMs={shown} onSeek={(target) => void audio.seekTo(target).catch(() => undefined)} />;
-}
-
-/** The line under the titles: what the stream announces, or that it is reconnecting. */
-function NowPlaying({ artist, reconnecting }: { readonly artist: string | undefined; readonly reconnecting: boolean }) {
-  if (!reconnecting && artist === undefined) return null;
-  return (
-    <p class={reconnecting ? 'player-now-playing reconnecting' : 'player-now-playing'} aria-live="polite">
-      {!reconnecting && <span class="player-live-dot" aria-hidden="true" />}
-      <span class="player-now-playing-text">{reconnecting ? 'Reconnecting…' : artist}</span>
-    </p>
-  );
-}
-

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AudioSourceType, type AudioTrack } from '../../../app/model/descriptors';
 import { assetTrack, networkTrack } from '../../../app/model/builders';
-import { AudioTracksRepository } from './AudioTracksRepository';
+import { AudioTracksRepository, firstMediaItem } from './AudioTracksRepository';
 
 const metadata = { title: 'Station', subtitle: 'Tagline' };
 
@@ -37,5 +37,15 @@ describe('AudioTracksRepository', () => {
     };
     tracks.push(growing, assetTrack('b.mp3', metadata));
     await expect(new AudioTracksRepository(tracks).loadMediaItems()).rejects.toMatchObject({ name: 'TrackListChangedError' });
+  });
+});
+
+describe('firstMediaItem', () => {
+  it.each([
+    ['the first track’s item', [networkTrack('https://a.example.org/1', metadata), assetTrack('x.mp3', metadata)], { id: 'https://a.example.org/1', album: 'Station', title: 'Tagline', playable: true }],
+    ['none for no tracks', [], null],
+    ['none for a first track of an unknown source type', [{ sourceType: 7 as AudioSourceType, location: 'b', metadata }], null],
+  ])('gives %s', (_case, tracks: AudioTrack[], item) => {
+    expect(firstMediaItem(tracks)).toEqual(item);
   });
 });

@@ -40,3 +40,15 @@ export class AudioTracksRepository {
     return items;
   }
 }
+
+/** The media item that a player of these tracks starts with: the first track's; null without one it can play. */
+export function firstMediaItem(tracks: readonly AudioTrack[]): MediaItem | null {
+  const first = tracks[0];
+  if (first === undefined) return null;
+  try {
+    return mediaItemOf(first);
+  } catch (error) {
+    if (error instanceof UnknownAudioTypeError) return null;
+    throw error;
+  }
+}
