@@ -1,7 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import type { TextStyle } from '../src/app/model/textStyle';
-import { carouselCards, cardOf, dashboard, dashboardCards, player } from './fixtures/station';
+import { carouselCards, cardOf, dashboard, dashboardCards, player, profile } from './fixtures/station';
 import { withoutInterstitials } from './fixtures/withoutInterstitials';
 
 // The start screen is written into the page at build time and painted before any script runs, in the
@@ -122,6 +122,17 @@ async function startedPage(browser: Browser): Promise<{ page: Page; errors: () =
   await picturesInView(page);
   return { page, errors: () => page.evaluate(() => (window as unknown as { seenErrors: string[] }).seenErrors) };
 }
+
+test('the start page and a screen’s own page are the station’s: title, description, theme colour and web manifest', async ({ page, request }) => {
+  const manifest = (await (await request.get('/manifest.webmanifest')).json()) as Record<string, unknown>;
+  expect(manifest).toMatchObject({ name: profile.name, short_name: profile.shortName, description: profile.description });
+  for (const route of ['/', ...(player === undefined ? [] : [player.route])]) {
+    await page.goto(route);
+    await expect(page).toHaveTitle(profile.name);
+    await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', profile.description);
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', String(manifest['theme_color']));
+  }
+});
 
 test('the app takes over the start screen written at build time without moving or changing anything', async ({ browser }) => {
   const before = await prerenderedPage(browser);

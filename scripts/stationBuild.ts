@@ -129,6 +129,7 @@ export function stationBuild(repoRoot: string, stationDir: string): Plugin {
       if (!isAppPage() || station === undefined) return [];
       return [
         { tag: 'title', children: station.profile.name, injectTo: 'head' },
+        { tag: 'meta', attrs: { name: 'description', content: station.profile.description }, injectTo: 'head' },
         { tag: 'meta', attrs: { name: 'theme-color', content: themeColor(station.settings) }, injectTo: 'head' },
       ];
     },

@@ -11,7 +11,7 @@ export interface StationProfile {
   readonly name: string;
   /** The name under the home-screen icon. */
   readonly shortName: string;
-  /** The web manifest's description. */
+  /** The web manifest's description, also the start page's meta description. */
   readonly description: string;
   /** The app id (package id) of the wrapped app. */
   readonly appId: string;
