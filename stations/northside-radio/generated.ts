@@ -11,7 +11,7 @@ function picture(path: string, scene: string, width: number, height: number, var
 
 function pictures(): PictureJob[] {
   const list = [
-    { ...picture(assets.dashboardHeader, 'cityHeader', 900, 600), text: { title: 'NORTHSIDE RADIO', line: '101.7  ·  the sound of the north end' } },
+    { ...picture(assets.dashboardHeader, 'cityHeader', 800, 600), text: { title: 'NORTHSIDE RADIO', line: '101.7  ·  the sound of the north end' } },
     picture(assets.player.card, 'playerCard', 800, 200),
     picture(assets.player.background, 'winterStage', 720, 1280, 3),
     picture(assets.links.studioMap, 'socialCard', 600, 600),
