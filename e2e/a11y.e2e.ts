@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cardOf, customPage, dashboard, galleries, liveStreamGlob, player } from './fixtures/station';
+import { cardOf, customPage, dashboard, drawerScreens, galleries, liveStreamGlob, player } from './fixtures/station';
 import { axeViolations } from './fixtures/axe';
 import { fixtureUrl } from './fixtures/fixtureUrl';
 import { withoutInterstitials } from './fixtures/withoutInterstitials';
@@ -45,6 +45,14 @@ test.describe('every screen and state passes axe', () => {
       await expectAccessible(page, 'dashboard, search with results');
     });
   }
+
+  test('the drawer, open: the station’s own, or the test app’s where no screen of the station has one', async ({ page }) => {
+    const drawerScreen = drawerScreens[0];
+    await page.goto(drawerScreen === undefined ? fixtureUrl('drawer', '/photogallery_1600000001_bbbbbbbbbb') : withoutInterstitials(drawerScreen.route));
+    await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+    await expectAccessible(page, 'the drawer, open');
+  });
 
   test('About, with its search open and closed', async ({ page }) => {
     await page.goto(withoutInterstitials('/about'));

@@ -77,9 +77,11 @@ export function NavigationDrawerView({ controller, theme }: NavigationDrawerView
       }}
     >
       <div class="drawer-panel">
+        {/* The header's texts take its own colour, the one for text on the primary colour it is painted in:
+            the text theme's colours are for the panel's background. */}
         <div class="drawer-header">
-          <div style={textCss(texts.headline6)}>{drawer.headerTitle}</div>
-          <div style={textCss(texts.bodyText2)}>{drawer.headerSubtitle}</div>
+          <div style={{ ...textCss(texts.headline6), color: undefined }}>{drawer.headerTitle}</div>
+          <div style={{ ...textCss(texts.bodyText2), color: undefined }}>{drawer.headerSubtitle}</div>
         </div>
         <ul class="drawer-items">{drawer.items.map(item)}</ul>
         <hr class="drawer-bottom-divider" />
