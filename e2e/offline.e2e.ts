@@ -121,7 +121,9 @@ test.describe('the offline copy', () => {
 
     await goOffline(true);
     await page.goto(galleries[1]!.route);
-    await expect(failure().getByRole('heading')).toHaveText('Network error');
+    // The app starts from the offline copy before the gallery can tell: on a loaded machine that takes longer
+    // than an expectation's usual wait.
+    await expect(failure().getByRole('heading')).toHaveText('Network error', { timeout: 15_000 });
     await expect(failure()).toContainText('Failed to download pictures. Is the device online?');
     await expect(failure()).toContainText('Once downloaded, the pictures will be available offline.');
     await expect(tiles()).toHaveCount(0);

@@ -163,10 +163,10 @@ test('the app takes over the player opened directly without moving or changing a
   await expect(top(started).getByRole('list', { name: 'Tracks' })).toBeVisible();
   await trackList.click();
   release();
-  const face = async () => (await playPause.getAttribute('aria-label'))!;
-  const before = await face();
+  // The player plays the stream once it comes, as it does on opening; then its button pauses it.
+  await expect(playPause).toHaveAttribute('aria-label', 'Pause', { timeout: 10_000 });
   await playPause.click();
-  await expect.poll(face).not.toBe(before);
+  await expect(playPause).toHaveAttribute('aria-label', 'Play');
   expect(await states(started)).not.toEqual(await states(written));
   await Promise.all([written.close(), started.close()]);
 });
