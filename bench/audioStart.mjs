@@ -9,11 +9,10 @@
 /* global HTMLMediaElement, performance, setTimeout */
 import { chromium } from '@playwright/test';
 import { requireChromium } from '../scripts/chromium.mjs';
+import { noInterstitials } from './shared.mjs';
 
 const ratioBudget = 1.2;
 const timeoutMs = 20_000;
-/** The ad sandbox fills no interstitial, so that none comes between the tap and the player. */
-const noInterstitials = '?ads=interstitial:fail';
 
 /**
  * Waits until the opened player holds the stream, paused: where the browser let it play by itself, the

@@ -12,18 +12,12 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { screenPagesFolder } from '../scripts/screenPages.mjs';
 import { medianWithInterval, ratioOfMedians, shuffled } from './stats.mjs';
+import { noInterstitials, positiveInteger } from './shared.mjs';
 
 const budgets = { phone: 1.3, cpu: 1.2 };
 const settleMs = 3000;
 const quietMs = 1500;
 const timeoutMs = 20_000;
-/** The ad sandbox fills no interstitial, so that none comes over a screen opened by its address. */
-const noInterstitials = '?ads=interstitial:fail';
-
-function positiveInteger(text, fallback) {
-  const value = Number(text);
-  return Number.isInteger(value) && value > 0 ? value : fallback;
-}
 
 /** Runs in the page: the document as it stands, without what runs or plays (scripts, their templates, preloads, media). */
 function settledDocument() {

@@ -8,15 +8,11 @@
 // Settings: BENCH_TAP_RUNS (rounds, default 3), BENCH_TAP_DELAYS (ms after FCP, comma-separated).
 /* global PerformanceObserver, performance */
 import { median, shuffled } from './stats.mjs';
+import { noInterstitials, positiveInteger } from './shared.mjs';
 
 const budgetMs = 300;
 const openWaitMs = 10_000;
 const defaultDelays = [0, 100, 200, 300, 500, 800, 1200, 2000];
-
-function positiveInteger(text, fallback) {
-  const value = Number(text);
-  return Number.isInteger(value) && value > 0 ? value : fallback;
-}
 
 /** Runs in the page: resolves with the FCP time and the centre of the card with `title` once the page has painted. */
 function afterFirstPaint(title) {
@@ -69,7 +65,7 @@ export async function reportFirstTap({ openPage, url, station }) {
   const results = new Map(delays.map((delay) => [delay, []]));
   console.log(`\nFirst tap on the card "${card.title}" at a delay after the first contentful paint, phone profile, ${runs} rounds`);
   for (let round = 0; round < runs; round += 1) {
-    for (const delay of shuffled(delays)) results.get(delay).push(await tapOnce(openPage, new URL('/?ads=interstitial:fail', url).href, card, delay));
+    for (const delay of shuffled(delays)) results.get(delay).push(await tapOnce(openPage, new URL(`/${noInterstitials}`, url).href, card, delay));
   }
   const fcps = [...results.values()].flat().map((result) => result.fcp);
   console.log(`  FCP ${Math.round(median(fcps))} ms (median of ${fcps.length} loads)`);

@@ -11,16 +11,10 @@ import net from 'node:net';
 import { chromium } from '@playwright/test';
 import { requireChromium } from '../scripts/chromium.mjs';
 import { medianWithInterval, ratioOfMedians } from './stats.mjs';
+import { noInterstitials, positiveInteger } from './shared.mjs';
 
 const windowMs = 12_000;
 const budget = 1.5;
-/** The ad sandbox fills no interstitial, so that none comes before the player. */
-const noInterstitials = '?ads=interstitial:fail';
-
-function positiveInteger(text, fallback) {
-  const value = Number(text);
-  return Number.isInteger(value) && value > 0 ? value : fallback;
-}
 
 /**
  * A proxy on a free loopback port in front of `target` (an http URL) that counts the bytes it hands to the

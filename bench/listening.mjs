@@ -7,30 +7,14 @@
 //
 // Settings: BENCH_LISTEN_MINUTES (the real-time run's last sample, default 10),
 // BENCH_LISTEN_FAST_MINUTES (the sped-up run's last sample in minutes of listening, default 60).
-/* global HTMLMediaElement, fetch */
+/* global fetch */
 import { chromium } from '@playwright/test';
 import { requireChromium } from '../scripts/chromium.mjs';
+import { keepMediaElements, noInterstitials, positiveNumber } from './shared.mjs';
 
-/** The ad sandbox fills no interstitial, so that none comes before the player. */
-const noInterstitials = '?ads=interstitial:fail';
 const speedUp = 8;
 /** The prototypes whose objects' listeners are counted. */
 const listenerHolders = ['Window', 'Document', 'HTMLMediaElement', 'MediaSource', 'SourceBuffer', 'AbortSignal'];
-
-function positiveNumber(text, fallback) {
-  const value = Number(text);
-  return value > 0 ? value : fallback;
-}
-
-/** Runs in the page before its scripts: keeps the audio elements that are asked to play. */
-function keepMediaElements() {
-  window.benchMedia = [];
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function () {
-    if (!window.benchMedia.includes(this)) window.benchMedia.push(this);
-    return play.call(this);
-  };
-}
 
 /** The listeners held by every live object of the holders' classes. */
 async function countListeners(cdp) {

@@ -8,32 +8,15 @@
 //
 // Settings: BENCH_LISTEN_CPU_ROUNDS (default 5), BENCH_LISTEN_CPU_SECONDS (the measured stretch of each
 // round, default 60, after 10 s of listening).
-/* global HTMLMediaElement */
 import { chromium } from '@playwright/test';
 import { requireChromium } from '../scripts/chromium.mjs';
 import { bareUrl } from './audioStart.mjs';
 import { medianWithInterval, ratioOfMedians } from './stats.mjs';
+import { keepMediaElements, noInterstitials, positiveInteger } from './shared.mjs';
 
 const settleMs = 10_000;
 const startTimeoutMs = 30_000;
 const budgets = { player: 1.5, other: 1.1 };
-/** The ad sandbox fills no interstitial, so that none comes between the tap and the player. */
-const noInterstitials = '?ads=interstitial:fail';
-
-function positiveInteger(text, fallback) {
-  const value = Number(text);
-  return Number.isInteger(value) && value > 0 ? value : fallback;
-}
-
-/** Runs in the page before its scripts: keeps the audio elements that are asked to play. */
-function keepMediaElements() {
-  window.benchMedia = [];
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function () {
-    if (!window.benchMedia.includes(this)) window.benchMedia.push(this);
-    return play.call(this);
-  };
-}
 
 const playing = () => window.benchMedia.some((element) => !element.paused && element.currentTime > 0);
 

@@ -53,6 +53,7 @@ import { attributes, writeFloor } from './floor.mjs';
 import { writeFlightFloor } from './flightFloor.mjs';
 import { median, medianWithInterval, ratioOfMedians, shuffled } from './stats.mjs';
 import { summariseTrace, traceCategories } from './trace.mjs';
+import { positiveInteger } from './shared.mjs';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appDist = path.resolve(repoRoot, process.env.BENCH_APP ?? 'dist');
@@ -95,11 +96,6 @@ const chosenProfiles = list(process.env.BENCH_PROFILES ?? 'cpu,phone').map((name
 
 const headerIds = ['app-bar', 'dashboard-header'];
 const appIds = ['app-bar', 'dashboard-header', 'card-0', 'card-1'];
-
-function positiveInteger(text, fallback) {
-  const value = Number(text);
-  return Number.isInteger(value) && value > 0 ? value : fallback;
-}
 
 function list(text) {
   return (text ?? '').split(',').map((item) => item.trim()).filter(Boolean);

@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import type { ScreenDescriptor } from '../src/app/model/descriptors';
 import { customPage, dashboard, dashboardCards, galleries, liveStreamGlob, player } from './fixtures/station';
+import { boxesOf } from './fixtures/boxes';
 import { withoutInterstitials } from './fixtures/withoutInterstitials';
 
 // A screen opened directly comes in a page of its own, with its first frame written at build time: it
@@ -91,24 +92,6 @@ test('the app takes over a screen opened directly without moving its app bar', a
   expect(await boxes(started)).toEqual(before);
   await Promise.all([written.close(), started.close()]);
 });
-
-/** Boxes of every match of each selector in the screen on top, rounded to a tenth of a px. */
-function boxesOf(page: Page, selectors: Record<string, string>, fields: readonly ('x' | 'y' | 'width' | 'height' | 'centre')[]) {
-  return page.evaluate(
-    ([selectors, fields]) =>
-      Object.fromEntries(
-        Object.entries(selectors).map(([name, selector]) => [
-          name,
-          [...document.querySelectorAll(`.page-top ${selector}`)].map((element) => {
-            const box = element.getBoundingClientRect();
-            const values = { x: box.x, y: box.y, width: box.width, height: box.height, centre: box.x + box.width / 2 };
-            return fields.map((field) => Math.round(values[field] * 10) / 10);
-          }),
-        ]),
-      ),
-    [selectors, fields] as const,
-  );
-}
 
 /** A page of the app on which no ad takes room or comes between a tap and its screen. */
 const withoutAds = (route: string) => `${route}?ads=banner:fail,interstitial:fail`;

@@ -2,6 +2,7 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import type { TextStyle } from '../src/app/model/textStyle';
 import { carouselCards, cardOf, dashboard, dashboardCards, player, profile } from './fixtures/station';
+import { boxesOf } from './fixtures/boxes';
 import { withoutInterstitials } from './fixtures/withoutInterstitials';
 
 // The start screen is written into the page at build time and painted before any script runs, in the
@@ -39,24 +40,6 @@ const texts = {
   'carousel titles': `${carousel} .carousel-item:nth-child(-n+2) .card-title`,
 };
 const badges = { 'photo counts': `${carousel} .carousel-item:nth-child(-n+2) .photo-count` };
-
-type Measured = Record<string, number[][]>;
-
-function measure(page: Page, selectors: Record<string, string>, fields: readonly ('x' | 'y' | 'right' | 'width' | 'height')[]): Promise<Measured> {
-  return page.evaluate(
-    ([selectors, fields]) =>
-      Object.fromEntries(
-        Object.entries(selectors).map(([name, selector]) => [
-          name,
-          [...document.querySelectorAll(`.page-top ${selector}`)].map((element) => {
-            const box = element.getBoundingClientRect();
-            return fields.map((field) => Math.round(box[field] * 10) / 10);
-          }),
-        ]),
-      ),
-    [selectors, fields] as const,
-  );
-}
 
 /**
  * The first screen with its texts made invisible: what is left is the pictures, the colours and the boxes;
@@ -138,19 +121,19 @@ test('the app takes over the start screen written at build time without moving o
   const before = await prerenderedPage(browser);
   const { page: after, errors } = await startedPage(browser);
 
-  const layout = await measure(before, boxes, ['x', 'y', 'width', 'height']);
+  const layout = await boxesOf(before, boxes, ['x', 'y', 'width', 'height']);
   // Something of each kind is in view, to compare.
   for (const part of ['tiles', 'card pictures', 'their pictures']) expect(layout[part], part).not.toHaveLength(0);
-  expect(await measure(after, boxes, ['x', 'y', 'width', 'height'])).toEqual(layout);
+  expect(await boxesOf(after, boxes, ['x', 'y', 'width', 'height'])).toEqual(layout);
 
   // Drawn in the system's fonts at first and in the font faces once they have come, each text starts in
   // the same place and keeps its line's height: only its own width may change.
-  const textBoxes = await measure(before, texts, ['x', 'y', 'height']);
+  const textBoxes = await boxesOf(before, texts, ['x', 'y', 'height']);
   expect(textBoxes['card titles']).not.toHaveLength(0);
-  expect(await measure(after, texts, ['x', 'y', 'height'])).toEqual(textBoxes);
-  const badgeBoxes = await measure(before, badges, ['right', 'y', 'height']);
+  expect(await boxesOf(after, texts, ['x', 'y', 'height'])).toEqual(textBoxes);
+  const badgeBoxes = await boxesOf(before, badges, ['right', 'y', 'height']);
   expect(badgeBoxes['photo counts']).not.toHaveLength(0);
-  expect(await measure(after, badges, ['right', 'y', 'height'])).toEqual(badgeBoxes);
+  expect(await boxesOf(after, badges, ['right', 'y', 'height'])).toEqual(badgeBoxes);
   expect(await after.locator('.page-top .card-title').first().evaluate((title) => getComputedStyle(title).fontFamily)).toContain(cardFont);
 
   // The banner at the bottom comes with the app, over the end of the scroll area.

@@ -128,7 +128,7 @@ export function GalleryGrid({ photos, columns, loadingMore, scroller, onRefresh,
     <div class="gallery-body">
       <PullToRefresh class="gallery-refresh" scroller={scroller} onRefresh={onRefresh}>
         <div ref={scroller} class="gallery-scroller" data-scroll-key="galleryPhotosGridView" onScroll={onScroll}>
-          <div class="gallery-grid" style={{ '--gallery-columns': String(columns), '--gallery-rows': String(rowCount) }}>
+          <div class="gallery-grid" style={{ '--gallery-columns': String(columns), '--gallery-rows': String(rowCount), '--gallery-gap': `${gridSpacing}px` }}>
             {shown.map((photo, offset) => {
               const index = first + offset;
               const key = keys[index]!;
