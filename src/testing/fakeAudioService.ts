@@ -17,11 +17,19 @@ export class FakeAudioService implements AudioService {
   readonly mediaItem = new StateHolder<MediaItem | null>(null);
   readonly queue = new StateHolder<readonly MediaItem[] | undefined>(undefined);
   private readonly failures = new Map<Command, Error>();
+  private readonly holds = new Map<Command, Promise<void>>();
   private readonly customEventListeners = new Set<(event: unknown) => void>();
 
   /** The next `command` rejects with `error`. */
   failNext(command: Command, error = new Error('The audio service is not running')): void {
     this.failures.set(command, error);
+  }
+
+  /** The next `command` is recorded at once but answers only once the returned function is called. */
+  holdNext(command: Command): () => void {
+    let release!: () => void;
+    this.holds.set(command, new Promise<void>((resolve) => (release = resolve)));
+    return release;
   }
 
   /** What the handler publishes; the service runs from then on. */
@@ -80,6 +88,9 @@ export class FakeAudioService implements AudioService {
 
   private async record(command: Command, ...args: unknown[]): Promise<void> {
     this.calls.push([command, ...args.filter((arg) => typeof arg === 'string' || typeof arg === 'number')].join(' '));
+    const hold = this.holds.get(command);
+    this.holds.delete(command);
+    if (hold !== undefined) await hold;
     const failure = this.failures.get(command);
     this.failures.delete(command);
     if (failure !== undefined) throw failure;

@@ -27,11 +27,14 @@ function show({ withService = true, upcoming = null as MediaItem | null } = {}) 
   const router = new StackRouter({ history, initialPath: '/', startRoute: '/player', hasRoute: () => true });
   const reader = { readPicture: async () => null, savePicture: async () => {} } as unknown as EmbeddedArtworkReader;
   session = new PlayerSession({ audio, entrypoint: () => Promise.reject(new Error('The fake service runs no handler')), tracks: [networkTrack(live.id, { title: live.album, subtitle: live.title })], reader, notify: () => {} });
-  render(
-    <AppContext.Provider value={{ settings: buildSettings({ screens: [] }), screenNavigator: new ScreenNavigator(), router, services: appServices({ snackBars: new SnackBarQueue(), device: noDevice }) }}>
-      <PlayerLayout live={withService ? { session, audio } : null} upcoming={upcoming} />
-    </AppContext.Provider>,
+  const context = { settings: buildSettings({ screens: [] }), screenNavigator: new ScreenNavigator(), router, services: appServices({ snackBars: new SnackBarQueue(), device: noDevice }) };
+  const view = (served: boolean) => (
+    <AppContext.Provider value={context}>
+      <PlayerLayout live={served ? { session, audio } : null} upcoming={upcoming} />
+    </AppContext.Provider>
   );
+  const { rerender } = render(view(withService));
+  return { serviceComes: () => rerender(view(true)) };
 }
 
 const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
@@ -52,8 +55,8 @@ describe('the player', () => {
   const upcoming = { id: live.id, album: 'Example FM', title: 'Live' };
   const control = (name: string) => screen.getByRole<HTMLButtonElement>('button', { name });
 
-  it('before there is a service, shows the titles it starts with and its controls as before anything plays, and sends nothing', async () => {
-    show({ withService: false, upcoming });
+  it('before there is a service, shows the titles it starts with and its controls as before anything plays, and sends nothing but a tap on Play once the service has come', async () => {
+    const { serviceComes } = show({ withService: false, upcoming });
     await settle();
     expect(screen.getByText('Example FM')).toBeTruthy();
     expect(screen.getByText('Live')).toBeTruthy();
@@ -66,6 +69,11 @@ describe('the player', () => {
     await settle();
     expect(audio.calls).toEqual([]);
     expect(control('Repeat').getAttribute('aria-pressed')).toBe('false');
+
+    audio.publish({ processingState: 'connecting' });
+    serviceComes();
+    await settle();
+    expect(audio.calls).toEqual(['play']);
   });
 
   it('keeps the titles it starts with until the service has a queue, then shows the service’s item', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { FailureMessage } from '../../../app/failures';
 import type { AudioService, PlaybackState } from '../../../platform/audioService/AudioService';
 import type { MediaItem } from '../../../platform/audioService/MediaItem';
@@ -74,7 +74,7 @@ const before: PlayerHolders = {
  * whether it runs, it shows the titles of the item it starts with and the controls as they are before
  * anything plays, with the ring behind the play button spinning: the same layout as once it runs, so
  * that the page written at build time is taken over without anything moving. Its controls act once the
- * service is there.
+ * service is there, but for Play: a tap on it is kept, and plays once the service has started.
  */
 export function PlayerLayout({ live, upcoming }: PlayerLayoutProps) {
   const holders = useMemo(() => (live === null ? before : holdersOf(live)), [live]);
@@ -91,6 +91,13 @@ export function PlayerLayout({ live, upcoming }: PlayerLayoutProps) {
   const audio = running === undefined ? undefined : live?.audio;
   const [repeatOne, setRepeatOne] = useState(false);
   const [panel, setPanel] = useState<PanelPhase>('closed');
+  // A tap on Play before the session is there is kept for it: the session plays once its service has started.
+  const playKept = useRef(false);
+  useEffect(() => {
+    if (live === null || !playKept.current) return;
+    playKept.current = false;
+    void live.session.play();
+  }, [live]);
 
   const index = item === null || queue === undefined ? -1 : queue.findIndex((queued) => queued.id === item.id);
   const durationMs = item?.durationMs ?? 0;
@@ -134,7 +141,10 @@ export function PlayerLayout({ live, upcoming }: PlayerLayoutProps) {
         seek: (target) => void audio?.seekTo(target).catch(() => undefined),
         toggleRepeat,
         previous: () => void audio?.skipToPrevious().catch(() => undefined),
-        playPause: () => void session?.playPause(),
+        playPause: () => {
+          if (live === null) playKept.current = true;
+          else void live.session.playPause();
+        },
         next: () => void audio?.skipToNext().catch(() => undefined),
         togglePanel,
         setSpeed: (speed) => void audio?.setSpeed(speed).catch(() => undefined),

@@ -7,8 +7,7 @@ import { FakeAudioService } from '../../../testing/fakeAudioService';
 import { isPlaybackFailureEvent } from '../handler/customActions';
 import { PlayerSession, playerStartConfig } from './PlayerSession';
 
-function session(tracks: readonly AudioTrack[] = [assetTrack('a.mp3', { title: 'Album', subtitle: 'Song' })]) {
-  const audio = new FakeAudioService();
+function session(tracks: readonly AudioTrack[] = [assetTrack('a.mp3', { title: 'Album', subtitle: 'Song' })], audio = new FakeAudioService()) {
   const notify = vi.fn();
   const entrypoint: AudioEntrypoint = () => Promise.reject(new Error('The fake service runs no handler'));
   const created = new PlayerSession({ audio, entrypoint, tracks, reader: {} as EmbeddedArtworkReader, notify });
@@ -42,6 +41,25 @@ describe('PlayerSession', () => {
     await vi.advanceTimersByTimeAsync(1);
     await pressed;
     expect(audio.calls).toEqual(['connect', 'start', 'play', 'play']);
+  });
+
+  it.each([
+    ['while its tracks load', false],
+    ['while the service starts', true],
+  ])('a tap on Play %s is kept until the service has started, then plays through it without starting it again', async (_case, startSent) => {
+    const audio = new FakeAudioService();
+    const release = audio.holdNext('start');
+    const { session: player } = session(undefined, audio);
+    if (startSent) await vi.advanceTimersByTimeAsync(0);
+    const tapped = player.playPause();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(audio.starts).toHaveLength(1);
+    // The handler publishes as it starts, before its start answers.
+    audio.publish({ processingState: 'connecting' });
+    release();
+    await vi.advanceTimersByTimeAsync(1000);
+    await tapped;
+    expect(audio.calls).toEqual(['connect', 'stop', 'connect', 'start', 'play', 'play']);
   });
 
   it.each([

@@ -61,6 +61,8 @@ export class PlayerSession {
   private readonly unsubscribe: (() => void)[];
   private closed = false;
   private readonly stopSent: Promise<void>;
+  /** The latest start of the service, settled once it has started and been asked to play, or has failed to start. */
+  private starting: Promise<void> = Promise.resolve();
 
   constructor(private readonly options: PlayerSessionOptions) {
     this.audio = options.audio;
@@ -72,7 +74,7 @@ export class PlayerSession {
     this.artwork = new ArtworkController(this.audio, options.reader);
     this.unsubscribe = [
       this.loader.holder.subscribe((state) => {
-        if (state.kind === 'AudioTracksLoaded') void this.startService(state.items);
+        if (state.kind === 'AudioTracksLoaded') this.starting = this.startService(state.items);
       }),
       this.artwork.holder.subscribe((state) => {
         if (state.kind === 'ArtworkLoading') void this.send(() => this.audio.customAction(customActions.setBackgroundImageToNull));
@@ -95,10 +97,15 @@ export class PlayerSession {
 
   /**
    * Plays, restarting the service first when it does not run: the tracks load again (which starts it), and
-   * play follows 500 ms later. A failed play is told, unless the tracks failed to load, which tells itself.
+   * play follows 500 ms later. A play asked for while the service starts (its tracks loading included) waits
+   * for that start, and then plays through it: it never starts the service again. A failed play is told,
+   * unless the tracks failed to load, which tells itself.
    */
   async play(): Promise<void> {
     this.playbackFailure.emit(null);
+    await this.loader.settled;
+    await this.starting;
+    if (this.closed) return;
     let failureMessage: string | undefined = playerMessages.playFailed;
     if ((this.audio.playbackState.state?.processingState ?? 'none') === 'none') {
       await this.loader.load();

@@ -24,6 +24,7 @@ const sameState = (a: AudioTracksState, b: AudioTracksState) => JSON.stringify(a
 /** The loading state of one player screen's tracks; the first load starts at creation. */
 export class AudioTracksLoader {
   readonly holder = new StateHolder<AudioTracksState>({ kind: 'AudioTracksInitial' }, sameState);
+  private latest: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly repository: AudioTracksRepository,
@@ -33,7 +34,18 @@ export class AudioTracksLoader {
     void this.load();
   }
 
-  async load(): Promise<void> {
+  /** Loads the tracks again; settles once the result is told. */
+  load(): Promise<void> {
+    this.latest = this.loadOnce();
+    return this.latest;
+  }
+
+  /** Settles once the latest load has told its result. */
+  get settled(): Promise<void> {
+    return this.latest;
+  }
+
+  private async loadOnce(): Promise<void> {
     try {
       this.holder.emit({ kind: 'AudioTracksLoading' });
       const items = await this.repository.loadMediaItems();
