@@ -175,6 +175,33 @@ describe('WebAudioService', () => {
     expect(service.running.state).toBe(true);
   });
 
+  it('starts one handler at a time: a start while another is under way stops the handler that one made', async () => {
+    const service = new WebAudioService(undefined);
+    await service.connect();
+    const handlers: ReturnType<typeof fakeHandler>[] = [];
+    let releaseFirst!: () => void;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    const entrypoint: AudioEntrypoint = async (host) => {
+      const handler = fakeHandler(host);
+      handlers.push(handler);
+      // The first handler's code is slow to come.
+      if (handlers.length === 1) await firstHeld;
+      return handler;
+    };
+    const params = { data: items.map(mediaItemToMap) };
+    const first = service.start(entrypoint, params, playerStartConfig);
+    const second = service.start(entrypoint, params, playerStartConfig);
+    await settle();
+    releaseFirst();
+    await Promise.all([first, second]);
+    expect(handlers).toHaveLength(2);
+    expect(handlers[0]!.stop).toHaveBeenCalled();
+    expect(handlers[1]!.stop).not.toHaveBeenCalled();
+    await service.play();
+    expect([handlers[0]!.play, handlers[1]!.play].map((play) => play.mock.calls.length)).toEqual([0, 1]);
+    expect(service.running.state).toBe(true);
+  });
+
   it('carries a custom event sent as the handler stops to the screen, before it tells that the service ended', async () => {
     const { service, handler } = await started();
     handler.play.mockImplementationOnce(async () => {

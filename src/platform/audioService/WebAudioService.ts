@@ -191,6 +191,8 @@ class ServiceRuntime {
   private queue: readonly MediaItem[] = [];
   private item: MediaItem | null = null;
   private lastState: HandlerPlaybackState | undefined;
+  /** The latest start, settled once its handler has started or failed to. */
+  private starting: Promise<void> = Promise.resolve();
 
   constructor(private readonly notification: MediaSessionNotification | undefined) {}
 
@@ -226,7 +228,17 @@ class ServiceRuntime {
     }
   }
 
-  private async start(params: StartParams, config: StartConfig): Promise<void> {
+  /**
+   * Starts one handler at a time: a start that comes while another is under way waits for it, and then
+   * stops the handler it made, so that no handler is left playing unseen.
+   */
+  private start(params: StartParams, config: StartConfig): Promise<void> {
+    const started = this.starting.catch(() => undefined).then(() => this.startNext(params, config));
+    this.starting = started;
+    return started;
+  }
+
+  private async startNext(params: StartParams, config: StartConfig): Promise<void> {
     const entrypoint = this.entrypoint;
     if (entrypoint === undefined) throw new Error('No entry point to start');
     if (this.handler !== undefined) await this.handler.stop();
