@@ -33,7 +33,7 @@ export interface LiveStreamOptions {
   readonly signal?: AbortSignal;
   /** How long the server may take to answer the request. */
   readonly connectTimeoutMs?: number;
-  /** How long a connection may deliver nothing before it counts as lost. */
+  /** How long a read may wait for its bytes (a second's audio at most) before the connection counts as lost. */
   readonly stallTimeoutMs?: number;
 }
 
@@ -44,12 +44,14 @@ const keptBehindSeconds = 10;
 /** Played audio is dropped once this much more than the kept seconds lies behind the playing position. */
 const trimSlackSeconds = 10;
 /**
- * While more than this many seconds lie ahead of the playing position, the stream's chunks are gathered and
- * handed to the element once a batch is due, instead of each as it comes (a radio server sends many a second).
+ * While more than this many seconds lie ahead of the playing position, the stream is read a batch at a time
+ * and handed to the element so, instead of each chunk as it comes (a radio server sends many a second).
  */
 const lowWaterSeconds = 2;
-/** How long chunks are gathered while enough audio lies ahead. */
-const batchMs = 1000;
+/** The seconds of audio in a batch. */
+const batchSeconds = 1;
+/** The room that a read gives the stream's bytes, unless its batch needs more. */
+const readRoomBytes = 16 * 1024;
 const defaultConnectTimeoutMs = 10_000;
 const defaultStallTimeoutMs = 10_000;
 
@@ -153,19 +155,20 @@ export async function attachLiveStream(
 
   const ahead = () => bufferedEnd() - audio.currentTime;
 
-  const pump = async (reader: ReadableStreamDefaultReader<Uint8Array>) => {
-    let batchStartedAt: number | undefined;
+  const pump = async (read: ChunkReader) => {
+    let received = 0;
     for (;;) {
-      const { done, value } = await readWithin(reader, stallTimeoutMs);
+      // The stream's bytes per second of audio so far tell how many make a batch; the buffered end is the
+      // seconds appended, as the buffer plays its audio in sequence.
+      const appended = bufferedEnd();
+      const batch = ahead() > lowWaterSeconds && appended > 0 ? Math.ceil((received / appended) * batchSeconds) : 1;
+      const { done, value } = await readWithin(read, batch, stallTimeoutMs);
       if (detached) return;
-      if (!done) {
+      if (!done && value !== undefined) {
+        received += value.byteLength;
         icy.readAll(value);
-        const now = performance.now();
-        batchStartedAt ??= now;
-        if (now - batchStartedAt < batchMs && ahead() > lowWaterSeconds) continue;
       }
-      batchStartedAt = undefined;
-      // What was gathered is handed over, also when the connection has ended.
+      // What was read is handed over, also when the connection has ended.
       for (const run of runs(pieces.splice(0))) {
         if (run instanceof Uint8Array) await append(buffer, run, audio);
         else titles.push({ atSeconds: bufferedEnd(), title: run.title });
@@ -177,7 +180,7 @@ export async function attachLiveStream(
       await roomAhead(audio, ahead, request.signal);
     }
   };
-  void pump(response.body.getReader()).then(
+  void pump(chunkReader(response.body)).then(
     () => finish(undefined),
     (error: unknown) => finish(error instanceof Error ? error : new Error(String(error))),
   );
@@ -203,16 +206,33 @@ function openMediaSource(audio: HTMLAudioElement) {
   return { mediaSource, objectUrl };
 }
 
+/** Reads the stream's next bytes: at least `least` of them, or the end of the stream. */
+type ChunkReader = (least: number) => Promise<ReadableStreamReadResult<Uint8Array>>;
+
 /**
- * The next chunk of the stream: a read that fails is a lost connection (`SocketError`), and one that
- * brings nothing for `timeoutMs` a `TimeoutError`.
+ * A reader of the stream's bytes that waits for as many as asked, where the browser reads the body into a
+ * buffer of the page's own (a byte stream); elsewhere each read brings the chunk that comes.
  */
-async function readWithin(reader: ReadableStreamDefaultReader<Uint8Array>, timeoutMs: number) {
+function chunkReader(body: ReadableStream<Uint8Array>): ChunkReader {
+  try {
+    const reader = body.getReader({ mode: 'byob' });
+    return (least) => reader.read(new Uint8Array(Math.max(least, readRoomBytes)), { min: least });
+  } catch {
+    const reader = body.getReader();
+    return () => reader.read();
+  }
+}
+
+/**
+ * The stream's next bytes (at least `least` of them): a read that fails is a lost connection
+ * (`SocketError`), and one that does not bring them within `timeoutMs` a `TimeoutError`.
+ */
+async function readWithin(reader: ChunkReader, least: number, timeoutMs: number) {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const stalled = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new DOMException('The stream stopped delivering', 'TimeoutError')), timeoutMs);
   });
-  const read = reader.read().catch((error: unknown) => {
+  const read = reader(least).catch((error: unknown) => {
     throw new SocketError(`The stream connection was lost: ${String(error)}`);
   });
   try {
