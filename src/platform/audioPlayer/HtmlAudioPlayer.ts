@@ -62,7 +62,9 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private lastProgressEventMs = 0;
   private readonly timeouts: ConnectionTimeouts;
   private stallTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The position at the latest step, and when it stepped (epoch ms). */
   private stallCheckedAt = 0;
+  private steppedAt = 0;
   private readonly removeListeners: () => void;
 
   constructor(private readonly options: HtmlAudioPlayerOptions) {
@@ -85,7 +87,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
       on('ended', () => void this.onEnded()),
       on('error', () => this.onElementError()),
       // Playback that was asked for must move on: the watch starts with each play and each wait, and
-      // every step of the position restarts it; a pause or the end stops it.
+      // every step of the position puts its end later; a pause or the end stops it.
       on('play', () => this.watchStall()),
       on('waiting', () => this.watchStall()),
       on('timeupdate', () => this.onTimeUpdate()),
@@ -328,10 +330,18 @@ export class HtmlAudioPlayer implements AudioPlayer {
     if (!this.playing.state) return;
     this.stopStallWatch();
     this.stallCheckedAt = this.audio.currentTime;
+    this.steppedAt = Date.now();
+    this.endStallWatchIn(this.timeouts.stallMs);
+  }
+
+  /** One timer for the watch, not one for each step: when it ends, it looks whether the position has stepped since. */
+  private endStallWatchIn(delayMs: number): void {
     this.stallTimer = setTimeout(() => {
       this.stallTimer = undefined;
-      if (this.playing.state && this.isActive()) this.failure(new DOMException('The audio stopped arriving', 'TimeoutError'));
-    }, this.timeouts.stallMs);
+      const standing = Date.now() - this.steppedAt;
+      if (standing < this.timeouts.stallMs) this.endStallWatchIn(this.timeouts.stallMs - standing);
+      else if (this.playing.state && this.isActive()) this.failure(new DOMException('The audio stopped arriving', 'TimeoutError'));
+    }, delayMs);
   }
 
   private stopStallWatch(): void {
@@ -340,7 +350,9 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   private onTimeUpdate(): void {
-    if (this.stallTimer !== undefined && this.audio.currentTime !== this.stallCheckedAt) this.watchStall();
+    if (this.stallTimer === undefined || this.audio.currentTime === this.stallCheckedAt) return;
+    this.stallCheckedAt = this.audio.currentTime;
+    this.steppedAt = Date.now();
   }
 
   private onProgress(): void {
