@@ -4,10 +4,13 @@
 // browser of its own, and the three listen at the same time in every round, so that a busy moment of the
 // machine weighs on all of them alike; the figures are medians over the rounds with 95% bootstrap
 // intervals, and the ratios keep each round's pages together. The GPU process's time (raster and
-// compositing, where an animation shows up as well) is given beside.
+// compositing, where an animation shows up as well) is given beside. The app's pages are measured once their
+// service worker holds the whole offline copy: on a first visit it downloads the rest of the copy after the
+// page has been quiet a while, a one-off of the visit and no cost of listening.
 //
 // Settings: BENCH_LISTEN_CPU_ROUNDS (default 5), BENCH_LISTEN_CPU_SECONDS (the measured stretch of each
 // round, default 60, after 10 s of listening).
+/* global caches, location */
 import { chromium } from '@playwright/test';
 import { requireChromium } from '../scripts/chromium.mjs';
 import { bareUrl } from './audioStart.mjs';
@@ -19,6 +22,13 @@ const startTimeoutMs = 30_000;
 const budgets = { player: 1.5, other: 1.1 };
 
 const playing = () => window.benchMedia.some((element) => !element.paused && element.currentTime > 0);
+const offlineCopyTimeoutMs = 60_000;
+
+/** Waits until the app's service worker holds the whole offline copy (the mark it keeps once it does). */
+async function wholeOfflineCopy(page) {
+  const complete = async () => (await caches.match(new URL('/offline-copy-complete', location.origin).href)) !== undefined;
+  await page.waitForFunction(complete, undefined, { timeout: offlineCopyTimeoutMs, polling: 1000 });
+}
 
 /** The CPU seconds so far of the browser's renderer processes and of its GPU process. */
 async function cpuSeconds(cdp) {
@@ -27,8 +37,11 @@ async function cpuSeconds(cdp) {
   return { renderer: sum('renderer'), gpu: sum('GPU') };
 }
 
-/** Opens a page in a browser of its own, starts the stream with `start`, and measures the CPU over `seconds`. */
-async function listenOnce(start, seconds) {
+/**
+ * Opens a page in a browser of its own, starts the stream with `start`, waits for `ready` (when given), and
+ * measures the CPU over `seconds`.
+ */
+async function listenOnce({ start, ready }, seconds) {
   const browser = await chromium.launch({
     executablePath: requireChromium(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
@@ -39,6 +52,7 @@ async function listenOnce(start, seconds) {
     await page.addInitScript(keepMediaElements);
     await start(page);
     await page.waitForFunction(playing, undefined, { timeout: startTimeoutMs });
+    await ready?.(page);
     await page.waitForTimeout(settleMs);
     const cdp = await browser.newBrowserCDPSession();
     const before = await cpuSeconds(cdp);
@@ -82,6 +96,7 @@ export async function reportListeningCpu({ serve, appDist, bareRoot, station }) 
     {
       label: 'app, player screen',
       start: (page) => page.goto(new URL(station.player.route + noInterstitials, player).href),
+      ready: wholeOfflineCopy,
     },
     {
       label: 'app, back on the start screen',
@@ -92,14 +107,16 @@ export async function reportListeningCpu({ serve, appDist, bareRoot, station }) 
         await page.goBack();
         await page.waitForFunction((route) => document.querySelector('.page-top')?.getAttribute('data-route') !== route, station.player.route);
       },
+      ready: wholeOfflineCopy,
     },
   ].map((entry) => ({ ...entry, renderer: [], gpu: [] }));
   try {
     console.log(`\nListening cost: CPU time per minute while the live stream plays, Chromium, phone 400 x 800 at 2x, no CPU slow-down`);
     console.log(`  ${rounds} rounds, the three pages listening at the same time, each in a browser of its own, ${windowSeconds} s measured after ${settleMs / 1000} s`);
+    console.log('  (the app\'s pages once their service worker holds the whole offline copy)');
     for (let round = 1; round <= rounds; round += 1) {
       if (process.stdout.isTTY) process.stdout.write(`\r  round ${round} of ${rounds}`);
-      const results = await Promise.all(targets.map((entry) => listenOnce(entry.start, windowSeconds).catch(() => undefined)));
+      const results = await Promise.all(targets.map((entry) => listenOnce(entry, windowSeconds).catch(() => undefined)));
       results.forEach((result, index) => {
         targets[index].renderer.push(result?.renderer);
         targets[index].gpu.push(result?.gpu);
