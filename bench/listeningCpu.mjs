@@ -27,7 +27,11 @@ const offlineCopyTimeoutMs = 60_000;
 /** Waits until the app's service worker holds the whole offline copy (the mark it keeps once it does). */
 async function wholeOfflineCopy(page) {
   const complete = async () => (await caches.match(new URL('/offline-copy-complete', location.origin).href)) !== undefined;
-  await page.waitForFunction(complete, undefined, { timeout: offlineCopyTimeoutMs, polling: 1000 });
+  const deadline = Date.now() + offlineCopyTimeoutMs;
+  while (!(await page.evaluate(complete))) {
+    if (Date.now() > deadline) throw new Error('The offline copy did not become whole');
+    await page.waitForTimeout(1000);
+  }
 }
 
 /** The CPU seconds so far of the browser's renderer processes and of its GPU process. */
