@@ -1,7 +1,8 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import type { ScreenDescriptor } from '../src/app/model/descriptors';
-import { customPage, dashboard, dashboardCards, galleries, liveStreamGlob, player } from './fixtures/station';
+import { customPage, dashboard, dashboardCards, galleries, liveStreamGlob, player, profile } from './fixtures/station';
 import { boxesOf } from './fixtures/boxes';
+import { recordMediaElements } from './fixtures/mediaElements';
 import { withoutInterstitials } from './fixtures/withoutInterstitials';
 
 // A screen opened directly comes in a page of its own, with its first frame written at build time: it
@@ -152,6 +153,35 @@ test('the app takes over the player opened directly without moving or changing a
   await expect(playPause).toHaveAttribute('aria-label', 'Play');
   expect(await states(started)).not.toEqual(await states(written));
   await Promise.all([written.close(), started.close()]);
+});
+
+test('a tap on Play while the service of the player opened directly starts plays the stream through that start, once', async ({ page }) => {
+  await recordMediaElements(page);
+  // The players' code is held, so that the service has connected (the ring stops, as nothing runs yet) and
+  // its start waits: the tap comes in the middle of it.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/HtmlAudioPlayer-*.js', async (code) => {
+    await released;
+    await code.continue();
+  });
+  const streamRequests: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === profile.liveStream.path) streamRequests.push(request.url());
+  });
+  await page.goto(withoutAds(player!.route));
+  await expect(page.locator('#app')).not.toHaveAttribute('data-prerendered');
+  const playPause = top(page).locator('.play-pause');
+  await expect(top(page).locator('.play-pause-ring')).toHaveAttribute('aria-hidden', 'true');
+  await playPause.click();
+  await page.waitForTimeout(1000);
+  release();
+  await expect(playPause).toHaveAttribute('aria-label', 'Pause', { timeout: 10_000 });
+  const playingElements = () => page.evaluate(() => window.mediaElements.filter((element) => !element.paused).length);
+  await expect.poll(() => page.evaluate(() => window.mediaElements.at(-1)?.currentTime ?? 0), { timeout: 10_000 }).toBeGreaterThan(1);
+  expect(await playingElements()).toBe(1);
+  expect(streamRequests).toHaveLength(1);
+  await expect(playPause).toHaveAttribute('aria-label', 'Pause');
 });
 
 test('the app takes over a gallery opened directly without moving or changing anything, and its tiles open their photos then', async ({ browser }) => {
