@@ -1,8 +1,8 @@
-// The part of the service worker's precache list that the build alone cannot see: the start page as the
-// prerender step (scripts/prerender.mjs, run after `vite build`) rewrites it, and the station's assets that
-// the dashboard shows, each picture in the format and size that a phone shows it in (offline, another size
-// asked for is answered with that one); and of the font catalogue's files, only those of the families that
-// the station uses. Used by the PWA plugin entry of vite.config.ts.
+// The part of the service worker's precache list that the build alone cannot see: the start page and the
+// screens' pages as the prerender step (scripts/prerender.mjs, run after `vite build`) writes them, and
+// the station's assets that the dashboard shows, each picture in the format and size that a phone shows
+// it in (offline, another size asked for is answered with that one); and of the font catalogue's files,
+// only those of the families that the station uses. Used by the PWA plugin entry of vite.config.ts.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
@@ -11,6 +11,7 @@ import path from 'node:path';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 import type { ManifestEntry, ManifestTransform } from 'workbox-build';
 import { catalogueFamilies } from '../src/app/model/fonts.ts';
+import { screenPagesFolder } from './screenPages.mjs';
 import { hasPictureVariants, pictureFormats, pictureVariantPath, pictureWidths, variantOfPath } from '../src/ui/picture/pictureVariants.ts';
 
 type SizedEntry = ManifestEntry & { size: number };
@@ -22,10 +23,11 @@ function md5(content: Buffer | string): string {
 }
 
 /**
- * The start page as the prerender step will write it: the step runs on a copy of the build (the page
- * copied, every other entry linked), so that the precached page's revision is that of the page served.
+ * The pages as the prerender step will write them, by their file under the build folder: the start page
+ * and every screen's page. The step runs on a copy of the build (the start page copied, every other entry
+ * linked), so that the precached pages' revisions are those of the pages served.
  */
-function prerenderedStartPage(repoRoot: string, distDir: string): string {
+function prerenderedPages(repoRoot: string, distDir: string): ReadonlyMap<string, string> {
   const copy = mkdtempSync(path.join(tmpdir(), 'prerender-'));
   try {
     for (const name of readdirSync(distDir)) {
@@ -33,7 +35,8 @@ function prerenderedStartPage(repoRoot: string, distDir: string): string {
       else symlinkSync(path.join(distDir, name), path.join(copy, name));
     }
     execFileSync(process.execPath, [path.join(repoRoot, 'scripts/prerender.mjs'), copy], { cwd: repoRoot, stdio: 'pipe' });
-    return readFileSync(path.join(copy, startPage), 'utf8');
+    const screenPages = readdirSync(path.join(copy, screenPagesFolder)).map((name) => `${screenPagesFolder}/${name}`);
+    return new Map([startPage, ...screenPages].map((file) => [file, readFileSync(path.join(copy, file), 'utf8')]));
   } finally {
     rmSync(copy, { recursive: true, force: true });
   }
@@ -182,7 +185,7 @@ export function withIdleMarks<T extends { readonly url: string }>(entries: reado
 /**
  * A plugin that learns where the build goes, and the precache transform that, for the app's own build
  * (the one the prerender step rewrites), gives the start page the revision of its prerendered form, adds
- * the files that page and the dashboard show, leaves out the font files of the catalogue's families that
+ * the screens' pages and the files that the start page and the dashboard show, leaves out the font files of the catalogue's families that
  * the station does not use, and marks the rest as files to follow when idle. Other builds (the fixture
  * app, the benchmark's) keep the plugin's list.
  */
@@ -198,7 +201,8 @@ export function offlinePrecache(repoRoot: string): { readonly plugin: Plugin; re
   const transform: ManifestTransform = async (entries: SizedEntry[]) => {
     const distDir = config === undefined ? undefined : path.resolve(config.root, config.build.outDir);
     if (distDir !== path.join(repoRoot, 'dist')) return { manifest: entries };
-    const page = prerenderedStartPage(repoRoot, distDir);
+    const pages = prerenderedPages(repoRoot, distDir);
+    const page = pages.get(startPage)!;
     const listed = new Set(entries.map((entry) => entry.url));
     // The page names every variant of its pictures; the offline copy keeps one of each (below).
     const slots = phoneSlots(page);
@@ -219,8 +223,10 @@ export function offlinePrecache(repoRoot: string): { readonly plugin: Plugin; re
     const manifest = entries
       .filter((entry) => !unusedFonts.has(entry.url))
       .map((entry) => (entry.url === startPage ? { ...entry, revision: md5(page), size: Buffer.byteLength(page) } : entry));
+    // Each screen's page, which the service worker answers the screen's route with once the whole copy is there.
+    const screenPages = [...pages].flatMap(([file, html]): SizedEntry[] => (file === startPage ? [] : [{ url: file, revision: md5(html), size: Buffer.byteLength(html) }]));
     const startFiles = new Set([startPage, ...pageFiles, ...added.map((entry) => entry.url)]);
-    return { manifest: withIdleMarks([...manifest, ...added], startFiles) };
+    return { manifest: withIdleMarks([...manifest, ...added, ...screenPages], startFiles) };
   };
   return { plugin, transform };
 }
