@@ -33,8 +33,6 @@ export interface AppServices {
   readonly snackBars: SnackBarQueue;
   /** A preview of the app shows a notice where a link would leave the app. A generated app is never one. */
   readonly previewMode: boolean;
-  /** Lets go of what the services hold (the builder service's stream of splash delays) when the app root goes away. */
-  readonly release: () => void;
   /** The background audio service, which outlives the player screen; its code loads when first asked for. */
   readonly audio: AudioServiceHandle;
   /** The device facilities that views and the modules they create use. */
@@ -65,7 +63,6 @@ export function appServices(parts: AppServicesParts): AppServices {
     nativeAds: noNativeAd,
     screenBuilt: new ScreenBuiltListeners(),
     previewMode: false,
-    release: () => {},
     audio: noAudioService,
     ...parts,
   };

@@ -32,13 +32,10 @@ export function buildAppServices(
       ready === null ? noView : ({ card, onFailed }) => h(Body, { manager: ready.nativeAdManager, card, onFailed }),
     ),
   );
-  let made: AppManagers | null = null;
-  void managers.then((ready) => (made = ready));
   return appServices({
     snackBars: new SnackBarQueue(),
     banners: (descriptor) => (showsBannerStrip(settings, descriptor) ? h(BannerSlot, { descriptor }) : null),
     nativeAds: (card, onFailed) => h(NativeAdCardBody, { card, onFailed }),
-    release: () => made?.builderServiceClient.splashDelays.close(),
     ...parts,
   });
 }

@@ -35,7 +35,7 @@ export interface StartUpOptions {
 export interface StartedApp {
   readonly screenNavigator: ScreenNavigator;
   readonly managers: AppManagers | null;
-  /** Disposes of the app root: the view tree goes, with the rate prompt's checks and the services' streams. */
+  /** Disposes of the app root: the view tree goes, with the rate prompt's checks, the services' streams and the builder service's splash delays. */
   readonly dispose: () => void;
 }
 
@@ -141,7 +141,7 @@ async function startApp(settings: AppSettings, reporter: CrashReporter, options:
       disposed = true;
       for (const stop of stops) stop();
       render(null, options.container);
-      services.release();
+      made?.builderServiceClient.splashDelays.close();
     },
   };
 }
