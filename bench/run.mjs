@@ -287,11 +287,19 @@ function record(entry, { times, lcp, bytes }) {
 }
 
 async function timeTargets(browser, profile, targets) {
-  // A warm-up round, not counted; a page that marks none of its identifiers is not timed further.
+  // A warm-up round, not counted; a page that marks none of its identifiers is not timed further, and one
+  // that marks only some (a station whose second card has no picture) is timed without the others, so
+  // that no run waits for an element that never comes.
   for (const entry of targets) {
     const { times } = await measureOnce(browser, profile, entry);
     entry.marked = Object.keys(times).length > 0;
+    const missing = entry.ids.filter((id) => !(id in times));
     if (!entry.marked) console.log(`  ${entry.label}: no element marked ${entry.ids.join(', ')} within ${timeoutMs} ms`);
+    else if (missing.length > 0) {
+      console.log(`  ${entry.label}: no element marked ${missing.join(', ')} within ${timeoutMs} ms; timed without it`);
+      entry.ids = entry.ids.filter((id) => id in times);
+      entry.figures = Object.fromEntries(Object.entries(entry.figures).map(([name, ids]) => [name, ids.some((id) => id in times) ? ids.filter((id) => id in times) : ids]));
+    }
   }
   // Every round times each page once, in a new random order, so that neither a slow moment of the
   // machine nor the order of the pages favours one of them.
