@@ -10,6 +10,8 @@
 import { chromium } from '@playwright/test';
 import { requireChromium } from '../scripts/chromium.mjs';
 import { noInterstitials } from './shared.mjs';
+import { median, ratioOfMedians } from './stats.mjs';
+import { ratioRow } from './summary.mjs';
 
 const ratioBudget = 1.2;
 const timeoutMs = 20_000;
@@ -81,13 +83,6 @@ async function measureOnce(browser, url, tap) {
   }
 }
 
-function median(values) {
-  const sorted = values.filter((value) => value !== undefined).sort((a, b) => a - b);
-  if (sorted.length === 0) return undefined;
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 /** The bare audio page, set to play the stream at `streamPath`. */
 export function bareUrl(base, streamPath) {
   return new URL(`/?stream=${encodeURIComponent(streamPath)}`, base).href;
@@ -98,12 +93,13 @@ const ms = (value) => (value === undefined ? '    n/a' : `${Math.round(value).to
 /**
  * Measures and prints the audio figure; `serve(root)` starts the app's static server on a folder, `bareRoot`
  * is a folder holding the bare audio page, `station` the station's routes and cards (bench/stationFacts.mjs).
+ * Returns the summary's rows of the ratios (bench/summary.mjs).
  */
 export async function reportAudioStart({ serve, appDist, bareRoot, runs, station }) {
   const playerCard = station.cards.find((card) => card.route === station.player?.route);
   if (station.player === undefined || station.streamPath === undefined || playerCard === undefined) {
     console.log('\nAudio: the station has no player card on its start screen that plays the demo stream');
-    return;
+    return [];
   }
   const servers = [];
   const browser = await chromium.launch({
@@ -124,16 +120,17 @@ export async function reportAudioStart({ serve, appDist, bareRoot, runs, station
     for (let round = 0; round < runs; round += 1) {
       for (const target of targets) target.samples.push(await measureOnce(browser, target.url, target.tap));
     }
-    const [floor, ...figures] = targets.map((target) => median(target.samples));
+    const [floor, ...figures] = targets;
     for (const target of targets) {
       const seen = target.samples.filter((sample) => sample !== undefined).length;
       console.log(`  ${target.label.padEnd(36)} ${ms(median(target.samples))}${seen < target.samples.length ? ` (seen in ${seen} of ${target.samples.length} runs)` : ''}`);
     }
-    figures.forEach((value, i) => {
-      const ratio = floor === undefined || value === undefined ? undefined : value / floor;
-      const verdict = ratio === undefined ? 'n/a' : ratio <= ratioBudget ? 'ok' : 'OVER';
-      const label = `${targets[i + 1].label} vs bare`;
-      console.log(`  ${label.padEnd(36)} ratio ${ratio === undefined ? ' n/a' : ratio.toFixed(2)}   budget: ratio at most ${ratioBudget}  ${verdict}`);
+    return figures.map((figure) => {
+      const ratio = ratioOfMedians(figure.samples, floor.samples);
+      const verdict = ratio.value === undefined ? 'n/a' : ratio.value <= ratioBudget ? 'ok' : 'OVER';
+      const label = `${figure.label} vs bare`;
+      console.log(`  ${label.padEnd(36)} ratio ${ratio.value === undefined ? ' n/a' : ratio.value.toFixed(2)}   budget: ratio at most ${ratioBudget}  ${verdict}`);
+      return ratioRow(`audio: ${label}`, ratio, ratioBudget);
     });
   } finally {
     await browser.close();

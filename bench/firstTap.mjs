@@ -54,13 +54,14 @@ const interval = (estimate) => (estimate.interval === undefined ? '' : `[${Math.
 
 /**
  * Measures and prints the first tap; `openPage()` opens a page in a new context with the phone profile (it
- * resolves to its context, page and CDP session), `url` is the app's address, `station` its facts.
+ * resolves to its context, page and CDP session), `url` is the app's address, `station` its facts. Returns
+ * the summary's rows (bench/summary.mjs).
  */
 export async function reportFirstTap({ openPage, url, station }) {
   const card = station.cards.find((candidate) => candidate.route !== null && candidate.title !== '');
   if (card === undefined) {
     console.log('\nFirst tap: the start screen has no card that opens a screen');
-    return;
+    return [];
   }
   const runs = positiveInteger(process.env.BENCH_TAP_RUNS, 3);
   const delays = (process.env.BENCH_TAP_DELAYS ?? defaultDelays.join(',')).split(',').map(Number).filter((value) => value >= 0);
@@ -90,4 +91,8 @@ export async function reportFirstTap({ openPage, url, station }) {
   console.log(
     `  ${'from FCP to the first tap that works'.padEnd(48)} ${firstWorking === undefined ? '  n/a' : `${firstWorking} ms`}   taps lost: ${lost} of ${delays.length * runs}   budget: at most ${budgetMs} ms, none lost  ${verdict}`,
   );
+  return [
+    { label: 'first tap: from FCP to the first tap that works', value: firstWorking, unit: 'ms', budget: `at most ${budgetMs} ms`, ok: firstWorking !== undefined && firstWorking <= budgetMs },
+    { label: 'first tap: taps lost', value: lost, unit: `of ${delays.length * runs}`, budget: 'none', ok: lost === 0 },
+  ];
 }

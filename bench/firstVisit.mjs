@@ -12,6 +12,7 @@ import { chromium } from '@playwright/test';
 import { requireChromium } from '../scripts/chromium.mjs';
 import { medianWithInterval, ratioOfMedians } from './stats.mjs';
 import { noInterstitials, positiveInteger } from './shared.mjs';
+import { ratioRow } from './summary.mjs';
 
 const windowMs = 12_000;
 const budget = 1.5;
@@ -85,12 +86,13 @@ const interval = (estimate, scale = 1 / 1024, digits = 0) =>
 
 /**
  * Measures and prints the first visit's bytes; `serve(root)` starts the app's static server, `profiles` are
- * the bench's network profiles by name, `station` the station's facts (bench/stationFacts.mjs).
+ * the bench's network profiles by name, `station` the station's facts (bench/stationFacts.mjs). Returns the
+ * summary's rows of the ratios (bench/summary.mjs).
  */
 export async function reportFirstVisit({ serve, appDist, profiles, profileNames, station }) {
   if (station.player === undefined || station.streamPath === undefined) {
     console.log('\nFirst visit: the station has no player that plays the demo stream');
-    return;
+    return [];
   }
   const runs = positiveInteger(process.env.BENCH_FIRST_VISIT_RUNS, 5);
   const server = await serve(appDist);
@@ -101,6 +103,7 @@ export async function reportFirstVisit({ serve, appDist, profiles, profileNames,
   });
   try {
     const url = new URL(station.player.route + noInterstitials, proxy.url).href;
+    const rows = [];
     for (const name of profileNames) {
       const profile = profiles[name];
       console.log(`\nFirst visit, player opened by its address, bytes received in the first ${windowMs / 1000} s: ${profile.label}`);
@@ -123,7 +126,9 @@ export async function reportFirstVisit({ serve, appDist, profiles, profileNames,
       const ratio = ratioOfMedians(samples.all, samples.floor);
       const verdict = ratio.value === undefined ? 'n/a' : ratio.value <= budget ? 'ok' : 'OVER';
       console.log(`  ${'all vs the stream and the page\'s own files'.padEnd(48)} ${ratio.value === undefined ? '  n/a' : ratio.value.toFixed(2).padStart(5)}  ${interval(ratio, 1, 2).padEnd(14)}  budget: at most ${budget}  ${verdict}`);
+      rows.push(ratioRow(`first visit, ${name}: all bytes vs the stream and the page's own`, ratio, budget));
     }
+    return rows;
   } finally {
     await browser.close();
     proxy.stop();

@@ -75,14 +75,26 @@ function line(label, { minute, listeners, heapMiB, buffered, playing }) {
   return `  ${label.padEnd(26)} after ${String(minute).padStart(3)} min   listeners ${String(listeners).padStart(4)}   JS heap ${heapMiB.toFixed(1).padStart(5)} MiB   buffered ${buffered.toFixed(0).padStart(4)} s${playing ? '' : '   (not playing)'}`;
 }
 
+/** The summary's rows of one run's samples: what grew from its first sample to its last. */
+function growthRows(label, samples) {
+  const [first, last] = [samples[0], samples.at(-1)];
+  const over = `from ${first.minute} to ${last.minute} min`;
+  return [
+    { label: `${label}: listeners grown ${over}`, value: last.listeners - first.listeners, unit: 'listeners' },
+    { label: `${label}: JS heap grown ${over}`, value: last.heapMiB - first.heapMiB, unit: 'MiB' },
+    { label: `${label}: buffered after ${last.minute} min`, value: last.buffered, unit: 's' },
+  ];
+}
+
 /**
  * Measures and prints the listening figure; `serve(root)` starts the app's static server (with its demo
- * stream) on a folder, `station` holds the station's routes (bench/stationFacts.mjs).
+ * stream) on a folder, `station` holds the station's routes (bench/stationFacts.mjs). Returns the summary's
+ * rows of the sped-up run (bench/summary.mjs).
  */
 export async function reportListening({ serve, appDist, station }) {
   if (station.player === undefined) {
     console.log('\nListening: the station has no player');
-    return;
+    return [];
   }
   const realMinutes = positiveNumber(process.env.BENCH_LISTEN_MINUTES, 10);
   const fastMinutes = positiveNumber(process.env.BENCH_LISTEN_FAST_MINUTES, 60);
@@ -105,6 +117,7 @@ export async function reportListening({ serve, appDist, station }) {
     ]);
     for (const entry of realSamples) console.log(line('real time', entry));
     for (const entry of fastSamples) console.log(line(`sped up ${speedUp}x`, entry));
+    return growthRows(`listening, sped up ${speedUp}x`, fastSamples);
   } finally {
     await browser.close();
     real.stop();

@@ -16,6 +16,7 @@ import { requireChromium } from '../scripts/chromium.mjs';
 import { bareUrl } from './audioStart.mjs';
 import { medianWithInterval, ratioOfMedians } from './stats.mjs';
 import { keepMediaElements, noInterstitials, positiveInteger } from './shared.mjs';
+import { ratioRow } from './summary.mjs';
 
 const settleMs = 10_000;
 const startTimeoutMs = 30_000;
@@ -76,7 +77,7 @@ const interval = (estimate) => (estimate.interval === undefined ? '' : `[${estim
 /**
  * Measures and prints the listening cost; `serve(root)` starts the app's static server (with its demo
  * stream) on a folder, `bareRoot` is a folder holding the bare audio page, `station` the station's facts
- * (bench/stationFacts.mjs).
+ * (bench/stationFacts.mjs). Returns the summary's rows of the ratios (bench/summary.mjs).
  */
 export async function reportListeningCpu({ serve, appDist, bareRoot, station }) {
   const rounds = positiveInteger(process.env.BENCH_LISTEN_CPU_ROUNDS, 5);
@@ -84,7 +85,7 @@ export async function reportListeningCpu({ serve, appDist, bareRoot, station }) 
   const playerCard = station.cards.find((card) => card.route === station.player?.route);
   if (station.player === undefined || station.streamPath === undefined || playerCard === undefined) {
     console.log('\nListening cost: the station has no player card on its start screen that plays the demo stream');
-    return;
+    return [];
   }
   // Each page has a server of its own: the stream's connections do not share one process.
   const servers = [await serve(bareRoot), await serve(appDist), await serve(appDist)];
@@ -136,6 +137,7 @@ export async function reportListeningCpu({ serve, appDist, bareRoot, station }) 
       console.log(`  ${entry.label.padEnd(40)} ${seconds(renderer)} ${interval(renderer).padEnd(16)}   ${seconds(gpu)} ${interval(gpu).padEnd(16)}${note}`);
     }
     const [floor, onPlayer, onOther] = targets;
+    const rows = [];
     for (const [entry, limit] of [
       [onPlayer, budgets.player],
       [onOther, budgets.other],
@@ -144,7 +146,9 @@ export async function reportListeningCpu({ serve, appDist, bareRoot, station }) 
       const verdict = ratio.value === undefined ? 'n/a' : ratio.value <= limit ? 'ok' : 'OVER';
       const value = ratio.value === undefined ? '  n/a' : ratio.value.toFixed(2).padStart(5);
       console.log(`  ${`${entry.label} vs bare, renderer`.padEnd(48)} ${value}  ${interval(ratio).padEnd(14)}  budget: at most ${limit}  ${verdict}`);
+      rows.push(ratioRow(`listening CPU: ${entry.label} vs bare, renderer`, ratio, limit));
     }
+    return rows;
   } finally {
     for (const server of servers) server.stop();
   }

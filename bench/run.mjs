@@ -22,6 +22,8 @@
 //    links against static copies of their screens (bench/deepLinks.mjs), the renderer's CPU per minute of
 //    listening against a bare audio element (bench/listeningCpu.mjs), and the bytes of a first visit to the
 //    player in its first 12 s against the stream's and the page's own (bench/firstVisit.mjs).
+// At the end, one summary of every figure of every part that ran, with its interval and budget, for the
+// station (bench/summary.mjs): each part returns its figures as rows.
 //
 // Settings: BENCH_APP (the built folder to time, default dist), BENCH_RUNS (rounds, default 21),
 // BENCH_PROFILES (comma-separated: cpu, phone; default both),
@@ -48,12 +50,14 @@ import { reportListeningCpu } from './listeningCpu.mjs';
 import { reportFirstVisit } from './firstVisit.mjs';
 import { reportFirstTap } from './firstTap.mjs';
 import { reportDeepLinks } from './deepLinks.mjs';
+import { chosenStation } from '../scripts/chosenStation.mjs';
 import { stationFacts } from './stationFacts.mjs';
 import { attributes, writeFloor } from './floor.mjs';
 import { writeFlightFloor } from './flightFloor.mjs';
 import { median, medianWithInterval, ratioOfMedians, shuffled } from './stats.mjs';
 import { summariseTrace, traceCategories } from './trace.mjs';
 import { positiveInteger } from './shared.mjs';
+import { ratioRow, summaryLines } from './summary.mjs';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appDist = path.resolve(repoRoot, process.env.BENCH_APP ?? 'dist');
@@ -133,7 +137,10 @@ function gzippedKiB(file) {
   return gzipSync(readFileSync(file), { level: 9 }).length / 1024;
 }
 
-/** The start route's files and sizes; `budgeted` holds the initial JS to the budget (the app's own build). */
+/**
+ * The start route's files and sizes; `budgeted` holds the initial JS to the budget (the app's own build).
+ * Returns the summary's row of the budgeted initial JS.
+ */
 function reportSizes(label, distDir, budgeted) {
   console.log(`\n${label}: start route, gzipped (level 9)`);
   const totals = { js: 0, css: 0 };
@@ -154,6 +161,7 @@ function reportSizes(label, distDir, budgeted) {
   const budget = budgeted ? `   budget: initial JS at most ${budgets.initialJsKiB} KiB gzipped  ${verdict}` : '';
   console.log(`  initial JS  ${kib(totals.js)}${budget}`);
   console.log(`  initial CSS ${kib(totals.css)}`);
+  return budgeted ? [{ label: 'start JS, gzipped', value: totals.js, unit: 'KiB', budget: `at most ${budgets.initialJsKiB} KiB`, ok: totals.js <= budgets.initialJsKiB }] : [];
 }
 
 function kib(value) {
@@ -279,11 +287,19 @@ function record(entry, { times, lcp, bytes }) {
 }
 
 async function timeTargets(browser, profile, targets) {
-  // A warm-up round, not counted; a page that marks none of its identifiers is not timed further.
+  // A warm-up round, not counted; a page that marks none of its identifiers is not timed further, and one
+  // that marks only some (a station whose second card has no picture) is timed without the others, so
+  // that no run waits for an element that never comes.
   for (const entry of targets) {
     const { times } = await measureOnce(browser, profile, entry);
     entry.marked = Object.keys(times).length > 0;
+    const missing = entry.ids.filter((id) => !(id in times));
     if (!entry.marked) console.log(`  ${entry.label}: no element marked ${entry.ids.join(', ')} within ${timeoutMs} ms`);
+    else if (missing.length > 0) {
+      console.log(`  ${entry.label}: no element marked ${missing.join(', ')} within ${timeoutMs} ms; timed without it`);
+      entry.ids = entry.ids.filter((id) => id in times);
+      entry.figures = Object.fromEntries(Object.entries(entry.figures).map(([name, ids]) => [name, ids.some((id) => id in times) ? ids.filter((id) => id in times) : ids]));
+    }
   }
   // Every round times each page once, in a new random order, so that neither a slow moment of the
   // machine nor the order of the pages favours one of them.
@@ -311,14 +327,13 @@ function timeLine(label, values) {
   return `  ${label.padEnd(48)} ${ms(estimate.value)}  ${interval(estimate, 0, ' ms').padEnd(20)}${seenNote(values)}`;
 }
 
-function ratioLine(label, top, bottom, limit) {
-  const estimate = ratioOfMedians(top, bottom);
-  const value = estimate.value === undefined ? '  n/a' : estimate.value.toFixed(2);
-  const verdict = estimate.value === undefined ? 'n/a' : estimate.value <= limit ? 'ok' : 'OVER';
-  return `  ${label.padEnd(48)} ${value.padStart(5)}  ${interval(estimate, 2).padEnd(14)}  budget: at most ${limit}  ${verdict}`;
+function ratioLine({ label, value, interval: range, budget, ok }) {
+  const verdict = value === undefined ? 'n/a' : ok ? 'ok' : 'OVER';
+  return `  ${label.padEnd(48)} ${value === undefined ? '  n/a' : value.toFixed(2).padStart(5)}  ${interval({ interval: range }, 2).padEnd(14)}  budget: ${budget}  ${verdict}`;
 }
 
-function reportProfile(profile, { floor, floorCards, app, extras }) {
+/** Prints one profile's figures; returns the summary's rows of its ratios and LCP, labelled with `name`. */
+function reportProfile(name, { floor, floorCards, app, extras }) {
   console.log('  paint times (median, 95% interval)');
   if (floor) console.log(timeLine('floor: title and header picture', floor.samples.page));
   if (floorCards) console.log(timeLine('floor + cards: title, header and two cards', floorCards.samples.page));
@@ -327,26 +342,33 @@ function reportProfile(profile, { floor, floorCards, app, extras }) {
   for (const extra of extras) console.log(timeLine(`${extra.label}: dashboard header and first two cards`, extra.samples.dashboard));
   console.log('  largest contentful paint');
   for (const entry of [floor, floorCards, app, ...extras].filter(Boolean)) console.log(timeLine(entry.label, entry.samples.lcp));
-  const lcp = medianWithInterval(app.samples.lcp).value;
-  const lcpVerdict = lcp === undefined ? 'n/a' : lcp < budgets.lcpMs ? 'ok' : 'OVER';
-  console.log(`  ${'app: largest contentful paint'.padEnd(48)} budget: under ${budgets.lcpMs} ms  ${lcpVerdict}`);
+  const lcp = medianWithInterval(app.samples.lcp);
+  const lcpRow = { label: 'app LCP', value: lcp.value, interval: lcp.interval, unit: 'ms', budget: `under ${budgets.lcpMs} ms`, ok: lcp.value !== undefined && lcp.value < budgets.lcpMs };
+  console.log(`  ${'app: largest contentful paint'.padEnd(48)} budget: ${lcpRow.budget}  ${lcp.value === undefined ? 'n/a' : lcpRow.ok ? 'ok' : 'OVER'}`);
   console.log('  bytes received by then (median)');
   for (const entry of [floor, floorCards, app, ...extras].filter(Boolean)) {
     const bytes = medianWithInterval(entry.samples.bytes).value;
     console.log(`  ${entry.label.padEnd(48)} ${bytes === undefined ? '    n/a' : kib(bytes / 1024)}`);
   }
+  const ratio = (label, top, bottom, limit) => ratioRow(label, ratioOfMedians(top, bottom), limit);
+  const rows = [
+    ...(floor
+      ? [
+          ratio('app bar vs floor', app.samples.appBar, floor.samples.page, budgets.floorRatio),
+          ratio('dashboard header + first two cards vs floor', app.samples.dashboard, floor.samples.page, budgets.floorRatio),
+        ]
+      : []),
+    ...(floorCards
+      ? [
+          ratio('app bar vs floor + cards', app.samples.appBar, floorCards.samples.page, budgets.floorRatio),
+          ratio('dashboard header + first two cards vs floor + cards', app.samples.dashboard, floorCards.samples.page, budgets.floorRatio),
+        ]
+      : []),
+    ...(floor ? extras.map((extra) => ratio(`${extra.label}: dashboard vs floor`, extra.samples.dashboard, floor.samples.page, budgets.extraBuildRatio)) : []),
+  ];
   console.log('  ratios (of medians, 95% interval)');
-  if (floor) {
-    console.log(ratioLine('app bar vs floor', app.samples.appBar, floor.samples.page, budgets.floorRatio));
-    console.log(ratioLine('dashboard header + first two cards vs floor', app.samples.dashboard, floor.samples.page, budgets.floorRatio));
-  }
-  if (floorCards) {
-    console.log(ratioLine('app bar vs floor + cards', app.samples.appBar, floorCards.samples.page, budgets.floorRatio));
-    console.log(ratioLine('dashboard header + first two cards vs floor + cards', app.samples.dashboard, floorCards.samples.page, budgets.floorRatio));
-  }
-  for (const extra of extras) {
-    if (floor) console.log(ratioLine(`${extra.label}: dashboard vs floor`, extra.samples.dashboard, floor.samples.page, budgets.extraBuildRatio));
-  }
+  for (const row of rows) console.log(ratioLine(row));
+  return [...rows, lcpRow].map((row) => ({ ...row, label: `start screen, ${name}: ${row.label}` }));
 }
 
 // ---- traces ------------------------------------------------------------------------------------
@@ -487,15 +509,16 @@ async function tapOnce(browser, url, route) {
   }
 }
 
+/** Prints the gallery's figures; returns the summary's rows. */
 async function reportGallery(station) {
   if (station.gallery?.photoFolder === undefined) {
     console.log('\nGallery: the station has no gallery');
-    return;
+    return [];
   }
   const stationGalleryRoute = station.gallery.route;
   if (!existsSync(path.join(galleryBuild, 'index.html'))) {
     console.log(`\nGallery: no build in ${path.relative(repoRoot, galleryBuild)} (npm run bench makes it)`);
-    return;
+    return [];
   }
   const server = await serve(galleryBuild);
   const stationServer = await serve(appDist);
@@ -514,10 +537,12 @@ async function reportGallery(station) {
     const over = median(scrolls.map((scroll) => scroll.over));
     const scrollVerdict = over === 0 ? 'ok' : 'OVER';
     console.log(`  scroll top to bottom: longest frame ${ms(longest)} (median), frames over ${budgets.scrollFrameMs} ms: ${over} (median)   budget: none over ${budgets.scrollFrameMs} ms  ${scrollVerdict}`);
-    for (const [label, base, route, budgeted] of [
-      ['2000 photos, over the 200-card dashboard', server.url, bigGalleryRoute, true],
-      [`the station gallery ${station.gallery.title}`, stationServer.url, stationGalleryRoute, true],
-      ['floor: a bare page flying the same photos by the same view transition', floor.url, '/', false],
+    const rows = [{ label: `gallery scroll: frames over ${budgets.scrollFrameMs} ms`, value: over, unit: 'frames', budget: 'none', ok: over === 0 }];
+    const shownBy = {};
+    for (const [key, label, base, route, budgeted] of [
+      ['2000 photos', '2000 photos, over the 200-card dashboard', server.url, bigGalleryRoute, true],
+      ['station gallery', `the station gallery ${station.gallery.title}`, stationServer.url, stationGalleryRoute, true],
+      ['floor', 'floor: a bare page flying the same photos by the same view transition', floor.url, '/', false],
     ]) {
       const taps = [];
       for (let run = 0; run < galleryRuns; run += 1) taps.push(...(await inOwnBrowser((browser) => tapOnce(browser, base, route))));
@@ -528,7 +553,15 @@ async function reportGallery(station) {
       console.log(`  tile tap, ${label}: ${taps.length} taps`);
       console.log(`    to the viewer's first frame (the photo starts its flight)  ${ms(firstFrame)} (median)`);
       console.log(`    to the photo shown full screen (the flight landed)           ${ms(shown)} (median; ${taps.map((tap) => Math.round(tap.shown)).join(', ')})${budget}`);
+      shownBy[key] = medianWithInterval(taps.map((tap) => tap.shown));
+      if (budgeted) rows.push({ label: `gallery, ${key}: tile tap to photo shown`, ...shownBy[key], unit: 'ms', budget: `at most ${budgets.tileToPhotoMs} ms`, ok: shown <= budgets.tileToPhotoMs });
     }
+    // The taps of the app and of the floor ran in browsers of their own, one after the other: a ratio of their medians, with no interval.
+    for (const key of ['2000 photos', 'station gallery']) {
+      const value = shownBy[key].value === undefined || shownBy.floor.value === undefined ? undefined : shownBy[key].value / shownBy.floor.value;
+      rows.push({ label: `gallery, ${key}: photo shown vs the floor's flight`, value });
+    }
+    return rows;
   } finally {
     server.stop();
     stationServer.stop();
@@ -558,6 +591,7 @@ async function reportTimings() {
     if (!floorUrls[0]) console.log('  floor: the built page marks no dashboard-header picture to show');
 
     const samples = {};
+    const rows = [];
     for (const name of chosenProfiles) {
       const profile = profiles[name];
       const app = target('app', appUrl, appIds, appFigures);
@@ -567,7 +601,7 @@ async function reportTimings() {
       console.log(`\nProfile ${name}: ${profile.label}`);
       console.log(`  ${runs} rounds, each page once per round in a new random order; Chromium, phone 400 x 800 at 2x, cold cache`);
       await timeTargets(browser, profile, [floor, floorCards, app, ...extras].filter(Boolean));
-      reportProfile(profile, { floor, floorCards, app, extras });
+      rows.push(...reportProfile(name, { floor, floorCards, app, extras }));
       samples[name] = Object.fromEntries([floor, floorCards, app, ...extras].filter(Boolean).map((entry) => [entry.label, entry.samples]));
       if (tracing) {
         console.log('  traces');
@@ -576,6 +610,7 @@ async function reportTimings() {
       }
     }
     if (samplesFile) writeFileSync(path.resolve(samplesFile), JSON.stringify(samples, null, 1));
+    return rows;
   } finally {
     await browser.close();
     for (const server of servers) server.stop();
@@ -583,11 +618,13 @@ async function reportTimings() {
   }
 }
 
+// The summary's rows, in the order of the parts.
+const summary = [];
 if (chosenParts.has('sizes')) {
-  reportSizes('app', appDist, true);
+  summary.push(...reportSizes('app', appDist, true));
   for (const dir of extraBuilds) reportSizes(dir, path.resolve(repoRoot, dir), false);
 }
-if (chosenParts.has('start')) await reportTimings();
+if (chosenParts.has('start')) summary.push(...(await reportTimings()));
 const station = await stationFacts(repoRoot);
 /** Runs `measure` with a browser of its own and the app's server. */
 async function withAppAndBrowser(measure) {
@@ -598,19 +635,22 @@ async function withAppAndBrowser(measure) {
     server.stop();
   }
 }
-if (chosenParts.has('first-tap')) await withAppAndBrowser((browser, url) => reportFirstTap({ openPage: () => openPage(browser, profiles.phone), url, station }));
+if (chosenParts.has('first-tap')) summary.push(...(await withAppAndBrowser((browser, url) => reportFirstTap({ openPage: () => openPage(browser, profiles.phone), url, station }))));
 if (chosenParts.has('deep-links')) {
-  await withAppAndBrowser((browser, url) =>
-    reportDeepLinks({ browser, url, appDist, serve, station, profiles: chosenProfiles.map((name) => [name, profiles[name]]), openPage }),
+  summary.push(
+    ...(await withAppAndBrowser((browser, url) =>
+      reportDeepLinks({ browser, url, appDist, serve, station, profiles: chosenProfiles.map((name) => [name, profiles[name]]), openPage }),
+    )),
   );
 }
 const bareAudioRoot = mkdtempSync(path.join(tmpdir(), 'bench-audio-'));
 copyFileSync(path.join(repoRoot, 'bench/static/audio.html'), path.join(bareAudioRoot, 'index.html'));
 // The server plays the demo stream that the build describes (scripts/stationBuild.ts), for the bare page too.
 copyFileSync(path.join(appDist, 'demo-stream.json'), path.join(bareAudioRoot, 'demo-stream.json'));
-if (chosenParts.has('audio')) await reportAudioStart({ serve, appDist, bareRoot: bareAudioRoot, runs, station });
-if (chosenParts.has('gallery')) await reportGallery(station);
-if (chosenParts.has('listening')) await reportListening({ serve, appDist, station });
-if (chosenParts.has('listening-cpu')) await reportListeningCpu({ serve, appDist, bareRoot: bareAudioRoot, station });
-if (chosenParts.has('first-visit')) await reportFirstVisit({ serve, appDist, profiles, profileNames: chosenProfiles, station });
+if (chosenParts.has('audio')) summary.push(...(await reportAudioStart({ serve, appDist, bareRoot: bareAudioRoot, runs, station })));
+if (chosenParts.has('gallery')) summary.push(...(await reportGallery(station)));
+if (chosenParts.has('listening')) summary.push(...(await reportListening({ serve, appDist, station })));
+if (chosenParts.has('listening-cpu')) summary.push(...(await reportListeningCpu({ serve, appDist, bareRoot: bareAudioRoot, station })));
+if (chosenParts.has('first-visit')) summary.push(...(await reportFirstVisit({ serve, appDist, profiles, profileNames: chosenProfiles, station })));
 rmSync(bareAudioRoot, { recursive: true, force: true });
+console.log(`\n${summaryLines(`${station.name} (${chosenStation().name})`, summary).join('\n')}`);

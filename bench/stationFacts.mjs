@@ -1,21 +1,22 @@
 // What the benchmark needs to know of the station it times, read from the station's content as the app
-// builds it (never written out here): the start route, the routes of its first player, gallery and custom
-// page, the stream the player plays, and the start screen's cards with the routes they open.
+// builds it (never written out here): its name, the start route, the routes of its first player, gallery
+// and custom page, the stream the player plays, and the start screen's cards with the routes they open.
 import { loadEnv, runnerImport } from 'vite';
 import { chosenStation } from '../scripts/chosenStation.mjs';
 
 /**
- * The facts of the chosen station (STATION=<name>, scripts/chosenStation.mjs): `startRoute`; `player`,
- * `gallery`, `customPage` (the first screen of each kind: its route and title, undefined when the station
- * has none; the gallery also the folder of its first photo); `streamPath` (the path of the player's first
- * track, when it plays from the app's own origin); `cards` (the start screen's cards in order, each with
- * its title and the route it opens, or null for a card that opens no screen).
+ * The facts of the chosen station (STATION=<name>, scripts/chosenStation.mjs): `name` (the name it
+ * shows); `startRoute`; `player`, `gallery`, `customPage` (the first screen of each kind: its route and
+ * title, undefined when the station has none; the gallery also the folder of its first photo);
+ * `streamPath` (the path of the player's first track, when it plays from the app's own origin); `cards`
+ * (the start screen's cards in order, each with its title and the route it opens, or null for a card that
+ * opens no screen).
  */
 export async function stationFacts(repoRoot) {
   const load = (file) => runnerImport(`${repoRoot}/${file}`, { root: repoRoot, configFile: false, logLevel: 'error' }).then(({ module }) => module);
   const { loadStation } = await load('scripts/stationBuild.ts');
   const { dashboardCardsOf } = await load('src/app/model/resolvePlacement.ts');
-  const { settings } = await loadStation(repoRoot, chosenStation().dir, loadEnv('production', chosenStation().dir));
+  const { profile, settings } = await loadStation(repoRoot, chosenStation().dir, loadEnv('production', chosenStation().dir));
   const descriptors = settings.screens.map((entry) => entry.descriptor);
   const first = (kind) => {
     const descriptor = descriptors.find((candidate) => candidate.kind === kind);
@@ -28,6 +29,7 @@ export async function stationFacts(repoRoot) {
   const start = descriptors.find((candidate) => candidate.route === settings.startRoute);
   const cards = start?.kind === 'dashboard' ? dashboardCardsOf(start, settings) : [];
   return {
+    name: profile.name,
     startRoute: settings.startRoute,
     player: first('audioPlayer'),
     gallery: gallery && { ...first('photoGallery'), photoFolder: firstPhoto && firstPhoto.slice(0, firstPhoto.lastIndexOf('/')) },
