@@ -22,6 +22,7 @@
 //    links against static copies of their screens (bench/deepLinks.mjs), the renderer's CPU per minute of
 //    listening against a bare audio element (bench/listeningCpu.mjs), and the bytes of a first visit to the
 //    player in its first 12 s against the stream's and the page's own (bench/firstVisit.mjs).
+// 7. Lighthouse's four scores, LCP and CLS on the start page and on each deep link (bench/lighthouse.mjs).
 //
 // Settings: BENCH_APP (the built folder to time, default dist), BENCH_RUNS (rounds, default 21),
 // BENCH_PROFILES (comma-separated: cpu, phone; default both),
@@ -32,7 +33,7 @@
 // file to write every run's figures into, as JSON), BENCH_GALLERY_RUNS (default 3 scrolls and 3 x 3
 // taps), BENCH_SCROLL_SPEED (px/s of the scroll gesture, default 8000), BENCH_PARTS (a comma-separated
 // list of the parts to run: sizes, start, first-tap, deep-links, audio, gallery, listening, listening-cpu,
-// first-visit; default all).
+// first-visit, lighthouse; default all).
 /* global PerformanceObserver, performance, requestAnimationFrame, setTimeout, clearTimeout, addEventListener */
 import { spawn } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -48,6 +49,7 @@ import { reportListeningCpu } from './listeningCpu.mjs';
 import { reportFirstVisit } from './firstVisit.mjs';
 import { reportFirstTap } from './firstTap.mjs';
 import { reportDeepLinks } from './deepLinks.mjs';
+import { reportLighthouse } from './lighthouse.mjs';
 import { stationFacts } from './stationFacts.mjs';
 import { attributes, writeFloor } from './floor.mjs';
 import { writeFlightFloor } from './flightFloor.mjs';
@@ -86,7 +88,7 @@ const profiles = {
     network: { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 },
   },
 };
-const parts = ['sizes', 'start', 'first-tap', 'deep-links', 'audio', 'gallery', 'listening', 'listening-cpu', 'first-visit'];
+const parts = ['sizes', 'start', 'first-tap', 'deep-links', 'audio', 'gallery', 'listening', 'listening-cpu', 'first-visit', 'lighthouse'];
 const chosenParts = new Set(list(process.env.BENCH_PARTS ?? parts.join(',')));
 for (const part of chosenParts) if (!parts.includes(part)) throw new Error(`No benchmark part named ${part}: use ${parts.join(', ')}`);
 const chosenProfiles = list(process.env.BENCH_PROFILES ?? 'cpu,phone').map((name) => {
@@ -614,3 +616,4 @@ if (chosenParts.has('listening')) await reportListening({ serve, appDist, statio
 if (chosenParts.has('listening-cpu')) await reportListeningCpu({ serve, appDist, bareRoot: bareAudioRoot, station });
 if (chosenParts.has('first-visit')) await reportFirstVisit({ serve, appDist, profiles, profileNames: chosenProfiles, station });
 rmSync(bareAudioRoot, { recursive: true, force: true });
+if (chosenParts.has('lighthouse')) await reportLighthouse({ serve, appDist, pages: [['start page', '/'], ...station.deepLinks] });
