@@ -34,10 +34,13 @@ async function auditOnce(url) {
   }
 }
 
-/** What names one item of an audit's details: its file, its element, or its text. */
+/** What names one item of an audit's details: its message or element, and the file it comes from. */
 function itemText(item) {
-  const text = item.source?.url ?? item.url ?? item.node?.snippet ?? item.description ?? item.node?.selector;
-  return typeof text === 'string' ? text.replace(/\s+/g, ' ').slice(0, 160) : undefined;
+  const what = item.description ?? item.node?.selector;
+  // Without its query, which may differ from run to run (a cache buster).
+  const where = (item.sourceLocation?.url ?? item.url)?.split('?')[0];
+  const text = [what, where].filter((part) => typeof part === 'string').join(' — ');
+  return text === '' ? undefined : text.replace(/\s+/g, ' ').slice(0, 200);
 }
 
 /**
