@@ -18,6 +18,8 @@ const categories = [
   ['seo', 'SEO'],
 ];
 const budget = 100;
+/** What Lighthouse counts as a good largest contentful paint. */
+const lcpBudgetMs = 2500;
 
 /** One Lighthouse run on `url` in a Chromium of its own; resolves to Lighthouse's result. */
 async function auditOnce(url) {
@@ -47,7 +49,7 @@ function itemText(item) {
  * The audits of `lhr` that lost points in a category: each with its id, title, score, the value it shows
  * (for instance a time), if any, and what names its items (the files, elements or messages at fault).
  */
-export function lostAudits(lhr) {
+function lostAudits(lhr) {
   const ids = new Set(Object.values(lhr.categories).flatMap((category) => category.auditRefs.filter((ref) => ref.weight > 0).map((ref) => ref.id)));
   return [...ids]
     .map((id) => lhr.audits[id])
@@ -82,7 +84,8 @@ function reportPage(label, runs) {
   }
   const lcp = median(runs.map((lhr) => lhr.audits['largest-contentful-paint'].numericValue));
   const cls = median(runs.map((lhr) => lhr.audits['cumulative-layout-shift'].numericValue));
-  console.log(`    LCP ${(lcp / 1000).toFixed(2)} s, CLS ${cls.toFixed(3)} (medians)`);
+  console.log(`    LCP ${(lcp / 1000).toFixed(2)} s, CLS ${cls.toFixed(3)} (medians)   budget: LCP at most ${lcpBudgetMs / 1000} s  ${lcp <= lcpBudgetMs ? 'ok' : 'OVER'}`);
+  rows.push({ label: `Lighthouse ${label}: LCP (ms)`, value: Math.round(lcp), budget: lcpBudgetMs, ok: lcp <= lcpBudgetMs });
   const lost = new Map();
   for (const lhr of runs) {
     for (const audit of lostAudits(lhr)) {
