@@ -91,7 +91,7 @@ function reportPage(label, runs) {
     for (const audit of lostAudits(lhr)) {
       const seen = lost.get(audit.id) ?? { ...audit, runs: 0, items: new Set() };
       seen.runs += 1;
-      seen.score = Math.min(seen.score, audit.score);
+      if (audit.score < seen.score) Object.assign(seen, { score: audit.score, shown: audit.shown });
       for (const item of audit.items) seen.items.add(item);
       lost.set(audit.id, seen);
     }
