@@ -3,11 +3,11 @@
 // touch events (no waiting for the card to take taps, as a listener's thumb does not wait). A tap works
 // when its screen opens within the wait; one that does not is lost. Every delay is tried in every round, in a
 // new random order. The figure: the shortest delay from which every tap worked, beside the FCP, and the
-// lost taps.
+// lost taps; and for each delay, when the tapped screen came on top, after the tap and after the FCP.
 //
 // Settings: BENCH_TAP_RUNS (rounds, default 3), BENCH_TAP_DELAYS (ms after FCP, comma-separated).
 /* global PerformanceObserver, performance */
-import { median, shuffled } from './stats.mjs';
+import { median, medianWithInterval, shuffled } from './stats.mjs';
 import { noInterstitials, positiveInteger } from './shared.mjs';
 
 const budgetMs = 300;
@@ -50,6 +50,8 @@ async function tapOnce(openPage, url, card, delayMs) {
   }
 }
 
+const interval = (estimate) => (estimate.interval === undefined ? '' : `[${Math.round(estimate.interval.low)}–${Math.round(estimate.interval.high)}]`);
+
 /**
  * Measures and prints the first tap; `openPage()` opens a page in a new context with the phone profile (it
  * resolves to its context, page and CDP session), `url` is the app's address, `station` its facts.
@@ -76,7 +78,11 @@ export async function reportFirstTap({ openPage, url, station }) {
     lost += taps.length - worked.length;
     const toOpen = median(worked.map((tap) => tap.toOpen));
     const at = median(taps.map((tap) => tap.tapAfterFcp));
-    console.log(`  tap ${String(delay).padStart(5)} ms after FCP (sent at ${at === undefined ? 'n/a' : Math.round(at)} ms): opened ${worked.length} of ${taps.length}${toOpen === undefined ? '' : `, screen on top ${Math.round(toOpen)} ms after the tap (median)`}`);
+    const shown = medianWithInterval(worked.map((tap) => tap.tapAfterFcp + tap.toOpen));
+    console.log(
+      `  tap ${String(delay).padStart(5)} ms after FCP (sent at ${at === undefined ? 'n/a' : Math.round(at)} ms): opened ${worked.length} of ${taps.length}` +
+        (toOpen === undefined ? '' : `, screen on top ${Math.round(toOpen)} ms after the tap, at FCP + ${Math.round(shown.value)} ms ${interval(shown)} (medians)`),
+    );
   }
   const sorted = [...delays].sort((a, b) => a - b);
   const firstWorking = sorted.find((delay, index) => sorted.slice(index).every((later) => results.get(later).every((tap) => tap.opened)));

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { axeViolations } from './fixtures/axe';
 import { offlineCopyInstalled, wholeOfflineCopy, wholeOfflineCopyInstalled } from './fixtures/offlineCopy';
-import { customPage, dashboardCards, galleries, picturesOf } from './fixtures/station';
+import { customPage, dashboard, dashboardCards, galleries, picturesOf, player } from './fixtures/station';
 import { stationPage } from './fixtures/stationPage';
 
 // The app's offline copy: these tests let the service worker in, which the others keep out.
@@ -140,6 +140,26 @@ test.describe('the offline copy', () => {
     await page.goto(galleries[0]!.route);
     await expect(top(page).locator('.gallery-tile-settled')).toHaveCount(galleries[0]!.content.photos.length);
     await expect(failure()).toHaveCount(0);
+  });
+
+  test('once the whole copy is there, a screen’s route opens in that screen’s own page, online and offline, and any other path in the start page', async ({ page, context, baseURL }) => {
+    test.slow();
+    await page.goto('/');
+    await wholeOfflineCopyInstalled(page);
+    const routes = ['/about', galleries[0]!.route, ...(player === undefined ? [] : [player.route])];
+    const served = async (route: string) => (await fetch(`${baseURL}${route}`)).text();
+    for (const offline of [false, true]) {
+      await context.setOffline(offline);
+      for (const route of routes) {
+        const response = (await page.goto(route))!;
+        expect(response.fromServiceWorker(), route).toBe(true);
+        expect(await response.text(), route).toBe(await served(route));
+        await expect(top(page)).toHaveAttribute('data-route', route);
+      }
+      const other = (await page.goto('/no-such-screen'))!;
+      expect(other.fromServiceWorker()).toBe(true);
+      expect(await other.text()).toContain(`data-prerendered="${dashboard.route}"`);
+    }
   });
 
   test('holds the start page as the server serves it, after the prerender step', async ({ page, baseURL }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import type { ScreenDescriptor } from '../src/app/model/descriptors';
-import { customPage, dashboard, dashboardCards, galleries, liveStreamGlob, player } from './fixtures/station';
+import { customPage, dashboard, dashboardCards, galleries, liveStreamGlob, player, settings } from './fixtures/station';
 import { boxesOf } from './fixtures/boxes';
 import { withoutInterstitials } from './fixtures/withoutInterstitials';
 
@@ -120,10 +120,8 @@ test('the app takes over the player opened directly without moving or changing a
   const titles = await top(written).locator('.player-album, .player-title').allTextContents();
   expect(titles).toEqual([player!.tracks[0]!.metadata.title, player!.tracks[0]!.metadata.subtitle]);
 
-  // The stream is held, so that no now-playing line comes while the service starts; and the banner's strip,
-  // which comes with its own code after the app, is kept out: this is about the takeover alone.
+  // The stream is held, so that no now-playing line comes while the service starts.
   const started = await browser.newPage();
-  await started.route('**/assets/BannerSlot-*.js', (code) => code.abort());
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
   await started.route(`${liveStreamGlob}*`, async (stream) => {
@@ -183,4 +181,38 @@ test('the app takes over a gallery opened directly without moving or changing an
   await top(started).getByRole('button', { name: `Photo 2 of ${count}`, exact: true }).click();
   await expect(top(started).locator('.photo-viewer')).toBeVisible();
   await Promise.all([written.close(), started.close()]);
+});
+
+/** Whether a screen carries the banner strip: it shows a banner that a configured network serves. */
+const showsBannerStrip = (screen: ScreenDescriptor) => screen.showBanner && settings.bannerProviders.some((provider) => screen.bannerKinds.includes(provider.kind));
+
+const bannerScreens = [
+  { name: 'the start screen', screen: dashboard, route: '/', content: '.dashboard-header, .card-grid > .grid-tile:nth-child(-n+4)' },
+  { name: 'the player', screen: player, route: player?.route, content: '.player-upper, .seek-bar, .player-controls button, .player-speed-row button' },
+  { name: 'a gallery', screen: galleries[0], route: galleries[0]?.route, content: '.gallery-grid, .gallery-tile' },
+  { name: 'the custom page', screen: customPage, route: customPage?.route, content: '.custom-page-frame' },
+];
+
+test.describe('the banner strip, written into the page', () => {
+  for (const { name, screen, route, content } of bannerScreens) {
+    test(`${name} does not move when the app takes it over and its banner shows`, async ({ browser }) => {
+      test.skip(screen === undefined || !showsBannerStrip(screen), `the station’s ${name.replace(/^(the|a) /, '')} shows no banner, or has none`);
+      const boxes = { 'app bar title': '[elementtiming="app-bar"]', content, strip: '.banner-slot', 'banner area': '.banner-slot-ad' };
+      const written = await browser.newPage({ javaScriptEnabled: false });
+      await written.goto(route!);
+      const layout = await boxesOf(written, boxes, ['x', 'y', 'width', 'height']);
+      expect(layout['strip']).toEqual([[0, 749, 400, 51]]);
+      expect(layout['content']).not.toHaveLength(0);
+
+      // The stream is held, so that no now-playing line comes into the player.
+      const started = await browser.newPage();
+      await started.route(`${liveStreamGlob}*`, () => {});
+      await started.goto(withoutInterstitials(route!));
+      await expect(started.locator('#app')).not.toHaveAttribute('data-prerendered');
+      await expect(top(started).locator('.banner-slot')).toHaveAttribute('data-status', 'BannerLoaded');
+      await expect(top(started).locator('.banner-slot-ad')).not.toBeEmpty();
+      expect(await boxesOf(started, boxes, ['x', 'y', 'width', 'height'])).toEqual(layout);
+      await Promise.all([written.close(), started.close()]);
+    });
+  }
 });

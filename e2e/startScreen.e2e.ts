@@ -1,7 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import type { TextStyle } from '../src/app/model/textStyle';
-import { carouselCards, cardOf, dashboard, dashboardCards, player, profile } from './fixtures/station';
+import { carouselCards, cardOf, dashboard, dashboardCards, player, profile, screens, settings } from './fixtures/station';
 import { boxesOf } from './fixtures/boxes';
 import { withoutInterstitials } from './fixtures/withoutInterstitials';
 
@@ -220,6 +220,29 @@ test.describe('a tap on the start screen before the app has taken it over', () =
     await card(page, playerCard).tap();
     release();
     await expect(top(page)).toHaveAttribute('data-route', player!.route);
+  });
+
+  test('opens the tapped card’s screen while the ad code is held back, its banner strip empty until that code has come', async ({ page }) => {
+    let releaseAds!: () => void;
+    const adsHeld = new Promise<void>((resolve) => (releaseAds = resolve));
+    await page.route(/\/assets\/initialise-[\w-]+\.js$/, async (route) => {
+      await adsHeld;
+      await route.continue();
+    });
+    const release = await withAppHeldBack(page);
+    await card(page, first.title).tap();
+    release();
+    await expect(top(page)).toHaveAttribute('data-route', first.route);
+    const tapped = screens.find((screen) => screen.route === first.route)!;
+    const strip = top(page).locator('.banner-slot');
+    if (tapped.showBanner && settings.bannerProviders.some((provider) => tapped.bannerKinds.includes(provider.kind))) {
+      await expect(strip.locator('.banner-slot-ad')).toBeEmpty();
+      releaseAds();
+      await expect(strip).toHaveAttribute('data-status', 'BannerLoaded');
+    } else {
+      releaseAds();
+      await expect(strip).toHaveCount(0);
+    }
   });
 
   test('asks for the app at once, before the page has loaded its pictures', async ({ page }) => {

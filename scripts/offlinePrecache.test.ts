@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { offlineVariantOf, phoneSlotPx, phoneSlots, phoneVariantWidth, referencedFiles, withIdleMarks } from './offlinePrecache';
+import { textStyle } from '../src/app/model/textStyle';
+import { offlineVariantOf, phoneSlotPx, phoneSlots, phoneVariantWidth, referencedFiles, styleFamilies, unusedFontFiles, withIdleMarks } from './offlinePrecache';
 
 describe('referencedFiles', () => {
   it('finds the same-origin files of sources, links, source sets and style urls, each once', () => {
@@ -72,5 +73,45 @@ describe('withIdleMarks', () => {
     const marked = withIdleMarks(entries, new Set(['index.html', 'assets/index-AbCd1234.js', 'downloaded_assets/file_1.PNG.800w.avif']));
     expect(marked.filter((entry) => entry.whenIdle).map((entry) => entry.url)).toEqual(['assets/AudioPlayerScreen-EfGh5678.js', 'assets/roboto-latin-400-normal-IjKl9012.woff2']);
     expect(marked[0]).toBe(entries[0]);
+  });
+});
+
+describe('the fonts of the offline copy', () => {
+  // The build's font faces of the whole catalogue, as the bundler writes them.
+  const face = (family: string, file: string) => `@font-face{font-family:${family};font-style:normal;font-display:swap;font-weight:400;src:url(/assets/${file}.woff2)format("woff2"),url(/assets/${file}.woff)format("woff")}`;
+  const faces = [
+    face('Roboto', 'roboto-latin-400-normal-Aa11'),
+    face('Lato', 'lato-latin-400-normal-Bb22'),
+    face('Oswald', 'oswald-latin-500-normal-Cc33'),
+    face('"Source Sans 3"', 'source-sans-3-latin-400-normal-Dd44'),
+    face('"Font Awesome 5 Free"', 'fa-solid-900-Ee55'),
+  ].join('');
+  // A station that uses two families: one in its theme, one on its cards.
+  const station = {
+    appTheme: { title: textStyle({ family: 'Oswald', size: 20, weight: 500 }) },
+    screens: [{ cards: [{ style: { title: textStyle({ family: 'Source Sans 3', size: 14, weight: 400 }) } }] }],
+  };
+  const kept = (css: string) =>
+    ['Aa11', 'Bb22', 'Cc33', 'Dd44', 'Ee55'].filter((hash) => ![...unusedFontFiles(css, styleFamilies(station))].some((file) => file.includes(hash)));
+
+  it('finds the families that a content’s text styles name', () => {
+    expect([...styleFamilies(station)].sort()).toEqual(['Oswald', 'Source Sans 3']);
+  });
+
+  it.each([
+    ['no rule of its own', '.card{font:var(--font-card)}', ['Cc33', 'Dd44', 'Ee55']],
+    ['a rule naming Roboto for its body', 'body{font-family:Roboto,system-ui,sans-serif}', ['Aa11', 'Cc33', 'Dd44', 'Ee55']],
+    ['a shorthand naming Lato after the size', ".album{font:700 22px/1.25 'Lato',var(--font-body)}", ['Bb22', 'Cc33', 'Dd44', 'Ee55']],
+  ])('keeps the station’s two families and what the app’s style sheets with %s name, and every font outside the catalogue', (_, rules, files) => {
+    expect(kept(faces + rules)).toEqual(files);
+  });
+
+  it('gives the files by their path under the build folder, as the precache list names them', () => {
+    expect([...unusedFontFiles(faces, styleFamilies(station))]).toEqual([
+      'assets/roboto-latin-400-normal-Aa11.woff2',
+      'assets/roboto-latin-400-normal-Aa11.woff',
+      'assets/lato-latin-400-normal-Bb22.woff2',
+      'assets/lato-latin-400-normal-Bb22.woff',
+    ]);
   });
 });

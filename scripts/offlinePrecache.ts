@@ -1,7 +1,8 @@
-// The part of the service worker's precache list that the build alone cannot see: the start page as the
-// prerender step (scripts/prerender.mjs, run after `vite build`) rewrites it, and the station's assets that
-// the dashboard shows, each picture in the format and size that a phone shows it in (offline, another size
-// asked for is answered with that one). Used by the PWA plugin entry of vite.config.ts.
+// The part of the service worker's precache list that the build alone cannot see: the start page and the
+// screens' pages as the prerender step (scripts/prerender.mjs, run after `vite build`) writes them, and
+// the station's assets that the dashboard shows, each picture in the format and size that a phone shows
+// it in (offline, another size asked for is answered with that one); and of the font catalogue's files,
+// only those of the families that the station uses. Used by the PWA plugin entry of vite.config.ts.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
@@ -9,6 +10,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 import type { ManifestEntry, ManifestTransform } from 'workbox-build';
+import { catalogueFamilies } from '../src/app/model/fonts.ts';
+import { screenPagesFolder } from './screenPages.mjs';
 import { hasPictureVariants, pictureFormats, pictureVariantPath, pictureWidths, variantOfPath } from '../src/ui/picture/pictureVariants.ts';
 
 type SizedEntry = ManifestEntry & { size: number };
@@ -20,10 +23,11 @@ function md5(content: Buffer | string): string {
 }
 
 /**
- * The start page as the prerender step will write it: the step runs on a copy of the build (the page
- * copied, every other entry linked), so that the precached page's revision is that of the page served.
+ * The pages as the prerender step will write them, by their file under the build folder: the start page
+ * and every screen's page. The step runs on a copy of the build (the start page copied, every other entry
+ * linked), so that the precached pages' revisions are those of the pages served.
  */
-function prerenderedStartPage(repoRoot: string, distDir: string): string {
+function prerenderedPages(repoRoot: string, distDir: string): ReadonlyMap<string, string> {
   const copy = mkdtempSync(path.join(tmpdir(), 'prerender-'));
   try {
     for (const name of readdirSync(distDir)) {
@@ -31,7 +35,8 @@ function prerenderedStartPage(repoRoot: string, distDir: string): string {
       else symlinkSync(path.join(distDir, name), path.join(copy, name));
     }
     execFileSync(process.execPath, [path.join(repoRoot, 'scripts/prerender.mjs'), copy], { cwd: repoRoot, stdio: 'pipe' });
-    return readFileSync(path.join(copy, startPage), 'utf8');
+    const screenPages = readdirSync(path.join(copy, screenPagesFolder)).map((name) => `${screenPagesFolder}/${name}`);
+    return new Map([startPage, ...screenPages].map((file) => [file, readFileSync(path.join(copy, file), 'utf8')]));
   } finally {
     rmSync(copy, { recursive: true, force: true });
   }
@@ -97,24 +102,75 @@ export function offlineVariantOf(file: string, slots: ReadonlyMap<string, number
   return pictureVariantPath(file, phoneVariantWidth(slots.get(file) ?? unseenCardSlotPx), pictureFormats[0]);
 }
 
-/**
- * The assets the station's dashboard shows, read from its content as the app builds it: its background as
- * a file, the rest (header, cards) as pictures shown with variants.
- */
-async function dashboardAssetFiles(repoRoot: string): Promise<{ readonly files: readonly string[]; readonly pictures: readonly string[] }> {
+/** What the offline copy takes from the station's content. */
+interface StationFacts {
+  /** The assets its dashboard shows: its background as a file, the rest (header, cards) as pictures shown with variants. */
+  readonly files: readonly string[];
+  readonly pictures: readonly string[];
+  /** The font families that its text styles name. */
+  readonly fontFamilies: ReadonlySet<string>;
+}
+
+/** The families that the text styles of a content name (every style that has a family and its font stack). */
+export function styleFamilies(settings: object): ReadonlySet<string> {
+  const families = new Set<string>();
+  const seen = new Set<object>();
+  const visit = (node: unknown) => {
+    if (typeof node !== 'object' || node === null || seen.has(node)) return;
+    seen.add(node);
+    const style = node as { family?: unknown; fontStack?: unknown };
+    if (typeof style.family === 'string' && typeof style.fontStack === 'string') families.add(style.family);
+    for (const child of Object.values(node)) visit(child);
+  };
+  visit(settings);
+  return families;
+}
+
+/** Reads the station's content as the app builds it. */
+async function stationFacts(repoRoot: string): Promise<StationFacts> {
   const server = await createServer({ root: repoRoot, server: { middlewareMode: true, hmr: false, ws: false }, appType: 'custom', logLevel: 'error' });
   try {
     const { buildStationSettings } = (await server.ssrLoadModule('@station/station.ts')) as typeof import('@station/station');
     const { dashboardAssets } = (await server.ssrLoadModule('/src/features/dashboard/dashboardAssets.ts')) as typeof import('../src/features/dashboard/dashboardAssets');
     const settings = buildStationSettings();
+    const fontFamilies = styleFamilies(settings);
     const start = settings.screens.find((entry) => entry.descriptor.route === settings.startRoute)?.descriptor;
-    if (start?.kind !== 'dashboard') return { files: [], pictures: [] };
+    if (start?.kind !== 'dashboard') return { files: [], pictures: [], fontFamilies };
     const background = start.backgroundImage?.asset;
     const assets = dashboardAssets(start, settings);
-    return { files: assets.filter((asset) => asset === background), pictures: assets.filter((asset) => asset !== background) };
+    return { files: assets.filter((asset) => asset === background), pictures: assets.filter((asset) => asset !== background), fontFamilies };
   } finally {
     await server.close();
   }
+}
+
+const unquoted = (name: string) => name.trim().replace(/^(['"])(.*)\1$/, '$2');
+
+/** Whether one entry of a font declaration's family list (the first may follow the size) is `family`. */
+function namesFamily(entry: string, family: string): boolean {
+  const text = entry.replace(/!important\s*$/, '').trim();
+  return [family, `'${family}'`, `"${family}"`].some((form) => text === form || text.endsWith(` ${form}`));
+}
+
+/**
+ * The font files of the catalogue's families that the station never asks for: the files of the font faces
+ * (in `css`, the build's style sheets) of every family that neither the station's text styles
+ * (`stationFamilies`) nor a rule of the style sheets themselves (the app's fixed texts) names.
+ */
+export function unusedFontFiles(css: string, stationFamilies: ReadonlySet<string>): ReadonlySet<string> {
+  const faces = [...css.matchAll(/@font-face\s*\{([^}]*)\}/g)].map(([, body]) => ({
+    family: unquoted(/font-family\s*:\s*([^;]+)/.exec(body!)?.[1] ?? ''),
+    files: [...body!.matchAll(/url\((['"]?)\/?([^'")]+)\1\)/g)].map(([, , file]) => file!),
+  }));
+  const rules = css.replace(/@font-face\s*\{[^}]*\}/g, '');
+  const named = new Set(stationFamilies);
+  for (const [, value] of rules.matchAll(/\bfont(?:-family)?\s*:([^;}]+)/g)) {
+    for (const part of value!.split(',')) {
+      const family = catalogueFamilies.find((candidate) => namesFamily(part, candidate));
+      if (family !== undefined) named.add(family);
+    }
+  }
+  return new Set(faces.filter((face) => catalogueFamilies.includes(face.family) && !named.has(face.family)).flatMap((face) => face.files));
 }
 
 /**
@@ -129,8 +185,9 @@ export function withIdleMarks<T extends { readonly url: string }>(entries: reado
 /**
  * A plugin that learns where the build goes, and the precache transform that, for the app's own build
  * (the one the prerender step rewrites), gives the start page the revision of its prerendered form, adds
- * the files that page and the dashboard show, and marks the rest as files to follow when idle. Other builds (the fixture app, the benchmark's) keep
- * the plugin's list.
+ * the screens' pages and the files that the start page and the dashboard show, leaves out the font files of the catalogue's families that
+ * the station does not use, and marks the rest as files to follow when idle. Other builds (the fixture
+ * app, the benchmark's) keep the plugin's list.
  */
 export function offlinePrecache(repoRoot: string): { readonly plugin: Plugin; readonly transform: ManifestTransform } {
   let config: ResolvedConfig | undefined;
@@ -144,22 +201,32 @@ export function offlinePrecache(repoRoot: string): { readonly plugin: Plugin; re
   const transform: ManifestTransform = async (entries: SizedEntry[]) => {
     const distDir = config === undefined ? undefined : path.resolve(config.root, config.build.outDir);
     if (distDir !== path.join(repoRoot, 'dist')) return { manifest: entries };
-    const page = prerenderedStartPage(repoRoot, distDir);
+    const pages = prerenderedPages(repoRoot, distDir);
+    const page = pages.get(startPage)!;
     const listed = new Set(entries.map((entry) => entry.url));
     // The page names every variant of its pictures; the offline copy keeps one of each (below).
     const slots = phoneSlots(page);
     const pageFiles = referencedFiles(page).filter((file) => variantOfPath(file) === null && !slots.has(file));
-    const dashboard = await dashboardAssetFiles(repoRoot);
-    const files = [...pageFiles, ...dashboard.files, ...dashboard.pictures.map((picture) => offlineVariantOf(picture, slots))];
+    const station = await stationFacts(repoRoot);
+    const files = [...pageFiles, ...station.files, ...station.pictures.map((picture) => offlineVariantOf(picture, slots))];
     const added = files.flatMap((file): SizedEntry[] => {
       const full = path.join(distDir, file);
       if (listed.has(file) || !full.startsWith(distDir + path.sep) || !existsSync(full) || !statSync(full).isFile()) return [];
       listed.add(file);
       return [{ url: file, revision: md5(readFileSync(full)), size: statSync(full).size }];
     });
-    const manifest = entries.map((entry) => (entry.url === startPage ? { ...entry, revision: md5(page), size: Buffer.byteLength(page) } : entry));
+    const css = readdirSync(path.join(distDir, 'assets'))
+      .filter((name) => name.endsWith('.css'))
+      .map((name) => readFileSync(path.join(distDir, 'assets', name), 'utf8'))
+      .join('\n');
+    const unusedFonts = unusedFontFiles(css, station.fontFamilies);
+    const manifest = entries
+      .filter((entry) => !unusedFonts.has(entry.url))
+      .map((entry) => (entry.url === startPage ? { ...entry, revision: md5(page), size: Buffer.byteLength(page) } : entry));
+    // Each screen's page, which the service worker answers the screen's route with once the whole copy is there.
+    const screenPages = [...pages].flatMap(([file, html]): SizedEntry[] => (file === startPage ? [] : [{ url: file, revision: md5(html), size: Buffer.byteLength(html) }]));
     const startFiles = new Set([startPage, ...pageFiles, ...added.map((entry) => entry.url)]);
-    return { manifest: withIdleMarks([...manifest, ...added], startFiles) };
+    return { manifest: withIdleMarks([...manifest, ...added, ...screenPages], startFiles) };
   };
   return { plugin, transform };
 }

@@ -31,11 +31,8 @@ export interface AppServices {
   /** Told once after each animation frame in which a screen (a scaffold or the dashboard) was built. */
   readonly screenBuilt: ScreenBuiltListeners;
   readonly snackBars: SnackBarQueue;
-  readonly switches: RemoteSwitches;
   /** A preview of the app shows a notice where a link would leave the app. A generated app is never one. */
   readonly previewMode: boolean;
-  /** Lets go of what the services hold (the builder service's stream of splash delays) when the app root goes away. */
-  readonly release: () => void;
   /** The background audio service, which outlives the player screen; its code loads when first asked for. */
   readonly audio: AudioServiceHandle;
   /** The device facilities that views and the modules they create use. */
@@ -53,22 +50,19 @@ export type AudioServiceHandle = () => Promise<AudioService>;
 
 export const noBanner: BannerBuilder = () => null;
 export const noNativeAd: NativeAdBuilder = () => null;
-export const defaultSwitches: RemoteSwitches = { adsEnabled: true, networkSwitches: new Map() };
 
 /** The audio service where there is none (the page written at build time): asking for it fails. */
 export const noAudioService: AudioServiceHandle = () => Promise.reject(new Error('This page has no audio service'));
 
 export type AppServicesParts = Pick<AppServices, 'snackBars' | 'device'> & Partial<AppServices>;
 
-/** The services with do-nothing ads and default switches for whatever is not given. */
+/** The services with do-nothing ads for whatever is not given. */
 export function appServices(parts: AppServicesParts): AppServices {
   return {
     banners: noBanner,
     nativeAds: noNativeAd,
     screenBuilt: new ScreenBuiltListeners(),
-    switches: defaultSwitches,
     previewMode: false,
-    release: () => {},
     audio: noAudioService,
     ...parts,
   };

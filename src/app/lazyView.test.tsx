@@ -35,4 +35,18 @@ describe('lazyView', () => {
     await waitFor(() => expect(again.container.textContent).toBe('Hello two'));
     expect(attempts).toBe(2);
   });
+
+  it('shows its placeholder until its code has loaded, and while the code cannot be loaded', async () => {
+    let finish: (component: ComponentType<{ readonly name: string }>) => void = () => {};
+    const Lazy = lazyView(() => new Promise<ComponentType<{ readonly name: string }>>((resolve) => (finish = resolve)), <p>Reserved</p>);
+    const shown = render(<Lazy name="one" />);
+    expect(shown.container.innerHTML).toBe('<p>Reserved</p>');
+    await act(async () => finish(Greeting));
+    await waitFor(() => expect(shown.container.textContent).toBe('Hello one'));
+
+    const Failing = lazyView(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')), <p>Reserved</p>);
+    const failed = render(<Failing />);
+    await act(async () => {});
+    expect(failed.container.innerHTML).toBe('<p>Reserved</p>');
+  });
 });

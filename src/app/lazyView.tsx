@@ -1,14 +1,14 @@
-import type { ComponentType } from 'preact';
+import type { ComponentChild, ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { loadOnce } from './loadOnce';
 import { debugPrint } from './log';
 
 /**
  * A view whose code loads when it is first shown (an ad or the drawer, which must not weigh on the start route). It
- * shows nothing until the code is there, and nothing when the code cannot be loaded; a later showing
- * tries again.
+ * shows `placeholder` (nothing, unless given) until the code is there, and when the code cannot be loaded;
+ * a later showing tries again.
  */
-export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>, placeholder: ComponentChild = null): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   const loadCode = loadOnce(() => load().then((component) => (loaded = component)));
 
@@ -26,6 +26,6 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
       };
     }, [component]);
     const View = component;
-    return View === undefined ? null : <View {...props} />;
+    return View === undefined ? placeholder : <View {...props} />;
   };
 }

@@ -22,7 +22,7 @@ function Greeting({ name }: Props) {
 
 function InApp({ children }: { readonly children: ComponentChildren }) {
   const router = new StackRouter({ history: window.history, initialPath: page.route, startRoute: page.route, hasRoute: () => true });
-  const value = { settings, screenNavigator: new ScreenNavigator(), router, services: buildAppServices(null, { device: noDevice }) };
+  const value = { settings, screenNavigator: new ScreenNavigator(), router, services: buildAppServices(settings, Promise.resolve(null), { device: noDevice }) };
   return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
 }
 

@@ -18,8 +18,10 @@ function staticHistory(state: unknown): HistoryPort {
 /**
  * The first frame of a route's screen as HTML, written into the page at build time so that it paints
  * before the scripts have run: the start screen alone, or another screen above the start screen as the
- * app opens it, with the page below left empty (its pictures are no part of this page). The app takes the
- * start screen over (hydrates it), and replaces another screen's frame with the same screen.
+ * app opens it, with the page below left empty (its pictures are no part of this page). The page has no
+ * ad managers (their promise never settles): a screen that carries the banner strip is written with it
+ * empty, as the app shows it until its banner comes. The app takes the start screen over (hydrates it),
+ * and replaces another screen's frame with the same screen.
  */
 export async function prerenderScreen(settings: AppSettings, route: string): Promise<string> {
   // The player's screen loads with the audio service, which no page written at build time runs.
@@ -39,7 +41,7 @@ export async function prerenderScreen(settings: AppSettings, route: string): Pro
         screenNavigator={new ScreenNavigator()}
         router={router}
         buildPage={(entry) => (entry.key === router.top.key ? routes.buildPage(entry, settings) : null)}
-        services={buildAppServices(null, { device: noDevice })}
+        services={buildAppServices(settings, new Promise(() => {}), { device: noDevice })}
       />
     </Prerendering.Provider>,
   );

@@ -9,6 +9,7 @@ import { CacheFirst, StaleWhileRevalidate } from 'workbox-strategies';
 import type { WorkboxPlugin } from 'workbox-core/types';
 import { NotificationLaunches } from '../platform/push/NotificationLaunches';
 import { answerLaunchRedemption, launchUrlOf, notificationData, openTappedNotification, pushedNotification, type AppWindows } from '../platform/push/pushWorker';
+import { screenPageFileOf } from '../../scripts/screenPages.mjs';
 import { isAppNavigation, isAssetImage, isAssetPage, isCacheableResponse, standInForVariant } from './offlineCaching';
 
 /** An entry of the offline copy; `whenIdle` for one that the offline start does not need (scripts/offlinePrecache.ts). */
@@ -19,8 +20,8 @@ declare const self: ServiceWorkerGlobalScope & { readonly __WB_MANIFEST: readonl
 const origin = self.location.origin;
 
 // The offline copy: what the offline start needs (the start page, its code and styles, the dashboard's
-// pictures) is fetched when this version installs; the rest (the other screens' code, the fonts, the error
-// page) once the page says that it has been idle, so that a first visit gives the stream the line.
+// pictures) is fetched when this version installs; the rest (the other screens' code and pages, the fonts,
+// the error page) once the page says that it has been idle, so that a first visit gives the stream the line.
 const offlineCopy = [...self.__WB_MANIFEST];
 const followsWhenIdle = (entry: string | OfflineEntry) => typeof entry !== 'string' && entry.whenIdle === true;
 precacheAndRoute(offlineCopy.filter((entry) => !followsWhenIdle(entry)));
@@ -57,7 +58,29 @@ const onlyWholeAnswers: WorkboxPlugin = {
   cacheWillUpdate: async ({ response }) => (isCacheableResponse(response) ? response : null),
 };
 
-registerRoute(({ request, url }) => isAppNavigation(request, url, origin), createHandlerBoundToURL('index.html'));
+const startPage = createHandlerBoundToURL('index.html');
+
+/**
+ * The page of the screen that a navigation's path names, from the idle copy once all of it is there (a
+ * screen's page without the screen's code could not start offline); undefined for another path.
+ */
+async function screenPageOf(url: URL): Promise<Response | undefined> {
+  let file: string | undefined;
+  try {
+    file = screenPageFileOf(decodeURIComponent(url.pathname));
+  } catch {
+    return undefined;
+  }
+  if (file === undefined || (await caches.match(idleCopyComplete, { cacheName: idleCopy.strategy.cacheName })) === undefined) return undefined;
+  return await idleCopy.matchPrecache(file);
+}
+
+// A page of the app opened in the address bar: the page of the screen its path names, as the server
+// answers it, or the start page (the app then opens the path's screen itself).
+registerRoute(
+  ({ request, url }) => isAppNavigation(request, url, origin),
+  async (options) => (await screenPageOf(options.url)) ?? (await startPage(options)),
+);
 /**
  * A variant of a picture (a size and format made at build time) that is neither cached nor on the network:
  * the variant of the same picture that the offline copy keeps (one size, in one format), or the picture.

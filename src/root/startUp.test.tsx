@@ -94,6 +94,25 @@ describe('startUp', () => {
     expect(document.head.querySelector('link[rel="stylesheet"]')?.getAttribute('href')).toBe('/fonts.css');
   });
 
+  it('shows the app, with the banner strip empty, before the initialisation has loaded the ad networks; pings at once; registers the listeners in their order once they are made', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const fakes = fakePlatform({ adMob: () => held.then(() => new FakeAdMob()) });
+    const { container, started } = start(fakes.platform);
+    let ended = false;
+    void started.then(() => (ended = true));
+    await vi.waitFor(() => expect(container.querySelector('.app-bar-title')?.textContent).toBe('Start Gallery'));
+    await vi.waitFor(() => expect(vi.mocked(fetch).mock.calls.map(([url]) => String(url))).toEqual([expect.stringMatching(/\/v3\/ping\/\?_v=3&a=[^&]+&l=1&f=0&/)]));
+    expect(container.querySelector('.banner-slot-ad')?.innerHTML).toBe('');
+    expect(ended).toBe(false);
+
+    release();
+    const { screenNavigator } = await started;
+    expect(screenNavigator.listeners.map((l) => l.constructor.name)).toEqual(['InterstitialManager', 'BannerManager', 'AnalyticsListener']);
+    await vi.waitFor(() => expect(container.querySelector('.banner-slot .fake-admob-banner')).not.toBeNull());
+    expect(container.querySelectorAll('.banner-slot')).toHaveLength(1);
+  });
+
   it('leaves a navigation breadcrumb for the route it opens at and for each change of the top page', async () => {
     const fakes = fakePlatform();
     const { container, started } = start(fakes.platform);
@@ -138,8 +157,9 @@ describe('startUp', () => {
     expect(managers).toBeNull();
     expect(screenNavigator.listeners).toHaveLength(1);
     expect(screenNavigator.listeners[0]).toBeInstanceOf(AnalyticsListener);
-    // The gallery screen's code loads when it is first shown.
+    // The gallery screen's code loads when it is first shown; without managers it has no banner strip.
     await vi.waitFor(() => expect(container.querySelector('.app-bar-title')?.textContent).toBe('Start Gallery'));
+    await vi.waitFor(() => expect(container.querySelector('.banner-slot')).toBeNull());
   });
 
   it('starts without ads and reports nothing when the ad networks cannot be loaded offline', async () => {

@@ -35,7 +35,7 @@ export interface StartUpOptions {
 export interface StartedApp {
   readonly screenNavigator: ScreenNavigator;
   readonly managers: AppManagers | null;
-  /** Disposes of the app root: the view tree goes, with the rate prompt's checks and the services' streams. */
+  /** Disposes of the app root: the view tree goes, with the rate prompt's checks, the services' streams and the builder service's splash delays. */
   readonly dispose: () => void;
 }
 
@@ -43,12 +43,12 @@ export interface StartedApp {
  * The start-up, in one ordered sequence. Eager steps: the screen written into the page paints; the font
  * faces come; diagnostic printing is silenced; the settings are built; the platform layers are
  * registered; every uncaught error goes to the crash reporter; crash reporting starts with the app as its
- * runner (`startApp`), which asks for the opened screen's code, creates the ad managers and the
- * builder-service client, registers the analytics listener, starts the router with its navigation
- * breadcrumbs, shows the app root (taking the written screen over) and hands over the analytics user id.
- * Then the lazy tier, after the app's first paint: the tap that the page kept is replayed, the offline
- * copy with its update notices, the rate-app prompt and push notifications, the crash reporter's SDK and
- * the crash scope's user and tags.
+ * runner (`startApp`), which starts the router with its navigation breadcrumbs, asks for the opened
+ * screen's code, starts creating the ad managers and the builder-service client once it is there, shows
+ * the app root (taking the written screen over) meanwhile and hands over the analytics user id. Then the
+ * lazy tier, after the app's first paint: the tap that the page kept is replayed, the offline copy with
+ * its update notices, the rate-app prompt and push notifications; the analytics listener once the
+ * managers are made; the crash reporter's SDK and the crash scope's user and tags.
  */
 export async function startUp(options: StartUpOptions): Promise<StartedApp> {
   await painted();
@@ -79,10 +79,10 @@ function painted(): Promise<void> {
 }
 
 /**
- * The app runner: the code of the screen the app opens at (and of the one a kept tap opens), fetched
- * first; the initialisation; the
- * analytics listener; the router with the crash reporter's navigation breadcrumbs; the app root, once the
- * opened screen's code is there; the analytics user id; then the lazy tier. It ends after the app's first
+ * The app runner: the router with the crash reporter's navigation breadcrumbs; the code of the screen the
+ * app opens at (and of the one a kept tap opens), fetched first; once the opened screen's code is there,
+ * the initialisation, and the app root beside it; the analytics user id; then the lazy tier, and the
+ * analytics listener once the initialisation has made the managers. It ends then, after the app's first
  * paint, and the crash reporter loads its own code only then.
  */
 async function startApp(settings: AppSettings, reporter: CrashReporter, options: StartUpOptions): Promise<StartedApp> {
@@ -99,13 +99,13 @@ async function startApp(settings: AppSettings, reporter: CrashReporter, options:
   if (tappedRoute !== null) preloadScreenCode(settings, tappedRoute);
 
   const screenNavigator = new ScreenNavigator();
-  const managers = await createManagersOrNone(settings, screenNavigator);
-  screenNavigator.addListener(new AnalyticsListener(platform('appMetadata')));
   recordNavigationBreadcrumbs(reporter, router);
-  managers?.interstitialManager.closeAdsOnBack((close) => router.openLayer(close));
-  const services = buildAppServices(managers, { audio: platform('audioService'), device: options.platform, ...options.services });
-  document.title = settings.displayName;
   const screenCodeLoaded = await openedScreenCode;
+  // The initialisation runs while the app root takes the page over: neither the opened screen nor the one
+  // that a kept tap opens waits for the ad code. The ad views follow the managers once they are made.
+  const managers = createManagersOrNone(settings, screenNavigator);
+  const services = buildAppServices(settings, managers, { audio: platform('audioService'), device: options.platform, ...options.services });
+  document.title = settings.displayName;
   const keptTap = show(
     <AppRoot settings={settings} screenNavigator={screenNavigator} router={router} buildPage={(entry) => routes.buildPage(entry, settings)} services={services} />,
     options.container,
@@ -129,14 +129,19 @@ async function startApp(settings: AppSettings, reporter: CrashReporter, options:
     stops.push(followAppLinks(settings, router, screenNavigator, appLinks));
   });
 
+  // The analytics listener comes after the managers that the initialisation registered.
+  const made = await managers;
+  screenNavigator.addListener(new AnalyticsListener(platform('appMetadata')));
+  made?.interstitialManager.closeAdsOnBack((close) => router.openLayer(close));
+
   return {
     screenNavigator,
-    managers,
+    managers: made,
     dispose: () => {
       disposed = true;
       for (const stop of stops) stop();
       render(null, options.container);
-      services.release();
+      made?.builderServiceClient.splashDelays.close();
     },
   };
 }

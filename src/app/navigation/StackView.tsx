@@ -1,6 +1,6 @@
 import './stack.css';
 import type { ComponentChild } from 'preact';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { pure } from '../../ui/pure';
 import { PageContext, PageTopContext } from './PageContext';
 import type { StackEntry, StackRouter } from './StackRouter';
@@ -108,7 +108,9 @@ export function StackView({ router, buildPage }: StackViewProps) {
     for (const resolve of waiting.current.splice(0)) resolve();
   }, [stack]);
 
-  useEffect(() => {
+  // Follows the router from the commit that shows the stack on: a tap that comes before the effects have
+  // run (the app's first frame is still busy) already finds its change of page, and its back button, heard.
+  useLayoutEffect(() => {
     const show = (next: readonly StackEntry[]) => {
       requested.current = next;
       setStack(next);

@@ -268,6 +268,20 @@ describe('GalleryCubit told of the grid\'s pictures', () => {
     expect(kinds(states)).toEqual(['GalleryLoading', 'GalleryLoaded']);
   });
 
+  it.each<[string, boolean, string[]]>([
+    ['shows the network failure once the gallery has loaded, offline', false, ['GalleryLoading', 'GalleryLoaded', 'GalleryMessage']],
+    ['leaves the grid as it is when another picture showed before', true, ['GalleryLoading', 'GalleryLoaded']],
+  ])('told of a picture that failed before the first load (a page written at build time), it %s', async (_, shownBefore, expected) => {
+    const cubit = new GalleryCubit(new AssetContentSource({ photos: photos(4) }), network);
+    const states = record(cubit);
+    connectivity.kind = 'none';
+    if (shownBefore) cubit.pictureShown();
+    await cubit.pictureFailed();
+    expect(states).toEqual([]);
+    await cubit.loadInitial();
+    expect(kinds(states)).toEqual(expected);
+  });
+
   it('stays with the grid when the first picture shows while the connection is asked for', async () => {
     const { cubit, states } = await loadedGallery();
     connectivity.kind = 'none';

@@ -44,6 +44,11 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   private pictureSeen = false;
   /** Since the last `loadInitial`: whether the network could be reached when a picture failed. */
   private networkCheck: Promise<boolean> | null = null;
+  /**
+   * Whether a picture failed before the first load: the tiles of a screen written into the page at build
+   * time load their pictures before the app has taken it over.
+   */
+  private failedBeforeLoad = false;
   private readonly probeHost: string;
 
   constructor(
@@ -56,14 +61,18 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   }
 
   async loadInitial(): Promise<void> {
-    this.pictureSeen = false;
+    // What the grid told of its pictures before the first load counts for that load; a later one starts afresh.
+    const first = this.state.kind === 'GalleryInitial';
+    if (!first) this.pictureSeen = false;
     this.networkCheck = null;
     this.emit({ kind: 'GalleryLoading' });
     try {
       await this.loadFirstPage();
     } catch (error) {
       this.emit({ kind: 'GalleryMessage', ...failureMessage(error, galleryFailureTexts, online()) });
+      return;
     }
+    if (first && this.failedBeforeLoad) await this.pictureFailed();
   }
 
   async refresh(): Promise<void> {
@@ -104,6 +113,10 @@ export class GalleryCubit extends StateHolder<GalleryState> {
    * "Try again" loads it again. Otherwise that one photo cannot be shown, and its tile alone tells so.
    */
   async pictureFailed(): Promise<void> {
+    if (this.state.kind === 'GalleryInitial') {
+      this.failedBeforeLoad = true;
+      return;
+    }
     if (!this.awaitsFirstPicture()) return;
     const check = (this.networkCheck ??= this.networkReachable());
     const reachable = await check;
