@@ -1,6 +1,6 @@
 import './stack.css';
 import type { ComponentChild } from 'preact';
-import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { pure } from '../../ui/pure';
 import { PageContext, PageTopContext } from './PageContext';
 import type { StackEntry, StackRouter } from './StackRouter';
