@@ -123,17 +123,11 @@ const interval = (estimate, digits, unit = '') =>
  */
 export async function reportDeepLinks({ browser, url, appDist, serve, station, profiles, openPage }) {
   const runs = positiveInteger(process.env.BENCH_DEEP_LINK_RUNS, 9);
-  const screens = [
-    ['player', station.player?.route],
-    ['gallery', station.gallery?.route],
-    ['custom page', station.customPage?.route],
-    ['About', '/about'],
-  ].filter(([, route]) => route !== undefined);
   const copies = [];
   const rows = [];
   try {
     const targets = [];
-    for (const [label, route] of screens) {
+    for (const [label, route] of station.deepLinks) {
       const address = route + noInterstitials;
       const folder = await writeStaticCopy(browser, appDist, new URL(address, url).href);
       const server = await serve(folder);

@@ -22,6 +22,7 @@
 //    links against static copies of their screens (bench/deepLinks.mjs), the renderer's CPU per minute of
 //    listening against a bare audio element (bench/listeningCpu.mjs), and the bytes of a first visit to the
 //    player in its first 12 s against the stream's and the page's own (bench/firstVisit.mjs).
+// 7. Lighthouse's four scores, LCP and CLS on the start page and on each deep link (bench/lighthouse.mjs).
 // At the end, one summary of every figure of every part that ran, with its interval and budget, for the
 // station (bench/summary.mjs): each part returns its figures as rows.
 //
@@ -34,7 +35,7 @@
 // file to write every run's figures into, as JSON), BENCH_GALLERY_RUNS (default 3 scrolls and 3 x 3
 // taps), BENCH_SCROLL_SPEED (px/s of the scroll gesture, default 8000), BENCH_PARTS (a comma-separated
 // list of the parts to run: sizes, start, first-tap, deep-links, audio, gallery, listening, listening-cpu,
-// first-visit; default all).
+// first-visit, lighthouse; default all).
 /* global PerformanceObserver, performance, requestAnimationFrame, setTimeout, clearTimeout, addEventListener */
 import { spawn } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -51,6 +52,7 @@ import { reportFirstVisit } from './firstVisit.mjs';
 import { reportFirstTap } from './firstTap.mjs';
 import { reportDeepLinks } from './deepLinks.mjs';
 import { chosenStation } from '../scripts/chosenStation.mjs';
+import { reportLighthouse } from './lighthouse.mjs';
 import { stationFacts } from './stationFacts.mjs';
 import { attributes, writeFloor } from './floor.mjs';
 import { writeFlightFloor } from './flightFloor.mjs';
@@ -90,7 +92,7 @@ const profiles = {
     network: { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 },
   },
 };
-const parts = ['sizes', 'start', 'first-tap', 'deep-links', 'audio', 'gallery', 'listening', 'listening-cpu', 'first-visit'];
+const parts = ['sizes', 'start', 'first-tap', 'deep-links', 'audio', 'gallery', 'listening', 'listening-cpu', 'first-visit', 'lighthouse'];
 const chosenParts = new Set(list(process.env.BENCH_PARTS ?? parts.join(',')));
 for (const part of chosenParts) if (!parts.includes(part)) throw new Error(`No benchmark part named ${part}: use ${parts.join(', ')}`);
 const chosenProfiles = list(process.env.BENCH_PROFILES ?? 'cpu,phone').map((name) => {
@@ -653,4 +655,5 @@ if (chosenParts.has('listening')) summary.push(...(await reportListening({ serve
 if (chosenParts.has('listening-cpu')) summary.push(...(await reportListeningCpu({ serve, appDist, bareRoot: bareAudioRoot, station })));
 if (chosenParts.has('first-visit')) summary.push(...(await reportFirstVisit({ serve, appDist, profiles, profileNames: chosenProfiles, station })));
 rmSync(bareAudioRoot, { recursive: true, force: true });
+if (chosenParts.has('lighthouse')) summary.push(...(await reportLighthouse({ serve, appDist, pages: [['start page', '/'], ...station.deepLinks] })));
 console.log(`\n${summaryLines(`${station.name} (${chosenStation().name})`, summary).join('\n')}`);

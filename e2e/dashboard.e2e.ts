@@ -235,6 +235,34 @@ for (const [width, height] of wideScreens) {
   });
 }
 
+/** Runs in the page: the scale at which an image paints its picture across and down, by its `object-fit`, and its box. */
+function paintedScale(image: HTMLImageElement) {
+  const [width, height] = [image.clientWidth, image.clientHeight];
+  const across = width / image.naturalWidth;
+  const down = height / image.naturalHeight;
+  const fit = getComputedStyle(image).objectFit;
+  const even = fit === 'cover' ? Math.max(across, down) : fit === 'contain' ? Math.min(across, down) : fit === 'none' ? 1 : undefined;
+  return { across: even ?? across, down: even ?? down, width, height, paintedWidth: image.naturalWidth * (even ?? across), paintedHeight: image.naturalHeight * (even ?? down) };
+}
+
+// A header picture made for one phone's box meets boxes of other proportions on wider and narrower phones.
+for (const width of [360, 412]) {
+  test.describe(`on a phone ${width} px wide`, () => {
+    test.use({ viewport: { width, height: 800 } });
+
+    test('the header picture fills its box without being stretched out of its proportions', async ({ page }) => {
+      await page.goto(withoutInterstitials('/'));
+      const picture = header(page).locator('img');
+      await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
+      const painted = await picture.evaluate(paintedScale);
+      expect(painted.width).toBe(width);
+      expect(painted.across).toBeCloseTo(painted.down, 6);
+      expect(painted.paintedWidth).toBeGreaterThanOrEqual(painted.width - 0.5);
+      expect(painted.paintedHeight).toBeGreaterThanOrEqual(painted.height - 0.5);
+    });
+  });
+}
+
 test.describe('the dashboard written into the page at build time', () => {
   test.use({ javaScriptEnabled: false });
 

@@ -308,6 +308,20 @@ test.describe('the layout', () => {
       expect(faults).toEqual([]);
     });
   }
+
+  test('the screen’s background comes as a compact variant of its picture, not as the original', async ({ page }) => {
+    const background = player!.backgroundImage?.asset;
+    test.skip(background === undefined || !/\.(jpe?g|png)$/i.test(background), 'the station’s player has no background picture with variants');
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith(`/${background}`)) asked.push(pathname.slice(background!.length + 1));
+    });
+    await page.goto(station);
+    await expect(top(page).getByRole('region', { name: 'Player' })).toBeVisible();
+    await expect.poll(() => asked).not.toEqual([]);
+    expect(asked).toEqual([expect.stringMatching(/^\.\d+w\.avif$/)]);
+  });
 });
 
 test.describe('players that cannot play', () => {

@@ -12,7 +12,11 @@ export interface IconSpec {
   readonly matchTextDirection: boolean;
 }
 
-/** An asset image painted as a decoration. */
+/**
+ * An asset image painted as a decoration. The content names its fit, "fill" (stretched to its box) or
+ * "cover"; the app paints both to cover the box, centred, so that a box of other proportions than the
+ * picture's (a wider phone, the status bar above a header) crops the picture instead of distorting it.
+ */
 export interface ImageDecoration {
   readonly asset: string;
   readonly fit: 'fill' | 'cover';

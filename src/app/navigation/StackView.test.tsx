@@ -76,6 +76,45 @@ describe('StackView', () => {
     ]);
   });
 
+  describe('a page that comes in below the top, as the start screen under a screen opened by its address', () => {
+    const idle: (() => void)[] = [];
+    beforeEach(() => {
+      idle.length = 0;
+      // An idle period comes only when the test says so.
+      window.requestIdleCallback = (task) => idle.push(() => task({ didTimeout: false, timeRemaining: () => 50 }));
+      window.cancelIdleCallback = () => {};
+    });
+    afterEach(() => {
+      cleanup();
+      delete (window as Partial<typeof window>).requestIdleCallback;
+      delete (window as Partial<typeof window>).cancelIdleCallback;
+    });
+    const openedAtA = () => new StackRouter({ history: window.history, initialPath: '/a', startRoute: '/start', hasRoute: () => true });
+
+    it('is built once the browser is idle, and the page on top at once', async () => {
+      const { container } = render(<StackView router={openedAtA()} buildPage={() => <Page />} />);
+      const texts = () => [...container.querySelectorAll('.page')].map((page) => page.textContent);
+      expect(texts()).toEqual(['', '/a top=true canPop=true']);
+      await act(() => idle.splice(0).forEach((task) => task()));
+      expect(texts()).toEqual(['/start top=false canPop=false', '/a top=true canPop=true']);
+    });
+
+    it('is built at once when it comes on top before the browser is idle', async () => {
+      const router = openedAtA();
+      const { container } = render(<StackView router={router} buildPage={() => <Page />} />);
+      await act(
+        () =>
+          new Promise<void>((resolve) => {
+            window.addEventListener('popstate', () => resolve(), { once: true });
+            router.pop();
+          }),
+      );
+      await settle();
+      expect(idle).toHaveLength(1);
+      expect(container.querySelector('.page-top')?.textContent).toBe('/start top=true canPop=false');
+    });
+  });
+
   it('builds only the pushed page; the pages below hear of their new place without being built again', async () => {
     const router = new StackRouter({ history: window.history, initialPath: '/start', startRoute: '/start', hasRoute: () => true });
     const built: string[] = [];

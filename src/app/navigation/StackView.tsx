@@ -1,6 +1,6 @@
 import './stack.css';
 import type { ComponentChild } from 'preact';
-import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { pure } from '../../ui/pure';
 import { PageContext, PageTopContext } from './PageContext';
 import type { StackEntry, StackRouter } from './StackRouter';
@@ -36,6 +36,11 @@ interface StackPageProps {
  */
 const StackPage = pure(function StackPage({ entry, isTop, resting, canPop, buildPage }: StackPageProps) {
   const page = useMemo(() => buildPage(entry), [buildPage, entry]);
+  // A page that comes in below the top and out of the layout (the start screen under a screen opened by
+  // its address) is built once the browser is idle, so that the screen on top does not wait for it; it is
+  // built at once should it enter the layout before that.
+  const [deferred, setDeferred] = useState(resting);
+  useEffect(() => (deferred ? whenIdle(() => setDeferred(false)) : undefined), [deferred]);
   const place = useMemo(() => ({ key: entry.key, route: entry.route, canPop }), [entry, canPop]);
   const areas = useRef(new Map<Element, readonly [top: number, left: number]>());
   const wasResting = useRef(false);
@@ -63,11 +68,21 @@ const StackPage = pure(function StackPage({ entry, isTop, resting, canPop, build
       }}
     >
       <PageContext.Provider value={place}>
-        <PageTopContext.Provider value={isTop}>{page}</PageTopContext.Provider>
+        <PageTopContext.Provider value={isTop}>{deferred && resting ? null : page}</PageTopContext.Provider>
       </PageContext.Provider>
     </main>
   );
 });
+
+/** Runs `task` once the browser is idle, or in a task of its own where it cannot tell; returns the cancellation. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task);
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task);
+  return () => clearTimeout(id);
+}
 
 const noChange: readonly number[] = [];
 

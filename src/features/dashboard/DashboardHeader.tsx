@@ -30,7 +30,7 @@ export function DashboardHeader({ background, headerHeight, expandedHeight, fram
           alt=""
           elementtiming="dashboard-header"
           {...(onTop ? { fetchpriority: 'high' } : { loading: 'lazy' })}
-          style={{ '--header-box': `${headerHeight}px`, objectFit: background.fit === 'fill' ? 'fill' : 'cover' }}
+          style={{ '--header-box': `${headerHeight}px` }}
         />
       )}
     </div>

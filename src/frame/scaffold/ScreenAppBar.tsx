@@ -64,7 +64,7 @@ export function ScreenAppBar({ descriptor, theme, actions, onOpenDrawer, overlay
       {background !== undefined && (
         <div
           class="app-bar-flexible"
-          style={{ backgroundImage: `url("${assetUrl(background.asset)}")`, backgroundSize: background.fit === 'fill' ? '100% 100%' : 'cover' }}
+          style={{ backgroundImage: `url("${assetUrl(background.asset)}")`, backgroundSize: 'cover' }}
         />
       )}
       <Toolbar descriptor={descriptor} theme={theme} actions={actions} onOpenDrawer={onOpenDrawer} />

@@ -4,7 +4,7 @@ import { useSettings } from '../../app/AppContext';
 import { cssColor } from '../../app/model/color';
 import type { ScreenDescriptor } from '../../app/model/descriptors';
 import type { AppTheme } from '../../app/model/theme';
-import { assetUrl } from '../../ui/assetUrl';
+import { backgroundPicture } from '../../ui/picture/pictureSources';
 import { themeVariables } from './themeStyle';
 
 export interface ScreenAppearance {
@@ -23,10 +23,8 @@ export function useScreenAppearance(descriptor: ScreenDescriptor): ScreenAppeara
     const image = descriptor.backgroundImage;
     const style: JSX.CSSProperties = {
       ...(theme === settings.appTheme ? {} : themeVariables(theme)),
+      ...(image === undefined ? {} : { ...backgroundPicture(image.asset), backgroundSize: 'cover', backgroundPosition: 'center', backgroundRepeat: 'no-repeat' }),
       backgroundColor: cssColor(theme.scaffoldBackground),
-      ...(image === undefined
-        ? {}
-        : { backgroundImage: `url("${assetUrl(image.asset)}")`, backgroundSize: 'cover', backgroundPosition: 'center', backgroundRepeat: 'no-repeat' }),
     };
     return { theme, style };
   }, [descriptor, settings]);

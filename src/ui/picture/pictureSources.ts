@@ -1,3 +1,4 @@
+import type { JSX } from 'preact';
 import { assetUrl } from '../assetUrl';
 import { hasPictureVariants, pictureFormats, pictureVariantPath, pictureWidths } from './pictureVariants';
 
@@ -50,4 +51,19 @@ export function pictureSources(asset: string, slot: SlotWidth): readonly Picture
     srcset: pictureWidths.map((width) => `${assetUrl(pictureVariantPath(asset, width, format))} ${width}w`).join(', '),
     sizes,
   }));
+}
+
+/**
+ * The style that paints a content picture as a box's background image: the picture at its own resolution
+ * (its widest variant) in the most compact format that the browser shows, by `image-set()`, with the
+ * original named first by the shorthand, which a browser that cannot read `image-set()` keeps. The
+ * shorthand resets the other background properties: set them after it. A picture without variants is
+ * its own file.
+ */
+export function backgroundPicture(asset: string): JSX.CSSProperties {
+  const original = `url("${assetUrl(asset)}")`;
+  if (!hasPictureVariants(asset)) return { backgroundImage: original };
+  const widest = pictureWidths.at(-1)!;
+  const variants = pictureFormats.map((format) => `url("${assetUrl(pictureVariantPath(asset, widest, format))}") type("${format.type}")`);
+  return { background: original, backgroundImage: `image-set(${[...variants, original].join(', ')})` };
 }
