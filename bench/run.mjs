@@ -483,14 +483,18 @@ function startTapTimer(timeout) {
   });
 }
 
-/** Taps tiles 0, 3 and 4 of a newly opened gallery in turn, each once it shows its picture, going back after each. */
+/**
+ * Taps tiles 0, 3 and 4 of a newly opened gallery in turn (those it has), each once it shows its picture,
+ * going back after each.
+ */
 async function tapOnce(browser, url, route) {
   const { context, page, cdp } = await openPage(browser, profiles.cpu);
   try {
     const grid = await openGallery(page, url, route);
     const tiles = grid.locator('.gallery-tile');
+    const count = await tiles.count();
     const times = [];
-    for (const index of [0, 3, 4]) {
+    for (const index of [0, 3, 4].filter((candidate) => candidate < count)) {
       await tiles.nth(index).and(page.locator('.gallery-tile-loaded, .gallery-tile-settled')).waitFor({ timeout: timeoutMs });
       const box = await tiles.nth(index).boundingBox();
       await page.evaluate(startTapTimer, timeoutMs);
