@@ -8,7 +8,7 @@ import { AnalyticsListener } from '../features/engagement/AnalyticsListener';
 import type { PlatformServices } from '../platform/PlatformServices';
 import { clearPlatform } from '../platform/registry';
 import { noDevice } from '../app/noDevice';
-import { startUp } from './startUp';
+import { startUp, type StartedApp } from './startUp';
 // The start-up loads the rate prompt's and push notifications' start after the first paint; loaded with the
 // tests, it cannot arrive after they have ended.
 import './afterFirstPaint';
@@ -60,9 +60,14 @@ function fakePlatform(overrides: Partial<PlatformServices> = {}) {
   return { platform, analytics, captureException, breadcrumbs };
 }
 
+/** The apps the test started, disposed of after it, so that none of their timers outlives the test's document. */
+let startedApps: Promise<StartedApp>[] = [];
+
 function start(platform: PlatformServices, analyticsUserId: string | null = null) {
   const container = document.body.appendChild(document.createElement('div'));
-  return { container, started: startUp({ buildSettings: () => settings(analyticsUserId), platform, container, fontFaces: '/fonts.css' }) };
+  const started = startUp({ buildSettings: () => settings(analyticsUserId), platform, container, fontFaces: '/fonts.css' });
+  startedApps.push(started);
+  return { container, started };
 }
 
 beforeEach(() => {
@@ -70,7 +75,9 @@ beforeEach(() => {
   vi.stubGlobal('fetch', vi.fn(async () => Response.json({})));
 });
 
-afterEach(() => {
+afterEach(async () => {
+  for (const app of await Promise.all(startedApps)) app.dispose();
+  startedApps = [];
   for (const container of document.body.children) render(null, container);
   document.body.innerHTML = '';
   document.head.innerHTML = '';
