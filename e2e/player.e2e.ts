@@ -122,6 +122,24 @@ test.describe('the station live stream', () => {
     await expect(nowPlayingLine(page)).not.toHaveText(first!);
   });
 
+  test('the now-playing line comes into the room kept for it: nothing above or below it moves', async ({ page }) => {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`${liveStreamGlob}*`, async (stream) => {
+      await released;
+      await stream.continue();
+    });
+    await page.goto(withoutInterstitials(player!.route));
+    await expect(page.locator('#app')).not.toHaveAttribute('data-prerendered');
+    await expect(top(page).locator('.player-now-playing-room')).toHaveCount(1);
+    const boxes = () => Promise.all(['.player-album', '.player-deck', '.seek-bar'].map((selector) => top(page).locator(selector).boundingBox()));
+    const before = await boxes();
+    release();
+    await expect(nowPlayingLine(page)).toHaveText(/ - /);
+    await expect(top(page).locator('.player-now-playing-room')).toHaveCount(0);
+    expect(await boxes()).toEqual(before);
+  });
+
   test('the speed menu sets the speed and labels itself with it', async ({ page }) => {
     await page.goto(withoutInterstitials(player!.route));
     const speed = button(page, /Change playback speed/);

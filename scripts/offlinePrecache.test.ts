@@ -91,8 +91,8 @@ describe('the fonts of the offline copy', () => {
     appTheme: { title: textStyle({ family: 'Oswald', size: 20, weight: 500 }) },
     screens: [{ cards: [{ style: { title: textStyle({ family: 'Source Sans 3', size: 14, weight: 400 }) } }] }],
   };
-  const kept = (css: string) =>
-    ['Aa11', 'Bb22', 'Cc33', 'Dd44', 'Ee55'].filter((hash) => ![...unusedFontFiles(css, styleFamilies(station))].some((file) => file.includes(hash)));
+  const kept = (css: string, showsDrawer = true) =>
+    ['Aa11', 'Bb22', 'Cc33', 'Dd44', 'Ee55'].filter((hash) => ![...unusedFontFiles(css, styleFamilies(station), showsDrawer)].some((file) => file.includes(hash)));
 
   it('finds the families that a content’s text styles name', () => {
     expect([...styleFamilies(station)].sort()).toEqual(['Oswald', 'Source Sans 3']);
@@ -106,8 +106,12 @@ describe('the fonts of the offline copy', () => {
     expect(kept(faces + rules)).toEqual(files);
   });
 
+  it('leaves out the icon fonts of a station without a drawer', () => {
+    expect(kept(faces, false)).toEqual(['Cc33', 'Dd44']);
+  });
+
   it('gives the files by their path under the build folder, as the precache list names them', () => {
-    expect([...unusedFontFiles(faces, styleFamilies(station))]).toEqual([
+    expect([...unusedFontFiles(faces, styleFamilies(station), true)]).toEqual([
       'assets/roboto-latin-400-normal-Aa11.woff2',
       'assets/roboto-latin-400-normal-Aa11.woff',
       'assets/lato-latin-400-normal-Bb22.woff2',

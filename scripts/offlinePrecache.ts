@@ -109,6 +109,8 @@ interface StationFacts {
   readonly pictures: readonly string[];
   /** The font families that its text styles name. */
   readonly fontFamilies: ReadonlySet<string>;
+  /** Whether a screen of it has a drawer, the one view that shows the icon fonts. */
+  readonly showsDrawer: boolean;
 }
 
 /** The families that the text styles of a content name (every style that has a family and its font stack). */
@@ -134,11 +136,12 @@ async function stationFacts(repoRoot: string): Promise<StationFacts> {
     const { dashboardAssets } = (await server.ssrLoadModule('/src/features/dashboard/dashboardAssets.ts')) as typeof import('../src/features/dashboard/dashboardAssets');
     const settings = buildStationSettings();
     const fontFamilies = styleFamilies(settings);
+    const showsDrawer = settings.screens.some((entry) => entry.descriptor.navigationKind === 'drawer');
     const start = settings.screens.find((entry) => entry.descriptor.route === settings.startRoute)?.descriptor;
-    if (start?.kind !== 'dashboard') return { files: [], pictures: [], fontFamilies };
+    if (start?.kind !== 'dashboard') return { files: [], pictures: [], fontFamilies, showsDrawer };
     const background = start.backgroundImage?.asset;
     const assets = dashboardAssets(start, settings);
-    return { files: assets.filter((asset) => asset === background), pictures: assets.filter((asset) => asset !== background), fontFamilies };
+    return { files: assets.filter((asset) => asset === background), pictures: assets.filter((asset) => asset !== background), fontFamilies, showsDrawer };
   } finally {
     await server.close();
   }
@@ -153,11 +156,12 @@ function namesFamily(entry: string, family: string): boolean {
 }
 
 /**
- * The font files of the catalogue's families that the station never asks for: the files of the font faces
- * (in `css`, the build's style sheets) of every family that neither the station's text styles
- * (`stationFamilies`) nor a rule of the style sheets themselves (the app's fixed texts) names.
+ * The font files that the station never asks for: the files of the font faces (in `css`, the build's style
+ * sheets) of every family of the catalogue that neither the station's text styles (`stationFamilies`) nor
+ * a rule of the style sheets themselves (the app's fixed texts) names, and, for a station whose screens
+ * have no drawer (`showsDrawer` false), those of every family outside the catalogue: the drawer's icon fonts.
  */
-export function unusedFontFiles(css: string, stationFamilies: ReadonlySet<string>): ReadonlySet<string> {
+export function unusedFontFiles(css: string, stationFamilies: ReadonlySet<string>, showsDrawer: boolean): ReadonlySet<string> {
   const faces = [...css.matchAll(/@font-face\s*\{([^}]*)\}/g)].map(([, body]) => ({
     family: unquoted(/font-family\s*:\s*([^;]+)/.exec(body!)?.[1] ?? ''),
     files: [...body!.matchAll(/url\((['"]?)\/?([^'")]+)\1\)/g)].map(([, , file]) => file!),
@@ -170,7 +174,8 @@ export function unusedFontFiles(css: string, stationFamilies: ReadonlySet<string
       if (family !== undefined) named.add(family);
     }
   }
-  return new Set(faces.filter((face) => catalogueFamilies.includes(face.family) && !named.has(face.family)).flatMap((face) => face.files));
+  const unused = (family: string) => (catalogueFamilies.includes(family) ? !named.has(family) : !showsDrawer);
+  return new Set(faces.filter((face) => unused(face.family)).flatMap((face) => face.files));
 }
 
 /**
@@ -185,9 +190,10 @@ export function withIdleMarks<T extends { readonly url: string }>(entries: reado
 /**
  * A plugin that learns where the build goes, and the precache transform that, for the app's own build
  * (the one the prerender step rewrites), gives the start page the revision of its prerendered form, adds
- * the screens' pages and the files that the start page and the dashboard show, leaves out the font files of the catalogue's families that
- * the station does not use, and marks the rest as files to follow when idle. Other builds (the fixture
- * app, the benchmark's) keep the plugin's list.
+ * the screens' pages and the files that the start page and the dashboard show, leaves out the font files
+ * that the station does not use (the catalogue's families it names nowhere, the icon fonts when it has no
+ * drawer), and marks the rest as files to follow when idle. Other builds (the fixture app, the
+ * benchmark's) keep the plugin's list.
  */
 export function offlinePrecache(repoRoot: string): { readonly plugin: Plugin; readonly transform: ManifestTransform } {
   let config: ResolvedConfig | undefined;
@@ -219,7 +225,7 @@ export function offlinePrecache(repoRoot: string): { readonly plugin: Plugin; re
       .filter((name) => name.endsWith('.css'))
       .map((name) => readFileSync(path.join(distDir, 'assets', name), 'utf8'))
       .join('\n');
-    const unusedFonts = unusedFontFiles(css, station.fontFamilies);
+    const unusedFonts = unusedFontFiles(css, station.fontFamilies, station.showsDrawer);
     const manifest = entries
       .filter((entry) => !unusedFonts.has(entry.url))
       .map((entry) => (entry.url === startPage ? { ...entry, revision: md5(page), size: Buffer.byteLength(page) } : entry));

@@ -7,6 +7,7 @@ import { IconButton } from '../../../ui/IconButton';
 import { artworkPlaceholderIcon, repeatIcon, skipNextIcon, skipPreviousIcon, trackListIcon } from '../../../ui/playerIcons';
 import { MessageView } from '../../../ui/MessageView';
 import type { ArtworkState } from '../artwork/ArtworkController';
+import { isNetworkId } from '../handler/customActions';
 import { ArtworkView } from './ArtworkView';
 import { PlayPauseButton, playPauseFace } from './PlayPauseButton';
 import { SeekBar } from './SeekBar';
@@ -80,7 +81,7 @@ export function PlayerView(props: PlayerViewProps) {
                 <p class="player-title">{item.title ?? ''}</p>
               </>
             )}
-            <NowPlaying artist={item?.artist} reconnecting={reconnecting} />
+            <NowPlaying artist={item?.artist} reconnecting={reconnecting} live={item !== null && isNetworkId(item.id)} />
           </div>
         )}
         <PlayerSeekBar position={props.position} durationMs={props.durationMs} onSeek={actions.seek} />
@@ -140,9 +141,18 @@ function PlayerSeekBar({ position, durationMs, onSeek }: { readonly position: Re
   return <SeekBar durationMs={durationMs} positionMs={shown} onSeek={onSeek} />;
 }
 
-/** The line under the titles: what the stream announces, or that it is reconnecting. */
-function NowPlaying({ artist, reconnecting }: { readonly artist: string | undefined; readonly reconnecting: boolean }) {
-  if (!reconnecting && artist === undefined) return null;
+/**
+ * The line under the titles: what the stream announces, or that it is reconnecting. Under a live stream
+ * its room is kept while the stream has announced nothing yet, so that nothing above it moves when it does.
+ */
+function NowPlaying({ artist, reconnecting, live }: { readonly artist: string | undefined; readonly reconnecting: boolean; readonly live: boolean }) {
+  if (!reconnecting && artist === undefined) {
+    return live ? (
+      <p class="player-now-playing-room" aria-hidden="true">
+        {'\u00a0'}
+      </p>
+    ) : null;
+  }
   return (
     <p class={reconnecting ? 'player-now-playing reconnecting' : 'player-now-playing'} aria-live="polite">
       {!reconnecting && <span class="player-live-dot" aria-hidden="true" />}
