@@ -124,7 +124,9 @@ test.describe('the search on the About screen', () => {
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(request.url());
     });
-    await page.reload();
+    // A new load of the page, with the test's own address: a reload would open the address that the app
+    // has written into the history, without the query that holds the interstitials back.
+    await page.goto(withoutInterstitials('/about'));
     await expect(aboutText(page)).toBeVisible();
     await openSearch(page);
     const before = scripts.length;
