@@ -162,6 +162,19 @@ test.describe('the offline copy', () => {
     }
   });
 
+  test('until the whole copy is there, a screen’s route opens in the start page, its start screen hidden from the first frame, and then that screen', async ({ page }) => {
+    await page.goto('/');
+    await offlineCopyInstalled(page);
+    const response = (await page.goto('/about'))!;
+    test.skip(await wholeOfflineCopy(page), 'the whole copy came before the page asked for the route');
+    expect(response.fromServiceWorker()).toBe(true);
+    const text = await response.text();
+    expect(text).toContain(`data-prerendered="${dashboard.route}"`);
+    expect(text).toMatch(/^<!doctype html>\s*<html class="deep-link"/i);
+    await expect(top(page)).toHaveAttribute('data-route', '/about');
+    await expect(page.locator('html')).not.toHaveClass(/deep-link/);
+  });
+
   test('holds the start page as the server serves it, after the prerender step', async ({ page, baseURL }) => {
     await page.goto('/');
     await offlineCopyInstalled(page);

@@ -22,17 +22,20 @@ const rendered = [];
 try {
   const { buildStationSettings } = await server.ssrLoadModule(contentModule);
   const { prerenderScreen } = await server.ssrLoadModule('/src/root/prerender.tsx');
-  const { deepLinkGuard, deepLinkClass, routesShowing, screenStyleId } = await server.ssrLoadModule('/src/root/deepLinkGuard.ts');
-  const { tapKeeperScript } = await server.ssrLoadModule('/src/root/keptTap.ts');
+  const { deepLinkGuard, deepLinkClass, screenStyleId } = await server.ssrLoadModule('/src/root/deepLinkGuard.ts');
+  const { tapKeeperAttribute, tapKeeperHandler } = await server.ssrLoadModule('/src/root/keptTap.ts');
   const settings = buildStationSettings();
   const routes = new Set([settings.startRoute, ...settings.screens.map((entry) => entry.descriptor.route)]);
+  const screenRoutes = [...routes].filter((route) => route !== settings.startRoute);
   for (const route of routes) {
     rendered.push({
       file: route === settings.startRoute ? indexFile : path.join(distDir, screenPageFile(route)),
       screenHtml: await prerenderScreen(settings, route),
       route,
-      // The page also keeps the first tap on its screen until the app has taken it over (src/root/keptTap.ts).
-      guard: `${deepLinkGuard(routesShowing(route, settings.startRoute))};${tapKeeperScript()}`,
+      guard: deepLinkGuard(route, settings.startRoute, screenRoutes),
+      // The page keeps the first tap on its screen until the app has taken it over (src/root/keptTap.ts).
+      tapKeeper: tapKeeperHandler(),
+      tapKeeperAttribute,
       deepLinkClass,
       styleId: screenStyleId,
     });

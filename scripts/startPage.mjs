@@ -22,13 +22,14 @@ function ownFile(tag) {
 
 /**
  * The page of a screen: `page` (the built index.html) with `screenHtml` in its app container, marked as the
- * prerendered `route`; before it the `guard` script, which gives the root element `deepLinkClass` when the
- * page opens at a route that its screen is not, and then starts the app as soon as the document is parsed;
- * the critical part of the app's style sheets (and of `screenStyles`, the style sheets of the screen's
- * own code, which the app loads with that code) inline, as the style sheet `styleId`; and the app's files
- * behind the loader. `readFile` gives the text of a file of the build by its URL.
+ * prerendered `route`, with `tapKeeper` as the container's click handler (`tapKeeperAttribute`); the
+ * critical part of the app's style sheets (and of `screenStyles`, the style sheets of the screen's own
+ * code, which the app loads with that code) inline, as the style sheet `styleId`, at the start of the body;
+ * after the screen the `guard` script, which gives the root element `deepLinkClass` when the page opens at
+ * a path where the app shows another screen, and then starts the app as soon as the document is parsed;
+ * and the app's files behind the loader. `readFile` gives the text of a file of the build by its URL.
  */
-export function assembleStartPage(page, { screenHtml, route, guard, deepLinkClass, styleId, readFile, screenStyles = [] }) {
+export function assembleStartPage(page, { screenHtml, route, guard, tapKeeper, tapKeeperAttribute, deepLinkClass, styleId, readFile, screenStyles = [] }) {
   if (!page.includes(appMarker)) throw new Error(`the built page has no ${appMarker} to fill`);
   const head = page.slice(0, page.indexOf('</head>'));
   const appFiles = [...head.matchAll(appFileTag)].map(([tag]) => tag).filter((tag) => ownFile(tag) !== undefined);
@@ -37,12 +38,18 @@ export function assembleStartPage(page, { screenHtml, route, guard, deepLinkClas
   const guardScript = `<script>${guard};if(document.documentElement.classList.contains('${deepLinkClass}'))document.addEventListener('DOMContentLoaded',()=>onload())</script>`;
   let result = page;
   for (const tag of appFiles) result = result.replace(tag, '');
-  result = result.replace(appMarker, `<div id="app" data-prerendered="${route}">${screenHtml}</div>`);
+  result = result.replace(appMarker, `<div id="app" data-prerendered="${route}" ${tapKeeperAttribute}="${attributeValue(tapKeeper)}">${screenHtml}</div>`);
   const critical = criticalCss(styles, result, { rootClasses: [deepLinkClass] });
-  // The guard and the critical CSS open the body rather than close the head: the parser yields at the
-  // end of a head that carries them, and the first frame then has nothing to show; this way its first
-  // stretch of work already reaches the app bar and the header.
+  // The critical CSS opens the body rather than closes the head (the parser may yield at the end of a head
+  // that carries it, before the screen), and the guard script closes the body: a script ahead of the screen
+  // would cost its first frame the start of the script engine and a yield of the parser. The container
+  // takes taps from the moment it is parsed all the same, by its handler attribute.
   return result
-    .replace('<body>', `<body onload="${loader(deepLinkClass).replaceAll('&', '&amp;').replaceAll('"', '&quot;')}">${guardScript}<style id="${styleId}">${critical}</style>`)
-    .replace('</body>', `<template id="app-files">${appFiles.join('')}</template></body>`);
+    .replace('<body>', `<body onload="${attributeValue(loader(deepLinkClass))}"><style id="${styleId}">${critical}</style>`)
+    .replace('</body>', `${guardScript}<template id="app-files">${appFiles.join('')}</template></body>`);
+}
+
+/** Text for a double-quoted attribute value. */
+function attributeValue(text) {
+  return text.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
 }

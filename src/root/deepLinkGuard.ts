@@ -10,13 +10,23 @@ export const deepLinkClass = 'deep-link';
 export const screenStyleId = 'screen-style';
 
 /**
- * A script for the page's head that hides the screen written into the page when the page opens at a path
- * other than the routes that show it (the start screen's: "/" and the start route), before it paints; the
- * app shows the path's screen in its place when it starts. The path is read the way the stack router
- * reads it, so that a route with a trailing slash or space keeps its screen.
+ * A script for the end of the page's body that hides the screen written into the page when the page opens
+ * at a path where the app shows another screen, so that the app shows that screen in its place when it
+ * starts. `screenRoutes` are the routes of the screens above the start screen: the app opens such a route
+ * at its path, and the start screen at any other path (the start route, "/", or one that names no screen).
+ * The path is read the way the stack router reads it, so that a route with a trailing slash or space keeps
+ * its screen. It runs after the screen has been parsed, so that no script runs before the screen's first
+ * stretch of work: where a server answers a screen's path with the start page, it hides the start screen
+ * from the first frame itself (`withStartScreenHidden`).
  */
-export function deepLinkGuard(shownAt: readonly string[]): string {
-  return `if(!${JSON.stringify(shownAt)}.includes((${routeOfPath.toString()})(location.pathname)))document.documentElement.classList.add('${deepLinkClass}')`;
+export function deepLinkGuard(route: string, startRoute: string, screenRoutes: readonly string[]): string {
+  const opened = `((path)=>${JSON.stringify(screenRoutes)}.includes(path)?path:${JSON.stringify(startRoute)})((${routeOfPath.toString()})(location.pathname))`;
+  return `if(${opened}!==${JSON.stringify(route)})document.documentElement.classList.add('${deepLinkClass}')`;
+}
+
+/** The start page, answered for the path of another screen: its start screen hidden from the first frame. */
+export function withStartScreenHidden(page: string): string {
+  return page.replace(/<html\b/i, `<html class="${deepLinkClass}"`);
 }
 
 /**
@@ -26,9 +36,4 @@ export function deepLinkGuard(shownAt: readonly string[]): string {
  */
 export function screenPageStack(route: string, startRoute: string): readonly string[] {
   return route === startRoute ? [route] : [startRoute, route];
-}
-
-/** The routes at which the page of a route's screen shows the screen written into it. */
-export function routesShowing(route: string, startRoute: string): readonly string[] {
-  return route === startRoute ? ['/', startRoute] : [route];
 }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { keepTaps, keptTapRoute, replayKeptTap, takeKeptTap } from './keptTap';
+import { keepTap, keptTapRoute, replayKeptTap, takeKeptTap } from './keptTap';
 
 const screen = '<div class="page"><header><button class="back">Back</button></header><div class="cards"><button class="card">One</button><button class="card"><span class="title">Two</span></button></div></div>';
 
@@ -14,33 +14,33 @@ afterEach(() => {
   window.onload = null;
 });
 
-describe('keepTaps', () => {
-  // One listener for the file: the page adds it once, before its screen paints.
-  const loader = vi.fn();
-  keepTaps(window);
-
+describe('keepTap', () => {
   it('keeps the first tap on the screen written into the page, holds every tap back and starts the app', () => {
     const app = page();
+    const loader = vi.fn();
     window.onload = loader;
-    const second = app.querySelectorAll<HTMLElement>('.card')[1]!;
+    app.addEventListener('click', (event) => keepTap(window, app, event));
     const clicks = vi.fn();
     app.addEventListener('click', clicks);
+    window.addEventListener('click', clicks);
+    const second = app.querySelectorAll<HTMLElement>('.card')[1]!;
     second.querySelector<HTMLElement>('.title')!.click();
     app.querySelector<HTMLElement>('.back')!.click();
     expect(second.hasAttribute('data-kept-tap')).toBe(true);
     expect(app.querySelectorAll('[data-kept-tap]')).toHaveLength(1);
     expect(clicks).not.toHaveBeenCalled();
+    window.removeEventListener('click', clicks);
     expect(loader).toHaveBeenCalledTimes(2);
   });
 
-  it('leaves taps alone once the app has taken the screen over', () => {
+  it('stops a link on the screen from leaving the page', () => {
     const app = page();
-    app.removeAttribute('data-prerendered');
-    const clicks = vi.fn();
-    app.addEventListener('click', clicks);
-    app.querySelector<HTMLElement>('.card')!.click();
-    expect(clicks).toHaveBeenCalledOnce();
-    expect(app.querySelector('[data-kept-tap]')).toBeNull();
+    app.insertAdjacentHTML('beforeend', '<a href="https://example.com/"><span>Out</span></a>');
+    app.addEventListener('click', (event) => keepTap(window, app, event));
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    app.querySelector('a span')!.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(app.querySelector('a')!.hasAttribute('data-kept-tap')).toBe(true);
   });
 });
 

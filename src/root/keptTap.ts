@@ -1,31 +1,32 @@
 /**
- * Run by the page before the screen written into it has painted: keeps the first tap on a control of that
- * screen, which cannot act until the app has taken it over, by marking the control `data-kept-tap`, and
- * hastens the app's start (the page's loader, its load handler, runs at once). Every tap on the screen
- * before the takeover is held back from the page; the app replays the kept one (`replayKeptTap`). It is
- * written into the page as its source, so it names nothing outside itself.
+ * The click handler of the app container of the page, from the moment its screen is parsed until the app
+ * takes the screen over: keeps the first tap on a control of that screen, which cannot act until the
+ * takeover, by marking the control `data-kept-tap`, and hastens the app's start (the page's loader, its
+ * load handler, runs at once). Every tap on the screen before the takeover is held back from the page; the
+ * app replays the kept one (`replayKeptTap`). It is written into the page as its source, so it names
+ * nothing outside itself.
  */
-export function keepTaps(page: Window & typeof globalThis): void {
-  page.addEventListener(
-    'click',
-    (event) => {
-      const app = page.document.getElementById('app');
-      const target = event.target;
-      if (app === null || !app.hasAttribute('data-prerendered') || !(target instanceof page.Element) || !app.contains(target)) return;
-      event.preventDefault();
-      event.stopImmediatePropagation();
-      const control = target.closest('a, button, input, select, textarea, [role="button"]');
-      if (control !== null && app.querySelector('[data-kept-tap]') === null) control.setAttribute('data-kept-tap', '');
-      page.onload?.call(page, new page.Event('load'));
-    },
-    true,
-  );
+export function keepTap(page: Window & typeof globalThis, app: Element, event: Event): void {
+  const target = event.target;
+  if (!(target instanceof page.Element)) return;
+  event.preventDefault();
+  event.stopImmediatePropagation();
+  const control = target.closest('a, button, input, select, textarea, [role="button"]');
+  if (control !== null && app.querySelector('[data-kept-tap]') === null) control.setAttribute('data-kept-tap', '');
+  page.onload?.call(page, new page.Event('load'));
 }
 
-/** The script that runs `keepTaps` in the page. */
-export function tapKeeperScript(): string {
-  return `(${keepTaps.toString()})(window)`;
+/**
+ * The page's click handler attribute for its app container, which runs `keepTap`: an attribute rather than
+ * a script, so that no script runs before the screen has painted, and the container takes taps from the
+ * moment it is parsed.
+ */
+export function tapKeeperHandler(): string {
+  return `(${keepTap.toString()})(window,this,event)`;
 }
+
+/** The name of that attribute; the app takes it off the container when it takes the screen over. */
+export const tapKeeperAttribute = 'onclick';
 
 /** The route that the control of the kept tap opens, when it names one (`data-opens`, as a screen's card does). */
 export function keptTapRoute(container: Element): string | null {

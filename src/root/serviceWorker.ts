@@ -10,6 +10,7 @@ import type { WorkboxPlugin } from 'workbox-core/types';
 import { NotificationLaunches } from '../platform/push/NotificationLaunches';
 import { answerLaunchRedemption, launchUrlOf, notificationData, openTappedNotification, pushedNotification, type AppWindows } from '../platform/push/pushWorker';
 import { screenPageFileOf } from '../../scripts/screenPages.mjs';
+import { withStartScreenHidden } from './deepLinkGuard';
 import { isAppNavigation, isAssetImage, isAssetPage, isCacheableResponse, standInForVariant } from './offlineCaching';
 
 /** An entry of the offline copy; `whenIdle` for one that the offline start does not need (scripts/offlinePrecache.ts). */
@@ -60,26 +61,46 @@ const onlyWholeAnswers: WorkboxPlugin = {
 
 const startPage = createHandlerBoundToURL('index.html');
 
-/**
- * The page of the screen that a navigation's path names, from the idle copy once all of it is there (a
- * screen's page without the screen's code could not start offline); undefined for another path.
- */
-async function screenPageOf(url: URL): Promise<Response | undefined> {
+/** The file of the screen page that a navigation's path names, when the offline copy has one; else undefined. */
+function screenPageFileAt(url: URL): string | undefined {
   let file: string | undefined;
   try {
     file = screenPageFileOf(decodeURIComponent(url.pathname));
   } catch {
     return undefined;
   }
+  return file !== undefined && keptPaths.includes(file) ? file : undefined;
+}
+
+/**
+ * The page of the screen that a navigation's path names, from the idle copy once all of it is there (a
+ * screen's page without the screen's code could not start offline); undefined for another path.
+ */
+async function screenPageOf(url: URL): Promise<Response | undefined> {
+  const file = screenPageFileAt(url);
   if (file === undefined || (await caches.match(idleCopyComplete, { cacheName: idleCopy.strategy.cacheName })) === undefined) return undefined;
   return await idleCopy.matchPrecache(file);
+}
+
+/** The start page standing in for the page of the screen that `url` names: its start screen hidden from the first frame. */
+async function standInForScreenPage(response: Response): Promise<Response> {
+  // The body changes: the stored answer's length and encoding no longer describe it.
+  const headers = new Headers(response.headers);
+  headers.delete('Content-Length');
+  headers.delete('Content-Encoding');
+  return new Response(withStartScreenHidden(await response.text()), { status: response.status, statusText: response.statusText, headers });
 }
 
 // A page of the app opened in the address bar: the page of the screen its path names, as the server
 // answers it, or the start page (the app then opens the path's screen itself).
 registerRoute(
   ({ request, url }) => isAppNavigation(request, url, origin),
-  async (options) => (await screenPageOf(options.url)) ?? (await startPage(options)),
+  async (options) => {
+    const ownPage = await screenPageOf(options.url);
+    if (ownPage !== undefined) return ownPage;
+    const page = await startPage(options);
+    return screenPageFileAt(options.url) === undefined ? page : await standInForScreenPage(page);
+  },
 );
 /**
  * A variant of a picture (a size and format made at build time) that is neither cached nor on the network:

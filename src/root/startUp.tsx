@@ -15,7 +15,7 @@ import type { AppManagers } from './initialise';
 import { configureCrashScope, crashReporterOptions, installGuardedScope } from './crashReporting';
 import { deepLinkClass, screenPageStack, screenStyleId } from './deepLinkGuard';
 import { AppRoot } from './AppRoot';
-import { keptTapRoute, replayKeptTap, takeKeptTap } from './keptTap';
+import { keptTapRoute, replayKeptTap, takeKeptTap, tapKeeperAttribute } from './keptTap';
 import { buildRouteTable, loadScreenCode, preloadScreenCode } from './routes';
 
 export interface StartUpOptions {
@@ -185,8 +185,8 @@ function takesOver(container: Element, router: StackRouter, startRoute: string):
 /**
  * Shows the app root: it takes over (hydrates) the screen that the build wrote into the page when `takeOver`
  * says so (the code of the screen is there, and the stack is the one the page was written for); otherwise
- * it replaces what the page holds. Either way the container stops being marked as prerendered: its
- * controls work from now on. Returns the tap that the page kept meanwhile.
+ * it replaces what the page holds. Either way the container stops being marked as prerendered and loses the
+ * page's tap keeper: its controls work from now on. Returns the tap that the page kept meanwhile.
  */
 function show(root: VNode, container: Element, takeOver: boolean): Element | null {
   const kept = takeKeptTap(container);
@@ -199,6 +199,7 @@ function show(root: VNode, container: Element, takeOver: boolean): Element | nul
     render(root, container);
   }
   container.removeAttribute('data-prerendered');
+  container.removeAttribute(tapKeeperAttribute);
   // The app's own style sheets are in the page by now: the rules written in for the first frame go.
   document.getElementById(screenStyleId)?.remove();
   return kept;
