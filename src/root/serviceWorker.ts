@@ -73,16 +73,15 @@ function screenPageFileAt(url: URL): string | undefined {
 }
 
 /**
- * The page of the screen that a navigation's path names, from the idle copy once all of it is there (a
- * screen's page without the screen's code could not start offline); undefined for another path.
+ * A screen's page (`file`), from the idle copy once all of it is there (a screen's page without the
+ * screen's code could not start offline); undefined before.
  */
-async function screenPageOf(url: URL): Promise<Response | undefined> {
-  const file = screenPageFileAt(url);
-  if (file === undefined || (await caches.match(idleCopyComplete, { cacheName: idleCopy.strategy.cacheName })) === undefined) return undefined;
+async function screenPageOf(file: string): Promise<Response | undefined> {
+  if ((await caches.match(idleCopyComplete, { cacheName: idleCopy.strategy.cacheName })) === undefined) return undefined;
   return await idleCopy.matchPrecache(file);
 }
 
-/** The start page standing in for the page of the screen that `url` names: its start screen hidden from the first frame. */
+/** The start page (`response`) standing in for a screen's page: its start screen hidden from the first frame. */
 async function standInForScreenPage(response: Response): Promise<Response> {
   // The body changes: the stored answer's length and encoding no longer describe it.
   const headers = new Headers(response.headers);
@@ -96,10 +95,11 @@ async function standInForScreenPage(response: Response): Promise<Response> {
 registerRoute(
   ({ request, url }) => isAppNavigation(request, url, origin),
   async (options) => {
-    const ownPage = await screenPageOf(options.url);
+    const file = screenPageFileAt(options.url);
+    const ownPage = file === undefined ? undefined : await screenPageOf(file);
     if (ownPage !== undefined) return ownPage;
     const page = await startPage(options);
-    return screenPageFileAt(options.url) === undefined ? page : await standInForScreenPage(page);
+    return file === undefined ? page : await standInForScreenPage(page);
   },
 );
 /**
