@@ -132,8 +132,16 @@ test.describe('the station live stream', () => {
     await page.goto(withoutInterstitials(player!.route));
     await expect(page.locator('#app')).not.toHaveAttribute('data-prerendered');
     await expect(top(page).locator('.player-now-playing-room')).toHaveCount(1);
-    const boxes = () => Promise.all(['.player-album', '.player-deck', '.seek-bar'].map((selector) => top(page).locator(selector).boundingBox()));
+    // The three boxes at one moment, read in the page: the screen may render its lines anew meanwhile.
+    const boxes = () =>
+      top(page).evaluate((screen) =>
+        ['.player-album', '.player-deck', '.seek-bar'].map((selector) => {
+          const box = screen.querySelector(selector)?.getBoundingClientRect();
+          return box && { x: box.x, y: box.y, width: box.width, height: box.height };
+        }),
+      );
     const before = await boxes();
+    expect(before).not.toContain(undefined);
     release();
     await expect(nowPlayingLine(page)).toHaveText(/ - /);
     await expect(top(page).locator('.player-now-playing-room')).toHaveCount(0);
