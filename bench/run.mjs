@@ -30,10 +30,10 @@
 // BENCH_PROFILES (comma-separated: cpu, phone; default both),
 // BENCH_TIMEOUT_MS (default 20000), BENCH_EXTRA_BUILDS (a comma-separated list of further built dist
 // folders, timed in the cpu profile), BENCH_TRACE=1 (after the rounds, one traced load of the app and of
-// the floor with cards per profile: where their main thread's time goes, and when their files arrive;
-// the traces are written to bench/out/traces/ for the browser's performance panel), BENCH_SAMPLES (a
-// file to write every run's figures into, as JSON), BENCH_GALLERY_RUNS (default 3 scrolls and 3 x 3
-// taps), BENCH_SCROLL_SPEED (px/s of the scroll gesture, default 8000), BENCH_PARTS (a comma-separated
+// the floor with cards per profile: where their main thread's time goes, the parser's stretches, and when
+// their files arrive; the traces are written to bench/out/traces/ for the browser's performance panel),
+// BENCH_SAMPLES (a file to write every run's figures into, as JSON), BENCH_GALLERY_RUNS (default 3 scrolls
+// and 3 x 3 taps), BENCH_SCROLL_SPEED (px/s of the scroll gesture, default 8000), BENCH_PARTS (a comma-separated
 // list of the parts to run: sizes, start, first-tap, deep-links, audio, gallery, listening, listening-cpu,
 // first-visit, lighthouse; default all).
 /* global PerformanceObserver, performance, requestAnimationFrame, setTimeout, clearTimeout, addEventListener */
@@ -334,6 +334,15 @@ function ratioLine({ label, value, interval: range, budget, ok }) {
   return `  ${label.padEnd(48)} ${value === undefined ? '  n/a' : value.toFixed(2).padStart(5)}  ${interval({ interval: range }, 2).padEnd(14)}  budget: ${budget}  ${verdict}`;
 }
 
+/**
+ * How many rounds painted the dashboard's header and cards after the app bar, as "k of n": where the
+ * parser's first stretch ends above the cards, the bar paints in a frame of its own.
+ */
+function laterRounds({ appBar, dashboard }) {
+  const both = appBar.map((bar, index) => [bar, dashboard[index]]).filter(([bar, cards]) => bar !== undefined && cards !== undefined);
+  return `${both.filter(([bar, cards]) => cards > bar).length} of ${both.length}`;
+}
+
 /** Prints one profile's figures; returns the summary's rows of its ratios and LCP, labelled with `name`. */
 function reportProfile(name, { floor, floorCards, app, extras }) {
   console.log('  paint times (median, 95% interval)');
@@ -341,6 +350,7 @@ function reportProfile(name, { floor, floorCards, app, extras }) {
   if (floorCards) console.log(timeLine('floor + cards: title, header and two cards', floorCards.samples.page));
   console.log(timeLine('app: app bar', app.samples.appBar));
   console.log(timeLine('app: dashboard header and first two cards', app.samples.dashboard));
+  console.log(`  ${'app: rounds with the cards after the bar'.padEnd(48)} ${laterRounds(app.samples)}`);
   for (const extra of extras) console.log(timeLine(`${extra.label}: dashboard header and first two cards`, extra.samples.dashboard));
   console.log('  largest contentful paint');
   for (const entry of [floor, floorCards, app, ...extras].filter(Boolean)) console.log(timeLine(entry.label, entry.samples.lcp));
@@ -398,6 +408,8 @@ function reportTrace(label, { file, paintedAt, summary }) {
   for (const { name, ms: spent } of summary.byActivity.filter((activity) => activity.ms >= 1)) {
     console.log(`      ${name.padEnd(40)} ${ms(spent)}`);
   }
+  const stretches = summary.parseStretches.map((stretch) => `at ${Math.round(stretch.startMs)} ms for ${stretch.ms.toFixed(1)} ms`);
+  console.log(`    parser stretches by then: ${stretches.join(', ') || 'none'}`);
   console.log('    files, from request to last byte (ms after the navigation started)');
   for (const file of summary.resources) {
     console.log(`      ${file.url.padEnd(64).slice(0, 64)} ${ms(file.startMs)} → ${ms(file.endMs)}  ${file.bytes === undefined ? '' : kib(file.bytes / 1024)}`);

@@ -3,6 +3,7 @@ export interface TraceSummary {
   readonly busyMs: number;
   readonly byActivity: readonly { readonly name: string; readonly ms: number }[];
   readonly resources: readonly { readonly url: string; readonly startMs: number; readonly endMs?: number; readonly bytes?: number }[];
+  readonly parseStretches: readonly { readonly startMs: number; readonly ms: number }[];
 }
 export declare const traceCategories: readonly string[];
 export declare function summariseTrace(events: readonly object[], untilMs: number): TraceSummary;

@@ -49,11 +49,12 @@ function selfTimes(events) {
 
 /**
  * The main thread's busy time until `untilMs` after the navigation started, the time of each kind of
- * work with the events that took most of it, and the files the page loaded in that time.
+ * work with the events that took most of it, the files the page loaded in that time, and the stretches
+ * in which the parser built the page until then.
  */
 export function summariseTrace(events, untilMs) {
   const start = navigation(events);
-  if (start === undefined) return { windowMs: untilMs, busyMs: 0, byActivity: [], resources: [] };
+  if (start === undefined) return { windowMs: untilMs, busyMs: 0, byActivity: [], resources: [], parseStretches: [] };
   const end = start.ts + untilMs * 1000;
   const onMain = events.filter((event) => event.pid === start.pid && event.tid === start.tid);
   const complete = onMain.filter((event) => event.ph === 'X' && typeof event.dur === 'number' && event.ts < end && event.ts + event.dur > start.ts);
@@ -91,5 +92,12 @@ export function summariseTrace(events, untilMs) {
   }
   const resources = [...requests.values()].filter((request) => request.startMs <= untilMs).sort((a, b) => a.startMs - b.startMs);
 
-  return { windowMs: untilMs, busyMs: busy / 1000, byActivity: named.sort((a, b) => b.ms - a.ms), resources };
+  // The parser works in stretches of a time budget and lets a frame paint between two of them: a page
+  // whose first stretch ends above an element shows that element a frame later.
+  const parseStretches = complete
+    .filter((event) => event.name === 'ParseHTML')
+    .sort((a, b) => a.ts - b.ts)
+    .map((event) => ({ startMs: (event.ts - start.ts) / 1000, ms: event.dur / 1000 }));
+
+  return { windowMs: untilMs, busyMs: busy / 1000, byActivity: named.sort((a, b) => b.ms - a.ms), resources, parseStretches };
 }

@@ -10,6 +10,8 @@ const events = [
   { ...main, ph: 'R', name: 'navigationStart', ts: at(0), args: { data: { documentLoaderURL: 'http://127.0.0.1:1/' } } },
   task(10, 30),
   task(10, 20, 'ParseHTML'),
+  task(92, 2),
+  task(92, 2, 'ParseHTML'),
   task(15, 5, 'v8.evaluateModule'),
   task(50, 40),
   task(50, 10, 'UpdateLayoutTree'),
@@ -29,11 +31,11 @@ describe('summariseTrace', () => {
 
   it('counts the main thread busy until the moment asked about, clipping the task that runs over it', () => {
     expect(summary.windowMs).toBe(100);
-    expect(summary.busyMs).toBeCloseTo(30 + 40 + 5, 6);
+    expect(summary.busyMs).toBeCloseTo(30 + 40 + 2 + 5, 6);
   });
 
   it('splits the time by kind of work, each event by its own time without what it runs inside it', () => {
-    expect(spent).toEqual({ 'parse HTML': 15, script: 5, style: 10, layout: 30, 'paint and layers': 5, 'task overhead': 10 });
+    expect(spent).toEqual({ 'parse HTML': 17, script: 5, style: 10, layout: 30, 'paint and layers': 5, 'task overhead': 10 });
     expect(summary.byActivity[0]!.name).toBe('layout (Layout)');
   });
 
@@ -41,7 +43,14 @@ describe('summariseTrace', () => {
     expect(summary.resources).toEqual([{ url: 'http://127.0.0.1:1/a.js', startMs: 5, endMs: 45, bytes: 2048 }]);
   });
 
+  it('lists the stretches of parsing begun by then, in order', () => {
+    expect(summary.parseStretches).toEqual([
+      { startMs: 10, ms: 20 },
+      { startMs: 92, ms: 2 },
+    ]);
+  });
+
   it('gives an empty summary for a trace without a navigation', () => {
-    expect(summariseTrace([task(0, 10)], 100)).toEqual({ windowMs: 100, busyMs: 0, byActivity: [], resources: [] });
+    expect(summariseTrace([task(0, 10)], 100)).toEqual({ windowMs: 100, busyMs: 0, byActivity: [], resources: [], parseStretches: [] });
   });
 });
