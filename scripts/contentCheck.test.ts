@@ -12,12 +12,13 @@ import {
   photoGallery,
   placement,
   plainTheme,
+  regularIcon,
   routeOf,
   screenEntry,
 } from '../src/app/model/builders';
 import type { AppSettings } from '../src/app/model/settings';
 import type { AppTheme } from '../src/app/model/theme';
-import { checkContent, contrastRatio, loadFailure, type StationFiles } from './contentCheck';
+import { checkContent, contrastRatio, loadFailure, type IconGlyphs, type StationFiles } from './contentCheck';
 
 const homeId = 'dashboard_1600000000_aaaaaaaaaa';
 const galleryId = 'photogallery_1600000001_bbbbbbbbbb';
@@ -80,7 +81,10 @@ function withValue(settings: AppSettings, path: readonly (string | number)[], va
   return put(settings, path) as AppSettings;
 }
 
-const problemsOf = (settings: AppSettings, stationFiles = files()) => checkContent(settings, stationFiles).map(({ field, message }) => `${field}: ${message}`);
+/** The icon fonts' glyphs, as far as the small station's icons go. */
+const glyphs: IconGlyphs = { FontAwesome5: new Set(), FontAwesome5_Solid: new Set([0xf111]) };
+
+const problemsOf = (settings: AppSettings, stationFiles = files()) => checkContent(settings, stationFiles, glyphs).map(({ field, message }) => `${field}: ${message}`);
 
 describe('the content check', () => {
   it('finds nothing wrong with a sound station', () => {
@@ -108,6 +112,7 @@ describe('the content check', () => {
     ['a list that is no list', withValue(station(), ['interstitialProviders'], 'none'), undefined, /^interstitialProviders: is "none", not a list$/],
     ['a font that is not in the catalogue', withValue(station(), ['appTheme', 'appBarTheme', 'titleStyle', 'family'], 'Comic Sans'), undefined, /^appTheme\.appBarTheme\.titleStyle\.family: font family "Comic Sans" is not in the catalogue \(Roboto, Lato, .*\); to add one, install its @fontsource package/],
     ['an app-bar title below 3:1 against its bar', withValue(station(), ['appTheme', 'appBarTheme', 'titleStyle', 'color'], 0xff8a5cf5), undefined, /^appTheme\.appBarTheme: title colour 0xff8a5cf5 on the bar's 0xff6200ee has a contrast of 1\.\d\d:1, below 3:1$/],
+    ['a screen icon that its font has no glyph for', withValue(station(), ['screens', 1, 'descriptor', 'icon'], regularIcon(0xf111)), undefined, /^screen "Photos"\.icon: is 0xf111, which FontAwesome5 has no glyph for: the icon would show as a blank$/],
     ['a screen theme whose see-through bar leaves its title unreadable', station({ theme: { ...plainTheme, appBarTheme: { ...plainTheme.appBarTheme, color: 0x33000000 } } }), undefined, /^screen "Photos"\.theme\.appBarTheme: title colour 0xffffffff on the bar's 0x33000000 has a contrast/],
   ])('reports %s', (_, settings, stationFiles, expected) => {
     const problems = problemsOf(settings, stationFiles);

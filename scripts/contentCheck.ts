@@ -2,7 +2,7 @@
 // field it is in. The build (scripts/stationBuild.ts) prints them one a line, naming the station's file.
 import { inAppLinkRoute, isInAppLink } from '../src/app/links/inAppLinks.ts';
 import type { Argb } from '../src/app/model/color.ts';
-import type { CardPlacement, ScreenDescriptor } from '../src/app/model/descriptors.ts';
+import type { CardPlacement, IconSpec, ScreenDescriptor } from '../src/app/model/descriptors.ts';
 import { catalogueFamilies } from '../src/app/model/fonts.ts';
 import { resolvePlacement } from '../src/app/model/resolvePlacement.ts';
 import type { AppSettings, ScreenEntry } from '../src/app/model/settings.ts';
@@ -19,6 +19,9 @@ export interface StationFiles {
   exists(assetPath: string): boolean;
   readText(assetPath: string): string | undefined;
 }
+
+/** The code points that each of the app's icon fonts has a glyph for. */
+export type IconGlyphs = Readonly<Record<IconSpec['fontFamily'], ReadonlySet<number>>>;
 
 // ---- the shape of the record
 
@@ -190,7 +193,7 @@ function over(color: Argb, below: Argb): Argb {
 }
 
 /** Checks the station's settings record; an empty list means that it can be built. */
-export function checkContent(settings: AppSettings, files: StationFiles): ContentProblem[] {
+export function checkContent(settings: AppSettings, files: StationFiles, glyphs: IconGlyphs): ContentProblem[] {
   const problems: ContentProblem[] = [];
   const problem = (field: string, message: string) => problems.push({ field, message });
   const screens: readonly ScreenEntry[] = Array.isArray(settings.screens) ? settings.screens : [];
@@ -303,6 +306,11 @@ export function checkContent(settings: AppSettings, files: StationFiles): Conten
     const field = typeof descriptor?.title === 'string' ? `screen "${descriptor.title}"` : `screens[${i}]`;
     if (descriptor === undefined) return problem(field, 'has no descriptor');
     check(descriptor, descriptorShape, field);
+    const icon = descriptor.icon as Partial<IconSpec> | undefined;
+    const fontGlyphs = icon?.fontFamily === undefined ? undefined : glyphs[icon.fontFamily];
+    if (fontGlyphs !== undefined && typeof icon?.codePoint === 'number' && !fontGlyphs.has(icon.codePoint)) {
+      problem(`${field}.icon`, `is ${hex(icon.codePoint)}, which ${icon.fontFamily} has no glyph for: the icon would show as a blank`);
+    }
     const route = descriptor.route;
     if (seenRoutes.has(route)) problem(`${field}.route`, `${route} is the route of another screen too`);
     seenRoutes.add(route);

@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadEnv, resolveConfig } from 'vite';
 import { stationProfile } from '@station/profile';
 import { chosenStation } from './chosenStation.mjs';
-import { checkedStation } from './stationBuild';
+import { checkedStation, iconGlyphs } from './stationBuild';
 import { iconFiles, paintIcons } from './stationIcons';
 
 const repoRoot = resolve(import.meta.dirname, '..');
@@ -58,6 +58,13 @@ describe('the sample stations', () => {
   it.each(stations.map((entry) => entry.name))('%s passes the content check', async (name) => {
     const station = await checkedStation(repoRoot, join(repoRoot, 'stations', name), loadEnv('production', join(repoRoot, 'stations', name)));
     expect(station.settings.packageId).toBe(station.profile.appId);
+  });
+});
+
+describe("the icon fonts' glyphs", () => {
+  it('are read from the fonts the app draws with, each style its own', () => {
+    const { FontAwesome5: regular, FontAwesome5_Solid: solid } = iconGlyphs(repoRoot);
+    expect([solid.has(0xf519), solid.has(0xf185), regular.has(0xf185), regular.has(0xf519), solid.has(0xf8d7)]).toEqual([true, true, true, false, false]);
   });
 });
 

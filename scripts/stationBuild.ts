@@ -5,10 +5,11 @@
 // title and theme colour, the icons (scripts/stationIcons.ts), and the demo live stream's description for
 // the app's own server. The station's assets are copied into the build.
 import { cpSync, existsSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { runnerImport, type Plugin, type ResolvedConfig } from 'vite';
 import { cssColor } from '../src/app/model/color.ts';
-import type { StationFiles } from './contentCheck.ts';
+import type { IconGlyphs, StationFiles } from './contentCheck.ts';
 import { iconFiles, paintIcons } from './stationIcons.ts';
 import type { AppSettings } from '../src/app/model/settings.ts';
 import type { StationProfile } from '../src/app/model/stationProfile.ts';
@@ -88,6 +89,20 @@ export function stationFiles(stationDir: string): StationFiles {
   };
 }
 
+/** The fonts that the app draws the screens' icons with (src/frame/drawer/iconFonts.css), as SVG fonts of the same glyphs. */
+const iconFontFiles: Readonly<Record<keyof IconGlyphs, string>> = {
+  FontAwesome5: '@fortawesome/fontawesome-free/webfonts/fa-regular-400.svg',
+  FontAwesome5_Solid: '@fortawesome/fontawesome-free/webfonts/fa-solid-900.svg',
+};
+
+/** The code points of every glyph of the app's icon fonts. */
+export function iconGlyphs(repoRoot: string): IconGlyphs {
+  const resolve = createRequire(path.join(repoRoot, 'package.json')).resolve;
+  const codePoints = (file: string) =>
+    new Set([...readFileSync(resolve(file), 'utf8').matchAll(/<glyph\b[^>]*\bunicode="&#x([0-9a-f]+);"/gi)].map(([, code]) => Number.parseInt(code!, 16)));
+  return { FontAwesome5: codePoints(iconFontFiles.FontAwesome5), FontAwesome5_Solid: codePoints(iconFontFiles.FontAwesome5_Solid) };
+}
+
 /**
  * Loads and checks the station: resolves to it, or fails with every problem found, one a line naming the
  * station's file and the field (and no stack, which would only bury them).
@@ -104,7 +119,7 @@ export async function checkedStation(repoRoot: string, stationDir: string, env: 
     throw linesError([secret ? (error as Error).message : loadFailure(error, stationDir, repoRoot)]);
   }
   const file = path.relative(repoRoot, path.join(stationDir, 'station.ts'));
-  const problems = checkContent(station.settings, stationFiles(stationDir));
+  const problems = checkContent(station.settings, stationFiles(stationDir), iconGlyphs(repoRoot));
   if (problems.length > 0) throw linesError([`The content of ${path.relative(repoRoot, stationDir)} has ${problems.length} problem(s):`, ...problems.map(({ field, message }) => `${file}: ${field}: ${message}`)]);
   return station;
 }

@@ -46,7 +46,7 @@ export const dashboardScreen = dashboard(ids.dashboard, {
 
 export const playerScreen = audioPlayer(ids.audioPlayer, {
   title: 'On Air',
-  icon: solidIcon(0xf8d7),
+  icon: solidIcon(0xf519),
   keywords: ['listen', 'live', 'radio', 'stream', 'sessions', '101.7'],
   theme: playerTheme,
   backgroundImage: { asset: assets.player.background, fit: 'cover' },
