@@ -693,6 +693,11 @@
     if (variant < 2) lighthouse(ctx, w * 0.84, horizon + 4 * u, 1.35 * u, -2.9 - variant * 0.1);
   }
 
+  // A header picture has the proportions of its box on a 400 px wide phone and covers the box at every
+  // width: a narrower phone (360 px) cuts a twentieth off each side, the widest column (600 px) a sixth
+  // off the top and the bottom. The station's name and line stay inside what all of them show.
+  const wordmarkBox = { left: 0.08, right: 0.92, bottom: 0.8 };
+
   const scenes = {
     header(ctx, rand, w, h, u, variant, text) {
       harbourAtDusk(ctx, rand, w, h, u, 0);
@@ -708,16 +713,16 @@
       ctx.shadowBlur = 12 * u;
       ctx.fillStyle = '#ffffff';
       ctx.font = `900 ${46 * u}px Lato, sans-serif`;
-      ctx.fillText(text.title, w - 30 * u, h - 64 * u);
+      ctx.fillText(text.title, w * wordmarkBox.right, h * wordmarkBox.bottom - 38 * u);
       ctx.fillStyle = '#ffd08a';
       ctx.font = `300 ${30 * u}px Lato, sans-serif`;
-      ctx.fillText(text.line, w - 30 * u, h - 26 * u);
+      ctx.fillText(text.line, w * wordmarkBox.right, h * wordmarkBox.bottom);
       ctx.restore();
     },
 
     /** A city at night from a rooftop, with the station's name and line: a header without water. */
     cityHeader(ctx, rand, w, h, u, variant, text) {
-      const street = h * 0.8;
+      const street = h * 0.64;
       sky(ctx, w, street, palettes.night);
       stars(ctx, rand, w, street * 0.45, 90, u);
       skyline(ctx, rand, w, street, 120 * u, 320 * u, [30, 48, 92], [255, 200, 110], 0.18, u * 0.7);
@@ -731,10 +736,10 @@
       ctx.shadowBlur = 12 * u;
       ctx.fillStyle = '#ffffff';
       ctx.font = `900 ${50 * u}px Lato, sans-serif`;
-      ctx.fillText(text.title, w * 0.12, h - 70 * u);
+      ctx.fillText(text.title, w * wordmarkBox.left, h * wordmarkBox.bottom - 40 * u);
       ctx.fillStyle = '#ffb300';
       ctx.font = `300 ${30 * u}px Lato, sans-serif`;
-      ctx.fillText(text.line, w * 0.12, h - 30 * u);
+      ctx.fillText(text.line, w * wordmarkBox.left, h * wordmarkBox.bottom);
       ctx.restore();
     },
 
