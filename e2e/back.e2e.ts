@@ -25,6 +25,35 @@ test('back with the search open on the start screen closes the search and stays 
   await expect(field(page)).toHaveCount(0);
 });
 
+test('after a reload with the search open, the first back leaves the screen', async ({ page }) => {
+  await page.goto(withoutInterstitials(player!.route));
+  await top(page).locator('.toolbar').getByRole('button', { name: 'Search' }).click();
+  await expect(field(page)).toBeFocused();
+  await page.reload();
+  await expect(field(page)).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`${player!.route}$`));
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`${dashboard.route}$`));
+  await expect(top(page).locator('.dashboard-header')).toBeVisible();
+});
+
+test('back pressed while a screen opened by its address is still starting shows the start screen', async ({ page }) => {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/AboutScreen-[\w-]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto('/about');
+  // The app has put the start screen beneath the screen, and waits for the screen's code.
+  await expect.poll(() => page.evaluate(() => (history.state as { stack?: unknown[] } | null)?.stack?.length)).toBe(2);
+  await page.goBack();
+  release();
+  await expect(page).toHaveURL(new RegExp(`${dashboard.route}$`));
+  await expect(top(page)).toHaveAttribute('data-route', dashboard.route);
+  await expect(top(page).locator('.dashboard-header')).toBeVisible();
+});
+
 test('back with the drawer open on the start screen closes the drawer and stays in the app', async ({ page }) => {
   await page.goto(fixtureUrl('drawer'));
   await top(page).getByRole('button', { name: 'Open navigation menu' }).click();

@@ -1,7 +1,7 @@
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { axeViolations } from './fixtures/axe';
 import sharp from 'sharp';
-import { galleries, rgb, settings } from './fixtures/station';
+import { dashboard, galleries, rgb, settings } from './fixtures/station';
 import { fixtureUrl } from './fixtures/fixtureUrl';
 
 const top = (page: Page) => page.locator('.page-top');
@@ -129,7 +129,7 @@ test.describe('a gallery of the station', () => {
     expect(await page.evaluate(() => (window as unknown as { phases: string[] }).phases)).not.toContain('refreshing');
   });
 
-  test('a tile opens the viewer on its photo, titled and named with it; back and a reload return to the grid', async ({ page }) => {
+  test('a tile opens the viewer on its photo, titled and named with it; back and a reload return to the grid, and back from there leaves it', async ({ page }) => {
     await openPhoto(page, photoTitle(3));
     await expect(viewer(page).getByRole('img', { name: `Photo 3 of ${count}` })).toBeVisible();
     await expectAccessible(page);
@@ -144,6 +144,8 @@ test.describe('a gallery of the station', () => {
     await top(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(title(page)).toHaveText(studioGallery.title);
     await expect(tiles(page)).toHaveCount(count);
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`${dashboard.route}$`));
   });
 
   test('while the tapped photo itself still loads, the viewer shows it from its tile\'s picture', async ({ page }) => {

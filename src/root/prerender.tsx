@@ -12,7 +12,7 @@ import { buildRouteTable, loadScreenCode } from './routes';
 
 /** A history that remembers nothing but the stack it starts with. */
 function staticHistory(state: unknown): HistoryPort {
-  return { state, pushState: () => {}, replaceState: () => {}, back: () => {} };
+  return { state, pushState: () => {}, replaceState: () => {}, back: () => {}, go: () => {} };
 }
 
 /**

@@ -2,7 +2,7 @@ import { hydrate, render, type VNode } from 'preact';
 import { isNetworkFailure } from '../app/failures';
 import { debugPrint, setDebugPrintHook, silentDebugPrint } from '../app/log';
 import type { AppSettings } from '../app/model/settings';
-import { StackRouter } from '../app/navigation/StackRouter';
+import { followPopState, StackRouter } from '../app/navigation/StackRouter';
 import { ScreenNavigator } from '../app/ScreenNavigator';
 import type { AppServices } from '../app/AppServices';
 import { AnalyticsListener } from '../features/engagement/AnalyticsListener';
@@ -93,6 +93,7 @@ async function startApp(settings: AppSettings, reporter: CrashReporter, options:
     startRoute: settings.startRoute,
     hasRoute: (route, withArgument) => routes.has(route, withArgument),
   });
+  const stopFollowingHistory = followPopState(router, window);
   const openedScreenCode = loadScreenCode(settings, router.top.route);
   // A tap that the page kept opens its screen once the app shows: that screen's code comes beside the app's.
   const tappedRoute = keptTapRoute(options.container);
@@ -139,6 +140,7 @@ async function startApp(settings: AppSettings, reporter: CrashReporter, options:
     managers: made,
     dispose: () => {
       disposed = true;
+      stopFollowingHistory();
       for (const stop of stops) stop();
       render(null, options.container);
       made?.builderServiceClient.splashDelays.close();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StackRouter, type HistoryPort } from './StackRouter';
 
-/** A history of entries with a cursor; `back` delivers the popstate as a browser would, here synchronously. */
+/** A history of entries with a cursor; `back` and `go` deliver the popstate as a browser would, here synchronously. */
 class FakeHistory implements HistoryPort {
   entries: { state: unknown; url: string }[] = [];
   index = -1;
@@ -28,8 +28,12 @@ class FakeHistory implements HistoryPort {
     this.entries[this.index] = { state, url };
   }
   back() {
-    if (this.index <= 0) return;
-    this.index--;
+    this.go(-1);
+  }
+  go(delta: number) {
+    const index = this.index + delta;
+    if (delta === 0 || index < 0 || index >= this.entries.length) return;
+    this.index = index;
     this.onPop(this.state);
   }
 }
@@ -37,8 +41,12 @@ class FakeHistory implements HistoryPort {
 const routes = new Set(['/start', '/a', '/b', '/about']);
 
 function open(path: string, history = new FakeHistory()) {
+  // A popstate caused while the page's script runs is delivered after it, as a browser does.
+  const early: unknown[] = [];
+  history.onPop = (state) => early.push(state);
   const navigator = new StackRouter({ history, initialPath: path, startRoute: '/start', hasRoute: (r) => routes.has(r) });
   history.onPop = (state) => navigator.handlePopState(state);
+  for (const state of early) navigator.handlePopState(state);
   return { navigator, history };
 }
 
@@ -130,6 +138,20 @@ describe('StackRouter', () => {
     const reloaded = open('/b', first.history);
     expect(stackRoutes(reloaded.navigator)).toEqual(['/start', '/a']);
     expect(reloaded.history.url).toBe('/a');
+  });
+
+  it.each<[string, (navigator: StackRouter) => void, string, string[]]>([
+    ['a page opened with an argument on top', (n) => (n.push('/a'), n.push('/b', { index: 2 })), '/b', ['/start', '/a']],
+    ['a layer open over a page', (n) => (n.push('/a'), n.openLayer(() => {})), '/a', ['/start', '/a']],
+    ['a layer open over the start page', (n) => n.openLayer(() => {}), '/start', ['/start']],
+  ])('after a reload with %s, the history stands on the page shown, so that one back leaves it', (_, before, url, shown) => {
+    const first = open('/');
+    before(first.navigator);
+    const reloaded = open(url, first.history);
+    expect(stackRoutes(reloaded.navigator)).toEqual(shown);
+    expect([reloaded.history.index, reloaded.history.url]).toEqual([shown.length - 1, shown.at(-1)]);
+    reloaded.history.back();
+    expect(stackRoutes(reloaded.navigator)).toEqual(shown.length > 1 ? shown.slice(0, -1) : shown);
   });
 
   it('going back over a page opened with an argument and forward again skips it once it is gone', () => {

@@ -17,6 +17,7 @@ export interface HistoryPort {
   pushState(data: unknown, unused: string, url: string): void;
   replaceState(data: unknown, unused: string, url: string): void;
   back(): void;
+  go(delta: number): void;
 }
 
 interface SavedEntry {
@@ -62,6 +63,17 @@ export interface StackRouterOptions {
   readonly hasRoute: (route: string, withArgument: boolean) => boolean;
 }
 
+/**
+ * Hands every popstate of the page to the router, from the moment the router exists: a back pressed while
+ * the app is still starting (its screen's code on the way) changes the stack that the app then shows.
+ * Returns the function that stops it.
+ */
+export function followPopState(router: StackRouter, page: Pick<Window, 'addEventListener' | 'removeEventListener'>): () => void {
+  const onPopState = (event: PopStateEvent) => router.handlePopState(event.state);
+  page.addEventListener('popstate', onPopState);
+  return () => page.removeEventListener('popstate', onPopState);
+}
+
 /** Returns true when it handled the back action, so the page stays. */
 export type BackHandler = () => boolean;
 
@@ -95,9 +107,16 @@ export class StackRouter implements Router {
     const saved = options.history.state;
     const restored = isHistoryState(saved) ? saved.stack.filter((e) => e.withArgument !== true) : [];
     if (restored.length > 0 && restored.every((e) => this.hasRoute(e.route, false))) {
+      const savedState = saved as HistoryState;
       this.stackEntries = restored.map(({ key, route }) => ({ key, route }));
-      if (restored.length !== (saved as HistoryState).stack.length || (saved as HistoryState).layer !== undefined) {
+      if (restored.length !== savedState.stack.length || savedState.layer !== undefined) {
         this.history.replaceState(this.stateOf(this.stackEntries), '', this.top.route);
+        // What the reload cannot show again (the pages opened with an argument on top, an open layer)
+        // had a history entry each, now a copy of the page shown: step back over them, so that the next
+        // back leaves this page instead of landing on its copy.
+        const onTop = restored.every((e, i) => e.key === savedState.stack[i]!.key);
+        const copies = savedState.stack.length - restored.length + (savedState.layer === undefined ? 0 : 1);
+        if (onTop) this.history.go(-copies);
       }
     } else {
       const start: StackEntry = { key: 0, route: options.startRoute };

@@ -2,7 +2,7 @@
 import { act, cleanup, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useIsTopPage, usePage } from './PageContext';
-import { StackRouter } from './StackRouter';
+import { followPopState, StackRouter } from './StackRouter';
 import { StackView } from './StackView';
 
 function Page() {
@@ -101,6 +101,7 @@ describe('StackView', () => {
 
     it('is built at once when it comes on top before the browser is idle', async () => {
       const router = openedAtA();
+      const stopFollowing = followPopState(router, window);
       const { container } = render(<StackView router={router} buildPage={() => <Page />} />);
       await act(
         () =>
@@ -112,6 +113,7 @@ describe('StackView', () => {
       await settle();
       expect(idle).toHaveLength(1);
       expect(container.querySelector('.page-top')?.textContent).toBe('/start top=true canPop=false');
+      stopFollowing();
     });
   });
 

@@ -116,8 +116,6 @@ export function StackView({ router, buildPage }: StackViewProps) {
       setStack(next);
     };
     show(router.stack);
-    const onPopState = (event: PopStateEvent) => router.handlePopState(event.state);
-    window.addEventListener('popstate', onPopState);
     let running: ViewTransition | null = null;
     const unsubscribe = router.subscribe((next, previous) => {
       const doc = document as ViewTransitionDocument;
@@ -156,10 +154,7 @@ export function StackView({ router, buildPage }: StackViewProps) {
         setChanging(noChange);
       });
     });
-    return () => {
-      unsubscribe();
-      window.removeEventListener('popstate', onPopState);
-    };
+    return unsubscribe;
   }, [router]);
 
   return (

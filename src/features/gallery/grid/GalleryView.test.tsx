@@ -27,7 +27,7 @@ let cubit: GalleryCubit;
 let log: ReturnType<typeof vi.fn<(message: string) => void>>;
 
 function show(known: readonly GalleryPhoto[] = []) {
-  const history = { state: null, pushState: () => {}, replaceState: () => {}, back: () => {} };
+  const history = { state: null, pushState: () => {}, replaceState: () => {}, back: () => {}, go: () => {} };
   router = new StackRouter({ history, initialPath: '/', startRoute: '/gallery', hasRoute: () => true });
   const services = appServices({ snackBars, device: noDevice });
   return render(

@@ -23,7 +23,7 @@ let audio: FakeAudioService;
 let session: PlayerSession;
 
 function show({ withService = true, upcoming = null as MediaItem | null } = {}) {
-  const history = { state: null, pushState: () => {}, replaceState: () => {}, back: () => {} };
+  const history = { state: null, pushState: () => {}, replaceState: () => {}, back: () => {}, go: () => {} };
   const router = new StackRouter({ history, initialPath: '/', startRoute: '/player', hasRoute: () => true });
   const reader = { readPicture: async () => null, savePicture: async () => {} } as unknown as EmbeddedArtworkReader;
   session = new PlayerSession({ audio, entrypoint: () => Promise.reject(new Error('The fake service runs no handler')), tracks: [networkTrack(live.id, { title: live.album, subtitle: live.title })], reader, notify: () => {} });
