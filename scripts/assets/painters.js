@@ -694,9 +694,9 @@
   }
 
   // A header picture has the proportions of its box on a 400 px wide phone and covers the box at every
-  // width: a narrower phone (360 px) cuts a twentieth off each side, the widest column (600 px) a sixth
-  // off the top and the bottom. The station's name and line stay inside what all of them show.
-  const wordmarkBox = { left: 0.08, right: 0.92, bottom: 0.8 };
+  // width: a narrow phone (320 px) cuts a tenth off each side, the widest column (600 px) a sixth off the
+  // top and the bottom. The station's name and line stay inside what all of them show.
+  const wordmarkBox = { left: 0.12, right: 0.88, bottom: 0.8 };
 
   const scenes = {
     header(ctx, rand, w, h, u, variant, text) {
