@@ -48,6 +48,11 @@ export class AdMobInterstitialProvider extends LoadingInterstitialProvider {
         this.load();
         this.manager?.runContinuation();
         break;
+      case 'failedToShow':
+        // An ad that cannot be shown (gone stale, say) lets the opening go on at once; the next load
+        // starts when the manager next asks.
+        this.manager?.runContinuation();
+        break;
     }
   }
 }

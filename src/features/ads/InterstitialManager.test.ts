@@ -230,6 +230,21 @@ describe('InterstitialManager', () => {
     expect(pushed).toHaveLength(1);
   });
 
+  it('opens the screen at once when AdMob cannot show its ad, and shows a freshly loaded one next time', () => {
+    const { adMob, open, pushed, clock, shows } = interstitials();
+    adMob.interstitial.emit('loaded');
+    open();
+    adMob.interstitial.emit('failedToShow');
+    expect([pushed.length, clock.armed]).toEqual([1, 0]);
+    clock.advance(30_000);
+    expect(adMob.interstitials).toHaveLength(1);
+    open();
+    expect(adMob.interstitials).toHaveLength(2);
+    adMob.interstitial.emit('loaded');
+    open();
+    expect([pushed.length, shows()[0]]).toEqual([2, 2]);
+  });
+
   it('has no safety close left once the ad has closed', () => {
     const { adMob, open, clock } = interstitials();
     adMob.interstitial.emit('loaded');

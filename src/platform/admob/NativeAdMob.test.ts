@@ -54,6 +54,24 @@ describe('AdMob through its plugin', () => {
     expect(toldAlone).toEqual([{ event: 'failedToLoad', args: { message: 'Error: Not started' } }]);
   });
 
+  it('tells a refused show once: from the event when the plugin sent one, from the rejection otherwise', async () => {
+    const shownWith = async (showInterstitial: AdMobPluginCalls['showInterstitial'], event?: string) => {
+      const fake = fakePlugin();
+      const told: string[] = [];
+      const ad = new NativeAdMob({ ...fake.plugin, showInterstitial }, () => {}).createInterstitial('u', (name) => told.push(name));
+      ad.load();
+      await settle();
+      ad.show();
+      if (event !== undefined) fake.emit(event);
+      await settle();
+      return told;
+    };
+    const refused = () => Promise.reject(new Error('The ad is not ready'));
+    expect(await shownWith(refused, 'interstitialAdFailedToShow')).toEqual(['failedToShow']);
+    expect(await shownWith(refused)).toEqual(['failedToShow']);
+    expect(await shownWith(async () => {}, 'interstitialAdShowed')).toEqual(['opened']);
+  });
+
   it('reports a failed load for every native-ad view: the plugin has none', async () => {
     const states: string[] = [];
     new NativeAdMob(fakePlugin().plugin).createNativeController().onLoadState((state) => states.push(state));

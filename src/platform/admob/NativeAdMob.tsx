@@ -38,6 +38,8 @@ function argsOf(info: unknown): Readonly<Record<string, unknown>> {
 class NativeInterstitial implements AdMobInterstitial {
   /** Whether the SDK has told the outcome of the load. */
   loadTold = false;
+  /** Whether the SDK has told the outcome of the latest show. */
+  showTold = false;
 
   constructor(
     private readonly network: NativeAdMob,
@@ -100,6 +102,7 @@ export class NativeAdMob implements AdMob {
         const ad = this.current;
         if (ad === null) return;
         if (name === 'loaded' || name === 'failedToLoad') ad.loadTold = true;
+        if (name === 'opened' || name === 'failedToShow') ad.showTold = true;
         ad.listener(name, argsOf(info));
       });
     }
@@ -128,6 +131,11 @@ export class NativeAdMob implements AdMob {
 
   showInterstitial(ad: NativeInterstitial): void {
     if (this.current !== ad) return;
-    void this.plugin.showInterstitial().catch(this.onFailure);
+    ad.showTold = false;
+    void this.plugin.showInterstitial().catch((error: unknown) => {
+      this.onFailure(error);
+      // As with a load: a refused show without the plugin's event is told here.
+      if (this.current === ad && !ad.showTold) ad.listener('failedToShow', { message: String(error) });
+    });
   }
 }
