@@ -83,6 +83,10 @@ test.describe('the rate-app prompt', () => {
     const tappedBesideAt = backAt + 2 * day;
     await startAt(page, tappedBesideAt, 6);
     await expect(rateDialog(page)).toBeVisible();
+    // A tap on the dialog's own padding leaves it open; one beside it closes it.
+    const dialogBox = (await rateDialog(page).boundingBox())!;
+    await page.mouse.click(dialogBox.x + 6, dialogBox.y + 6);
+    await expect(rateDialog(page)).toBeVisible();
     await page.mouse.click(10, 780);
     await expect(rateDialog(page)).toHaveCount(0);
     await expect.poll(() => storedValue(page, stored.minimumDate)).toBe(String(tappedBesideAt + day));

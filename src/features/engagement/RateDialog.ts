@@ -1,5 +1,6 @@
 import './rateDialog.css';
 import { openMessageDialog } from '../../ui/dialog/messageDialog';
+import { closeOnBackdropTap } from '../../ui/dialog/modalDialog';
 import type { RateAnswer } from './RatePrompt';
 
 const rateDialogTitle = 'Rate app';
@@ -35,7 +36,7 @@ export class RateDialog {
   constructor(message: string, { theme = {}, openBackLayer }: RateDialogOptions = {}) {
     const dialog = openMessageDialog('rate-dialog', { title: rateDialogTitle, message, buttons });
     for (const [name, value] of Object.entries(theme)) dialog.style.setProperty(name, value);
-    dialog.setAttribute('closedby', 'any');
+    closeOnBackdropTap(dialog);
     const releaseBackLayer = openBackLayer?.(() => dialog.close());
     this.answer = new Promise((resolve) =>
       dialog.addEventListener('close', () => {

@@ -1,5 +1,5 @@
 import './wallpaper.css';
-import { openModalDialog } from '../../../ui/dialog/modalDialog';
+import { closeOnBackdropTap, openModalDialog } from '../../../ui/dialog/modalDialog';
 import { bothScreensIcon, homeScreenIcon, lockScreenIcon } from '../../../ui/galleryIcons';
 import type { IconSvg } from '../../../ui/icons';
 import { WallpaperLocation } from './WallpaperLocation';
@@ -48,10 +48,7 @@ export function showWallpaperLocationDialog(host: Element): OpenLocationDialog {
     list.append(button);
   }
   dialog.append(title, list);
-  // A tap on the backdrop lands on the dialog element itself, outside its content.
-  dialog.addEventListener('click', (event) => {
-    if (event.target === dialog) dialog.close();
-  });
+  closeOnBackdropTap(dialog);
   const choice = new Promise<WallpaperLocation | null>((resolve) => dialog.addEventListener('close', () => resolve(chosen)));
   return { choice, dismiss: () => dialog.close() };
 }
