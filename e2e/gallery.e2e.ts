@@ -167,6 +167,27 @@ test.describe('a gallery of the station', () => {
     await expect(viewer(page).locator('.pswp__item[aria-hidden="false"] img.pswp__img')).toBeVisible();
   });
 
+  test('a zoom tapped while the photo still loads hides the controls, a tap brings them back, and the photo opens zoomed', async ({ page }) => {
+    const photo = studioGallery.content.photos[0]!;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**/${photo.image}`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await grid(page).getByRole('button', { name: studioName(photoTitle(1)), exact: true }).tap();
+    await expect(viewer(page).locator('.photo-viewer-stand-in')).toBeVisible();
+    await viewer(page).getByRole('button', { name: 'Zoom' }).tap();
+    await expect(viewer(page).getByRole('button')).toHaveCount(0);
+    await page.touchscreen.tap(200, 400);
+    await expect(viewer(page).getByRole('button', { name: 'Zoom' })).toBeVisible();
+    await viewer(page).getByRole('button', { name: 'Zoom' }).tap();
+    release();
+    await expect(viewer(page).locator('.photo-viewer-stand-in')).toHaveCount(0);
+    await expect.poll(async () => Math.round((await box(viewer(page).locator('.pswp__item[aria-hidden="false"] img.pswp__img'))).width)).toBe(1200);
+    await expect(viewer(page).getByRole('button')).toHaveCount(0);
+  });
+
   test('the zoom button fills the view and hides the controls on black; a tap brings them back at the same zoom', async ({ page }) => {
     await openPhoto(page, photoTitle(1));
     const background = () => viewer(page).evaluate((element) => getComputedStyle(element).backgroundColor);

@@ -87,6 +87,7 @@ export function PhotoViewerScreen({ argument }: { readonly argument: PhotoViewer
   const root = useRef<HTMLDivElement>(null);
   const host = useRef<HTMLDivElement>(null);
   const pager = useRef<PhotoPager | null>(null);
+  const zoomWanted = useRef(false);
   const latestShown = useRef(onPhotoShown);
   latestShown.current = onPhotoShown;
 
@@ -107,6 +108,12 @@ export function PhotoViewerScreen({ argument }: { readonly argument: PhotoViewer
         if (handedOver) hero.mark(image);
       },
     };
+    // Until the pager is there to hear them, taps on the photo show and hide the controls here.
+    const pagerHost = host.current!;
+    const tapBeforePager = () => {
+      if (pager.current === null) setControlsVisible((visible) => !visible);
+    };
+    pagerHost.addEventListener('click', tapBeforePager);
     // A share hands over the photo's file within the tap: the file and the share sheet's code are loaded
     // for the photo shown.
     file.hold(photos[first]!);
@@ -127,9 +134,14 @@ export function PhotoViewerScreen({ argument }: { readonly argument: PhotoViewer
         handedOver = true;
         hero.mark(currentImage);
         setPagerShown(true);
+        if (zoomWanted.current) {
+          zoomWanted.current = false;
+          opened.zoomToCover();
+        }
       });
     return () => {
       live = false;
+      pagerHost.removeEventListener('click', tapBeforePager);
       file.release();
       pager.current?.destroy();
       pager.current = null;
@@ -138,8 +150,10 @@ export function PhotoViewerScreen({ argument }: { readonly argument: PhotoViewer
 
   const photoShown = () => photoAtPage(photos, pager.current?.position() ?? index);
   const dialogHost = () => root.current!;
+  // A zoom asked for while the stand-in still shows the photo applies once the pager has taken over.
   const zoom = () => {
-    pager.current?.zoomToCover();
+    if (pagerShown) pager.current?.zoomToCover();
+    else zoomWanted.current = true;
     setControlsVisible(false);
   };
   const showsWallpaper = device.deviceInfo.platform !== 'ios';
