@@ -110,8 +110,11 @@ test('the start page and a screen’s own page are the station’s: title, descr
   const manifest = (await (await request.get('/manifest.webmanifest')).json()) as Record<string, unknown>;
   expect(manifest).toMatchObject({ name: profile.name, short_name: profile.shortName, description: profile.description });
   for (const route of ['/', ...(player === undefined ? [] : [player.route])]) {
-    await page.goto(route);
-    await expect(page).toHaveTitle(profile.name);
+    // The page's own title, before the app runs, is the one the app keeps.
+    await page.goto(route, { waitUntil: 'commit' });
+    await expect(page).toHaveTitle(settings.displayName);
+    await expect(page.locator('#app')).not.toHaveAttribute('data-prerendered');
+    expect(await page.title()).toBe(settings.displayName);
     await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', profile.description);
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', String(manifest['theme_color']));
   }

@@ -143,7 +143,8 @@ export function stationBuild(repoRoot: string, stationDir: string): Plugin {
     transformIndexHtml() {
       if (!isAppPage() || station === undefined) return [];
       return [
-        { tag: 'title', children: station.profile.name, injectTo: 'head' },
+        // The app's title is the display name as the settings store it (in quotes), which the app keeps.
+        { tag: 'title', children: station.settings.displayName, injectTo: 'head' },
         { tag: 'meta', attrs: { name: 'description', content: station.profile.description }, injectTo: 'head' },
         { tag: 'meta', attrs: { name: 'theme-color', content: themeColor(station.settings) }, injectTo: 'head' },
       ];
