@@ -299,6 +299,18 @@ test.describe('asset tracks', () => {
   });
 });
 
+test('the chosen speed stays when the player moves to another track', async ({ page }) => {
+  await page.goto(fixtureUrl('player', '/audioplayeronline_1600000101_bbbbbbbbbb'));
+  const speed = button(page, /Change playback speed/);
+  await speed.click();
+  await top(page).getByRole('menuitemradio', { name: '2x' }).click();
+  await expect(speed).toHaveText('2.0x');
+  await button(page, 'Next').click();
+  await expect(top(page).locator('.player-title')).toHaveText('Low Tide');
+  await expect.poll(() => mediaElement(page, 'playbackRate')).toBe(2);
+  await expect(speed).toHaveText('2.0x');
+});
+
 test.describe('the layout', () => {
   type Box = { x: number; y: number; width: number; height: number };
   const overlap = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;

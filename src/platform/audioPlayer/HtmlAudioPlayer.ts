@@ -152,6 +152,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   async setSpeed(speed: number): Promise<void> {
+    // Each new source sets the element's rate back to its default: the default keeps the chosen speed.
+    this.audio.defaultPlaybackRate = speed;
     this.audio.playbackRate = speed;
     this.speed.emit(speed);
     this.emit();
