@@ -89,6 +89,20 @@ describe('the player', () => {
     expect(control('Track list').disabled).toBe(false);
   });
 
+  it('closes the track list when the queue goes with the stopped service, whose toggle is then off', async () => {
+    show({ upcoming });
+    await settle();
+    await act(() => audio.publish({ playing: true, processingState: 'ready' }));
+    await act(() => audio.queue.emit([upcoming]));
+    fireEvent.click(control('Track list'));
+    await advance(500);
+    const panel = () => document.querySelector('.track-list-panel')!.className;
+    expect(panel()).toContain('open');
+    await act(() => audio.queue.emit(undefined));
+    await advance(500);
+    expect([panel(), control('Track list').disabled]).toEqual(['track-list-panel closed', true]);
+  });
+
   it('shows the failure the service gave up with until "Try again" plays again; a second failure shows again', async () => {
     show();
     await settle();

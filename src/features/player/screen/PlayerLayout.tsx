@@ -114,6 +114,11 @@ export function PlayerLayout({ live, upcoming }: PlayerLayoutProps) {
     void session.setRepeatMode(next ? 'one' : 'none');
   };
   const togglePanel = () => setPanel((phase) => (phase === 'open' || phase === 'opening' ? 'closing' : 'opening'));
+  // The list has nothing to show once the queue has gone (the service has stopped), and its toggle is off:
+  // it closes.
+  useEffect(() => {
+    if (queue === undefined) setPanel((phase) => (phase === 'open' || phase === 'opening' ? 'closing' : phase));
+  }, [queue]);
   useEffect(() => {
     if (panel !== 'opening' && panel !== 'closing') return;
     const timer = setTimeout(() => setPanel(panel === 'opening' ? 'open' : 'closed'), panelAnimationMs);
