@@ -71,6 +71,14 @@ test.describe('a screen with the drawer', () => {
     await expect(drawer(page)).not.toBeVisible();
   });
 
+  test('the item of the screen under it only closes the drawer', async ({ page }) => {
+    await drawer(page).getByRole('button', { name: 'Drawer Home' }).click();
+    await expect(drawer(page)).not.toBeVisible();
+    await expect(top(page).locator('.app-bar-title')).toHaveText('Drawer Home');
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
   test('the text item does nothing', async ({ page }) => {
     await drawer(page).getByText('Follow us').click();
     await expect(drawer(page)).toBeVisible();

@@ -32,6 +32,18 @@ async function openSearch(page: Page): Promise<void> {
   await expect(field(page)).toBeFocused();
 }
 
+test('the start screen’s own result closes the search over it and opens nothing', async ({ page }) => {
+  await page.goto(withoutInterstitials('/'));
+  await openSearch(page);
+  await field(page).fill(dashboard.keywords[0]!);
+  await results(page).getByRole('button', { name: dashboard.title }).click();
+  await expectClosed(page);
+  await expect(page).toHaveURL(new RegExp(`${dashboard.route}$`));
+  await expect(top(page).locator('.dashboard-header')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
 test.describe('the search on the About screen', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto(withoutInterstitials('/about'));

@@ -3,6 +3,7 @@ import { useEffect } from 'preact/hooks';
 import { useApp } from '../../app/AppContext';
 import { aboutRoute } from '../../app/model/descriptors';
 import type { DrawerItem } from '../../app/model/drawer';
+import { usePage } from '../../app/navigation/PageContext';
 import { drawerTheme, type AppTheme } from '../../app/model/theme';
 import { Icon } from '../../ui/Icon';
 import { aboutIcon } from '../../ui/icons';
@@ -18,6 +19,7 @@ export interface NavigationDrawerViewProps {
 /** The app's screens under a coloured header, then the About entry, in a modal side panel. */
 export function NavigationDrawerView({ controller, theme }: NavigationDrawerViewProps) {
   const { settings, screenNavigator, router } = useApp();
+  const { route } = usePage();
   const drawer = settings.drawer;
   const panelTheme = drawerTheme(theme);
   const texts = panelTheme.textTheme;
@@ -34,7 +36,8 @@ export function NavigationDrawerView({ controller, theme }: NavigationDrawerView
             <button
               type="button"
               class="drawer-tile"
-              onClick={() => screenNavigator.openScreenFromDrawer(router, entry.target, controller.close)}
+              // The item of the screen under the drawer only closes the drawer.
+              onClick={() => (entry.target.route === route ? controller.close() : screenNavigator.openScreenFromDrawer(router, entry.target, controller.close))}
             >
               <span class="drawer-tile-leading" style={{ width: `${panelTheme.iconTheme.size + 5}px` }}>
                 <FontIcon icon={icon} size={panelTheme.iconTheme.size} />

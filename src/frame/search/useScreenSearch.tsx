@@ -46,6 +46,7 @@ export interface ScreenSearch {
  */
 export function useScreenSearch(options: ScreenSearchOptions = {}): ScreenSearch {
   const { settings, screenNavigator, router } = useApp();
+  const { route } = usePage();
   const prerendering = useContext(Prerendering);
   const latestSettings = useRef(settings);
   latestSettings.current = settings;
@@ -71,7 +72,8 @@ export function useScreenSearch(options: ScreenSearchOptions = {}): ScreenSearch
     [searchable, mode],
   );
   const onSearch = (query: string) => void results.search(query);
-  const openResult = (descriptor: ScreenDescriptor) => screenNavigator.openScreen(router, descriptor);
+  // The screen's own result shows the screen under the search: the search closes.
+  const openResult = (descriptor: ScreenDescriptor) => (descriptor.route === route ? mode.add('SearchClosed') : screenNavigator.openScreen(router, descriptor));
 
   return {
     mode,
