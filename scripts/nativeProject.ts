@@ -42,7 +42,7 @@ export const androidPermissions: readonly string[] = [
   'android.permission.SET_WALLPAPER',
 ];
 
-/** The schemes the URL launcher asks the system about; Android 11 and later answer only for the ones declared. */
+/** The schemes the URL launcher asks the system about; Android 11 and later, and iOS, answer only for the ones declared. */
 const launchedSchemes: readonly string[] = ['https', 'http', 'mailto', 'tel', 'sms', 'geo', 'market'];
 
 const admobAppIdForm = /^ca-app-pub-\d{16}~\d{10}$/;
@@ -231,6 +231,8 @@ function transportSecurity(config: NativeConfig): string {
 /** The iOS app's Info.plist. */
 export function infoPlist(config: NativeConfig): string {
   const schemes = inAppLinkSchemes.map((scheme) => `\t\t\t\t${plistString(scheme)}`).join('\n');
+  // The schemes whose links the app asks the system whether it can open: iOS answers only for those listed.
+  const queried = launchedSchemes.map((scheme) => `\t\t${plistString(scheme)}`).join('\n');
   return `<?xml version="1.0" encoding="UTF-8"?>
 <!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
 <!-- Written by the native sync (npm run native:sync) from the station: edit the station or the sync, not this file. -->
@@ -267,6 +269,10 @@ ${schemes}
 	</array>
 	<key>GADApplicationIdentifier</key>
 	${plistString(config.admobAppId.ios)}
+	<key>LSApplicationQueriesSchemes</key>
+	<array>
+${queried}
+	</array>
 	<key>LSRequiresIPhoneOS</key>
 	<true/>
 ${transportSecurity(config)}	<key>UIBackgroundModes</key>
