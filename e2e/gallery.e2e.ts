@@ -3,6 +3,7 @@ import { axeViolations } from './fixtures/axe';
 import sharp from 'sharp';
 import { dashboard, galleries, rgb, settings } from './fixtures/station';
 import { fixtureUrl } from './fixtures/fixtureUrl';
+import type { GalleryPhoto } from '../src/app/model/descriptors';
 
 const top = (page: Page) => page.locator('.page-top');
 const title = (page: Page) => top(page).locator('.app-bar-title');
@@ -45,6 +46,17 @@ async function drag(context: BrowserContext, page: Page, from: { x: number; y: n
 
 /** The name of the studio gallery's photo with the given title: its place, as its title is a bare number. */
 const studioName = (title: string) => `Photo ${studioGallery.content.photos.findIndex((photo) => photo.title === title) + 1} of ${count}`;
+
+/** Holds back the photo's own file until the returned function is called. */
+async function holdPhoto(page: Page, photo: GalleryPhoto): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`**/${photo.image}`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
 
 /** Opens the studio gallery's photo with the given title and waits until the pager shows it. */
 async function openPhoto(page: Page, photoTitle: string) {
@@ -150,12 +162,7 @@ test.describe('a gallery of the station', () => {
 
   test('while the tapped photo itself still loads, the viewer shows it from its tile\'s picture', async ({ page }) => {
     const photo = studioGallery.content.photos[2]!;
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(`**/${photo.image}`, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdPhoto(page, photo);
     await grid(page).getByRole('button', { name: `Photo 3 of ${count}`, exact: true }).tap();
     const standIn = viewer(page).locator('.photo-viewer-stand-in');
     await expect(standIn).toBeVisible();
@@ -169,12 +176,7 @@ test.describe('a gallery of the station', () => {
 
   test('a zoom tapped while the photo still loads hides the controls, a tap brings them back, and the photo opens zoomed', async ({ page }) => {
     const photo = studioGallery.content.photos[0]!;
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(`**/${photo.image}`, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdPhoto(page, photo);
     await grid(page).getByRole('button', { name: studioName(photoTitle(1)), exact: true }).tap();
     await expect(viewer(page).locator('.photo-viewer-stand-in')).toBeVisible();
     await viewer(page).getByRole('button', { name: 'Zoom' }).tap();
@@ -469,12 +471,7 @@ test.describe('sharing on a slow network', () => {
   });
 
   test('a share that the photo made too late for the browser says so, without a download, and the next tap shares', async ({ page }) => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(`**/${first!.image}`, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdPhoto(page, first!);
     const downloads: string[] = [];
     page.on('download', (download) => downloads.push(download.suggestedFilename()));
     await grid(page).getByRole('button', { name: `Photo 1 of ${count}`, exact: true }).tap();
