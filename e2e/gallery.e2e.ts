@@ -149,7 +149,18 @@ test.describe('a gallery of the station', () => {
     await expect(viewer(page).getByRole('button', { name: 'Share' })).toBeVisible();
     await expect(viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
     await expect(page).toHaveURL(/\/photo$/);
-    await page.reload();
+    // The viewer's path has no page of its own: the start page answers it, its start screen kept hidden
+    // until the app shows the gallery that the reload brings back.
+    let releaseCode = () => {};
+    const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve));
+    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+      await codeHeld;
+      await route.continue();
+    });
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    await expect(page.locator('#app[data-prerendered]')).toHaveAttribute('data-prerendered', dashboard.route);
+    await expect(page.locator('#app[data-prerendered]')).toBeHidden();
+    releaseCode();
     await expect(title(page)).toHaveText(studioGallery.title);
     await expect(page).toHaveURL(new RegExp(`${studio}$`));
     await openPhoto(page, photoTitle(2));

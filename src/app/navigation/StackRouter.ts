@@ -32,7 +32,7 @@ interface HistoryState {
   readonly layer?: number;
 }
 
-function isHistoryState(value: unknown): value is HistoryState {
+export function isHistoryState(value: unknown): value is HistoryState {
   if (typeof value !== 'object' || value === null) return false;
   const stack = (value as { stack?: unknown }).stack;
   return (
@@ -105,6 +105,7 @@ export class StackRouter implements Router {
     this.history = options.history;
     this.hasRoute = options.hasRoute;
     const saved = options.history.state;
+    // The page's deep-link guard (src/root/deepLinkGuard.ts) reads a saved state the same way.
     const restored = isHistoryState(saved) ? saved.stack.filter((e) => e.withArgument !== true) : [];
     if (restored.length > 0 && restored.every((e) => this.hasRoute(e.route, false))) {
       const savedState = saved as HistoryState;
