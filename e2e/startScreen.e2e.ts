@@ -148,6 +148,24 @@ test('the app takes over the start screen written at build time without moving o
   await Promise.all([before.close(), after.close()]);
 });
 
+test('on a narrow phone, each heading of the written start screen keeps to the one line its tile was written for', async ({ browser }) => {
+  const page = await browser.newPage({ javaScriptEnabled: false, viewport: { width: 320, height: 640 } });
+  await page.goto('/');
+  const headings = page.locator('.card-grid .title-card');
+  expect(await headings.count()).toBeGreaterThan(0);
+  // The line boxes of each heading's text, and whether the tile holds the heading.
+  const lines = await headings.evaluateAll((all) =>
+    all.map((heading) => {
+      const range = document.createRange();
+      range.selectNodeContents(heading);
+      const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+      return { lines: tops.size, held: heading.getBoundingClientRect().bottom <= heading.closest('.grid-tile')!.getBoundingClientRect().bottom + 0.5 };
+    }),
+  );
+  expect(lines).toEqual(lines.map(() => ({ lines: 1, held: true })));
+  await page.close();
+});
+
 test('the page asks for the app only once the start screen and its pictures have loaded', async ({ page }) => {
   const events: string[] = [];
   page.on('request', (request) => events.push(`asked ${new URL(request.url()).pathname}`));

@@ -33,7 +33,7 @@ const covers = [assets.galleries.skyline.cover, assets.galleries.sessions.cover,
 
 const dashboardCards = [
   [ids.galleriesHeading, titleCard('Around the north end', { columns: 4, style: headingStyle, secondStyle: headingSecondStyle, padding: { left: 12, top: 16, right: 12, bottom: 4 } })],
-  [ids.galleriesCarousel, carouselGroup(galleries.map((gallery) => placement(gallery.route, inGalleriesCarousel)), 2, 0.6)],
+  [ids.galleriesCarousel, carouselGroup(galleries.map((gallery) => placement(gallery.route, inGalleriesCarousel)), 3, 0.6)],
   [
     ids.studioMapLink,
     linkCard('geo:0,0?q=Northside+Radio+studio', { ...cardLook, title: 'Find the studio', columnSpan: 2, cellCount: 2, image: assets.links.studioMap }),
