@@ -144,6 +144,45 @@ describe('HtmlAudioPlayer connection stages', () => {
   });
 });
 
+describe('HtmlAudioPlayer moving to another source', () => {
+  const sources = ['asset:///downloaded_assets/a.mp3', 'asset:///downloaded_assets/b.mp3', 'asset:///downloaded_assets/c.mp3'];
+
+  async function playingFirst() {
+    const setup = setUp();
+    const loading = setup.player.setSource(sources);
+    await settle();
+    setup.element.loaded(60);
+    await loading;
+    await setup.player.play();
+    return setup;
+  }
+
+  it('fails playback when the source it seeks to cannot be loaded, and rejects the seek', async () => {
+    const { element, player, failures } = await playingFirst();
+    const seeking = player.seek(0, 1);
+    const rejected = expect(seeking).rejects.toThrow();
+    await settle();
+    element.failed(2);
+    await rejected;
+    expect(failures).toHaveLength(1);
+    expect(player.processingState.state).toBe('idle');
+  });
+
+  it('tells nothing of a load that a newer one replaced', async () => {
+    const { element, player, failures } = await playingFirst();
+    const replaced = player.seek(0, 1);
+    const rejected = expect(replaced).rejects.toThrow('The load was replaced');
+    const seeking = player.seek(0, 2);
+    await rejected;
+    await settle();
+    element.loaded(60);
+    await seeking;
+    expect(failures).toEqual([]);
+    expect(player.currentIndex.state).toBe(2);
+    expect(element.src).toBe('/downloaded_assets/c.mp3');
+  });
+});
+
 describe('HtmlAudioPlayer playing a live stream', () => {
   async function playing() {
     const setup = setUp();
@@ -180,6 +219,19 @@ describe('HtmlAudioPlayer playing a live stream', () => {
     expect(element.currentTime).toBe(600);
     await player.seek(620_000);
     expect(element.currentTime).toBe(620);
+  });
+
+  it('fails as the network when the stream ends, rather than play the source after it', async () => {
+    const { element, player, failures } = await playing();
+    const loading = player.setSource([streamUrl, 'asset:///downloaded_assets/session.mp3']);
+    await settle();
+    element.loaded(Infinity);
+    await loading;
+    element.fire('ended');
+    await settle();
+    expect(failures.map((error) => error instanceof SocketError)).toEqual([true]);
+    expect(element.src).toBe('');
+    expect(player.currentIndex.state).toBe(0);
   });
 
   it('does not watch a paused player', async () => {

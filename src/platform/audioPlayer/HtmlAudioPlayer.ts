@@ -114,8 +114,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   async seek(positionMs: number, index?: number): Promise<void> {
     if (index !== undefined && index !== this.currentIndex.state && index >= 0 && index < this.uris.length) {
-      await this.load(index, positionMs);
-      if (this.playing.state) await this.startElement();
+      await this.playOn(index, positionMs);
       return;
     }
     // A live stream holds only its latest seconds: a seek before them goes to the first one held.
@@ -366,17 +365,34 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   private async onEnded(): Promise<void> {
+    // An endless stream that ends has dropped: it fails, rather than give way to the next source.
+    if (this.live) {
+      this.failure(new SocketError('The live stream ended'));
+      return;
+    }
     const current = this.currentIndex.state;
     const next = current === null ? undefined : this.order[this.order.indexOf(current) + 1];
     if (next === undefined) {
       this.setState('completed');
       return;
     }
+    await this.playOn(next, 0).catch(() => {
+      // Told as a playback failure.
+    });
+  }
+
+  /**
+   * Moves to the source at `index` and plays it when playback is asked for. A source that cannot be loaded
+   * or played fails playback, as one that fails while it plays does, unless a newer load replaced it; the
+   * returned promise rejects either way.
+   */
+  private async playOn(index: number, positionMs: number): Promise<void> {
     try {
-      await this.load(next, 0);
+      await this.load(index, positionMs);
       if (this.playing.state) await this.startElement();
     } catch (error) {
-      this.failure(error instanceof Error ? error : new Error(String(error)));
+      if (!(error instanceof DOMException && error.name === 'AbortError')) this.failure(error instanceof Error ? error : new Error(String(error)));
+      throw error;
     }
   }
 

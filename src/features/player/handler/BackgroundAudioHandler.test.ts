@@ -242,6 +242,21 @@ describe('BackgroundAudioHandler commands', () => {
     expect(host.lastState?.controls[1]?.icon).toBe('drawable/audio_service_play_arrow');
   });
 
+  it.each([
+    ['while it plays', true, true],
+    ['offline, while it plays', true, false],
+    ['while paused', false, true],
+  ])('ends playback when a recording fails %s, and tells the screen why', async (_case, playing, online) => {
+    const { player, host, handler, network, started } = setUp(songA, live);
+    network.isOnline = online;
+    await started;
+    if (playing) await handler.play();
+    player.fail(new Error('The audio cannot be played'));
+    await vi.waitFor(() => expect(host.stopped).toBe(1));
+    expect(host.events).toEqual([{ playbackFailure: { network: !online } }]);
+    expect(player.calls.slice(-2)).toEqual(['stop', 'release']);
+  });
+
   it('stops once when the player completes an asset, however often stop is asked for', async () => {
     const { player, host, handler, started } = setUp(songA);
     await started;

@@ -265,8 +265,13 @@ export class BackgroundAudioHandler implements AudioHandler {
     else void this.stop();
   }
 
+  /**
+   * A live stream that fails while it plays is reconnected, and one that fails while paused is connected
+   * afresh by the next play; a recording that cannot be played ends playback, which the screen is told of.
+   */
   private onPlayerFailure(error: Error): void {
     if (this.isLiveDrop()) this.beginReconnect(error);
+    else if (!this.isLive()) void this.giveUp(error);
   }
 
   /** A connection for the listener, at once: played when it is made, retried when it fails on the way. */
