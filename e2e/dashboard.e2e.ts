@@ -121,6 +121,35 @@ test.describe('the station dashboard', () => {
     await expect(tiles(page)).toHaveCount(cardCount);
   });
 
+  test('a card focused from the keyboard shows its focus ring over its picture and title panel', async ({ page }) => {
+    const card = tiles(page).first().getByRole('button');
+    const unfocused = await card.screenshot({ animations: 'disabled' });
+    await page.keyboard.press('Tab');
+    while (!(await card.evaluate((element) => element === document.activeElement))) await page.keyboard.press('Tab');
+    await expect(card).toHaveCSS('outline-style', 'none');
+    const ring = await card.evaluate((element) => getComputedStyle(element, '::after').boxShadow);
+    expect(ring).toMatch(/inset/);
+    expect((await card.screenshot({ animations: 'disabled' })).equals(unfocused)).toBe(false);
+  });
+
+  test('a screen whose code is on its way shows a spinner after a moment, then the screen', async ({ page }) => {
+    const index = dashboardCards.findIndex((card) => card.kind === 'screen');
+    const card = dashboardCards[index] as ScreenCard;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/\w+Screen-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await tiles(page).nth(index).getByRole('button').click();
+    const waiting = top(page).locator('.lazy-screen');
+    await expect(waiting).toBeVisible();
+    await expect.poll(() => waiting.evaluate((element) => getComputedStyle(element, '::after').visibility)).toBe('visible');
+    release();
+    await expect(appBarTitle(page)).toHaveText(card.target.title);
+    await expect(waiting).toHaveCount(0);
+  });
+
   test('keeps the scroll position of the cards and of a carousel after a screen was opened from it', async ({ page }) => {
     const scrollTo = Math.min(420, await scroller(page).evaluate((el) => el.scrollHeight - el.clientHeight));
     await scroller(page).evaluate((el, y) => el.scrollTo(0, y), scrollTo);

@@ -107,16 +107,19 @@ test.describe('the search on the About screen', () => {
     await expect(page).toHaveURL(new RegExp(`${dashboard.route}$`));
   });
 
-  test.describe('the bar’s buttons both close the search and clear the field', () => {
-    for (const button of ['Close search', 'Search']) {
-      test(button, async ({ page }) => {
+  test.describe('the bar’s buttons and Escape close the search and clear the field', () => {
+    for (const way of ['Close search', 'Search', 'Escape']) {
+      test(way, async ({ page }) => {
         await openSearch(page);
         await field(page).fill('studio');
         await expect(results(page)).toBeVisible();
-        await searchBar(page).getByRole('button', { name: button, exact: true }).click();
+        if (way === 'Escape') await field(page).press('Escape');
+        else await searchBar(page).getByRole('button', { name: way, exact: true }).click();
         await expectClosed(page);
         await expect(aboutText(page)).toBeVisible();
         await expect(input(page)).toHaveValue('');
+        await page.goBack();
+        await expect(page).toHaveURL(new RegExp(`${dashboard.route}$`));
       });
     }
   });

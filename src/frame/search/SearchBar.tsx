@@ -18,7 +18,7 @@ export interface SearchBarProps {
 
 /**
  * The search field over the app bar, shown while the mode is open. Closing the search clears the field
- * and calls the callback with the empty query; a back press while it is open only closes it.
+ * and calls the callback with the empty query; a back press or Escape while it is open only closes it.
  */
 export function SearchBar({ mode, theme, onSearch }: SearchBarProps) {
   const state = useHolder(mode);
@@ -56,6 +56,11 @@ export function SearchBar({ mode, theme, onSearch }: SearchBarProps) {
     '--search-divider': cssColor(colors.divider),
   };
   const closed = open ? undefined : -1;
+  const close = () => {
+    if (input.current !== null) input.current.value = '';
+    onSearch('');
+    mode.add('SearchClosed');
+  };
 
   return (
     <div class={open ? 'search-bar open' : 'search-bar'} style={style} aria-hidden={!open}>
@@ -65,11 +70,7 @@ export function SearchBar({ mode, theme, onSearch }: SearchBarProps) {
           label="Close search"
           mirrorInRtl
           tabIndex={closed}
-          onClick={() => {
-            if (input.current !== null) input.current.value = '';
-            onSearch('');
-            mode.add('SearchClosed');
-          }}
+          onClick={close}
         />
         <input
           ref={input}
@@ -86,6 +87,10 @@ export function SearchBar({ mode, theme, onSearch }: SearchBarProps) {
           onInput={(event) => onSearch(event.currentTarget.value)}
           onKeyDown={(event) => {
             if (event.key === 'Enter') event.currentTarget.blur();
+            else if (event.key === 'Escape') {
+              event.preventDefault();
+              close();
+            }
           }}
         />
         <IconButton
