@@ -14,8 +14,6 @@ function shallowDiffers(a: object, b: object): boolean {
  */
 export function pure<P extends object>(view: FunctionComponent<P>): ComponentType<P> {
   return class Pure extends Component<P> {
-    static override displayName = `Pure(${view.displayName ?? view.name})`;
-
     override shouldComponentUpdate(next: P): boolean {
       return shallowDiffers(this.props, next);
     }
