@@ -343,6 +343,18 @@ describe('BackgroundAudioHandler on a live stream that drops', () => {
     await handler.play();
     expect(player.calls).toEqual(['pause', `setSource ${live.id}`, 'play']);
   });
+
+  it('loads the stream afresh when play comes after a reconnect that the listener stopped', async () => {
+    const { player, handler } = await playingLive();
+    player.failNextLoads = 1000;
+    player.processingState.emit('completed');
+    await handler.pause();
+    player.calls.length = 0;
+    player.failNextLoads = 0;
+    await handler.play();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(player.calls).toEqual([`setSource ${live.id}`, 'play']);
+  });
 });
 
 describe('the sleep timer', () => {

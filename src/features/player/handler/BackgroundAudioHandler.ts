@@ -129,7 +129,8 @@ export class BackgroundAudioHandler implements AudioHandler {
       return;
     }
     const pausedLong = pausedAt !== undefined && Date.now() - pausedAt > liveResumeAfterPauseMs;
-    if (this.player.processingState.state === 'idle' || (pausedLong && this.isLive())) {
+    const state = this.player.processingState.state;
+    if (state === 'idle' || (this.isLive() && (pausedLong || state === 'completed'))) {
       void this.connectAfresh();
       return;
     }
