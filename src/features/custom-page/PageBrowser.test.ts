@@ -146,6 +146,28 @@ describe('PageBrowser', () => {
     expect(await shown()).toBe('Today on air');
   });
 
+  it('tells a page that does not arrive in time as the network’s failure, and loads it again on retry', async () => {
+    vi.useFakeTimers();
+    try {
+      const stalled: Record<string, () => Promise<Response>> = { ...site, [index]: () => new Promise<Response>(() => {}) };
+      const { view } = setUp(stalled);
+      const { view: slow } = setUp({ ...site, [index]: () => new Promise<Response>((resolve) => setTimeout(() => resolve(html('Late but there')), 19_000)) });
+      view.open(index);
+      slow.open(index);
+      await vi.advanceTimersByTimeAsync(19_999);
+      expect(view.states.state.kind).toBe('loading');
+      expect(slow.states.state.kind).toBe('page');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(view.states.state).toEqual({ kind: 'failed', failure: { title: 'Network error', message: pageNetworkFailure } });
+      stalled[index] = site[index];
+      view.retry();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(view.states.state.kind).toBe('page');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('shows a failure of its own when not even the error page can be shown', async () => {
     const { view, shown } = setUp({ [index]: async () => new Response('', { status: 500 }) });
     view.open(index);

@@ -31,7 +31,11 @@ export interface PageBrowserOptions {
   readonly localFolders: readonly string[];
   readonly fetch: (url: string) => Promise<Response>;
   readonly isOnline: () => boolean;
+  /** How long a page, with the files written into it, may take to arrive; 20 s when not given. */
+  readonly pageTimeoutMs?: number;
 }
+
+const pageTimeoutMs = 20_000;
 
 /** Shown under "Network error" when a page cannot be fetched. */
 export const pageNetworkFailure = 'Failed to download this page. Is the device online?';
@@ -124,8 +128,19 @@ export class PageBrowser {
     }
   }
 
-  /** What shows the page at `url`; undefined when it fails to load. */
-  private async fetchPage(url: string): Promise<ShownPage | undefined> {
+  /**
+   * What shows the page at `url`; undefined when it fails to load. A page that has not arrived in time fails
+   * as the network's, so that a stalled connection ends in the failure with its "Try again".
+   */
+  private fetchPage(url: string): Promise<ShownPage | undefined> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new DOMException('The page did not arrive in time', 'TimeoutError')), this.options.pageTimeoutMs ?? pageTimeoutMs);
+    });
+    return Promise.race([this.readPage(url), late]).finally(() => clearTimeout(timer));
+  }
+
+  private async readPage(url: string): Promise<ShownPage | undefined> {
     const response = await this.options.fetch(url);
     if (!response.ok) return undefined;
     if (!/html/i.test(response.headers.get('content-type') ?? '')) return { kind: 'file', url };
