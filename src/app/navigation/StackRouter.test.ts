@@ -154,13 +154,19 @@ describe('StackRouter', () => {
     expect(stackRoutes(reloaded.navigator)).toEqual(shown.length > 1 ? shown.slice(0, -1) : shown);
   });
 
-  it('going back over a page opened with an argument and forward again skips it once it is gone', () => {
+  it.each<[string, (navigator: StackRouter) => void]>([
+    ['a page opened with an argument', (n) => n.push('/b', { index: 0 })],
+    ['a layer', (n) => n.openLayer(() => {})],
+  ])('forward onto the entry of %s that back has left steps back over it: the address is the page shown, and one back leaves it', (_, opened) => {
     const { navigator, history } = open('/');
-    navigator.push('/b', { index: 0 });
+    navigator.push('/a');
+    opened(navigator);
     history.back();
-    expect(stackRoutes(navigator)).toEqual(['/start']);
-    history.index++;
-    navigator.handlePopState(history.state);
+    expect(stackRoutes(navigator)).toEqual(['/start', '/a']);
+    history.go(1);
+    expect(stackRoutes(navigator)).toEqual(['/start', '/a']);
+    expect([history.index, history.url]).toEqual([1, '/a']);
+    history.back();
     expect(stackRoutes(navigator)).toEqual(['/start']);
   });
 

@@ -159,8 +159,7 @@ export class StackRouter implements Router {
       return;
     }
     if (route === this.top.route) return;
-    const entry: StackEntry = argument === undefined ? { key: this.nextKey++, route } : { key: this.nextKey++, route, argument };
-    const stack = [...this.stackEntries, entry];
+    const stack = [...this.stackEntries, { key: this.nextKey++, route, argument }];
     if (this.layer === null) {
       this.history.pushState(this.stateOf(stack), '', route);
     } else {
@@ -173,11 +172,7 @@ export class StackRouter implements Router {
 
   /** The app bar's back arrow: an open layer or the top page's back handlers first, then one step back. */
   pop(): void {
-    if (this.layer !== null) {
-      this.history.back();
-      return;
-    }
-    if (this.consumeBack() || !this.canPop()) return;
+    if (this.layer === null && (this.consumeBack() || !this.canPop())) return;
     this.history.back();
   }
 
@@ -196,9 +191,14 @@ export class StackRouter implements Router {
       queueMicrotask(() => {
         if (this.layer !== layer) return;
         this.layer = null;
-        this.skippedPops++;
-        this.history.back();
+        this.stepBack();
       });
+  }
+
+  /** One step back in the history that shows no change: its popstate is not followed. */
+  private stepBack(): void {
+    this.skippedPops++;
+    this.history.back();
   }
 
   /** Called with each popstate event's state. */
@@ -219,15 +219,21 @@ export class StackRouter implements Router {
       this.history.pushState(this.stateOf(this.stackEntries), '', this.top.route);
       return;
     }
-    if (this.sameStack(state.stack)) return;
+    // Forward (or back) onto the entry of a layer that has closed, or of pages opened with an argument that
+    // is no longer in memory, lands on a copy of the page shown: it steps back over it, so that every press
+    // shows a change and the address is the page's.
+    if (this.sameStack(state.stack)) {
+      if (state.layer !== undefined) this.stepBack();
+      return;
+    }
     this.nextKey = Math.max(this.nextKey, ...state.stack.map((e) => e.key + 1));
     const known = new Map(this.stackEntries.map((e) => [e.key, e]));
     const stack = state.stack.flatMap((saved): StackEntry[] => {
       const entry = known.get(saved.key);
       if (entry !== undefined) return [entry];
-      // A page opened with an argument that is no longer in memory cannot be shown again.
       return saved.withArgument === true ? [] : [{ key: saved.key, route: saved.route }];
     });
+    if (stack.length < state.stack.length) this.stepBack();
     this.update(stack.length > 0 ? stack : [this.stackEntries[0]!]);
   }
 
