@@ -171,6 +171,18 @@ test.describe('a gallery of the station', () => {
     await expect(page).toHaveURL(new RegExp(`${dashboard.route}$`));
   });
 
+  test('a photo that fails offline says so, and shows once the device is back online', async ({ page, context }) => {
+    const photo = studioGallery.content.photos[2]!;
+    await page.route(`**/${photo.image}`, (route) => route.abort('internetdisconnected'));
+    await context.setOffline(true);
+    await grid(page).getByRole('button', { name: `Photo 3 of ${count}`, exact: true }).tap();
+    await expect(viewer(page).getByText('The photo cannot be shown.')).toBeVisible();
+    await page.unroute(`**/${photo.image}`);
+    await context.setOffline(false);
+    await expect(viewer(page).locator('.pswp__item[aria-hidden="false"] img.pswp__img')).toBeVisible();
+    await expect(viewer(page).getByText('The photo cannot be shown.')).toHaveCount(0);
+  });
+
   test('while the tapped photo itself still loads, the viewer shows it from its tile\'s picture', async ({ page }) => {
     const photo = studioGallery.content.photos[2]!;
     const release = await holdPhoto(page, photo);

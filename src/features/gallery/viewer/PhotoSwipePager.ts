@@ -122,9 +122,22 @@ export class PhotoSwipePager implements PhotoPager {
     pswp.on('zoomPanUpdate', ({ slide }) => {
       if (isZoomedOut(slide)) listener.onZoomedOut();
     });
+    // A photo that failed for want of a network is loaded again once the device is back online.
+    const retryFailed = () => {
+      for (const [failed, size] of this.sizes) {
+        if (size !== 'failed') continue;
+        this.sizes.delete(failed);
+        pswp.refreshSlideContent(failed);
+      }
+    };
+    window.addEventListener('online', retryFailed);
+    pswp.on('destroy', () => window.removeEventListener('online', retryFailed));
   }
 
-  /** The data of a page: the photo once its size is known; an empty page while it loads; the error text if it fails. */
+  /**
+   * The data of a page: the photo once its size is known; an empty page while it loads; the error text if it
+   * fails, until the device comes back online.
+   */
   private slideData(index: number): SlideData {
     const photo = this.options.photos[index]!;
     const size = this.sizes.get(index);
