@@ -172,6 +172,9 @@ test.describe('a gallery of the station', () => {
   });
 
   test('a photo that fails offline says so, and shows once the device is back online', async ({ page, context }) => {
+    // The pager's code is there from a photo opened before.
+    await openPhoto(page, photoTitle(1));
+    await page.goBack();
     const photo = studioGallery.content.photos[2]!;
     await page.route(`**/${photo.image}`, (route) => route.abort('internetdisconnected'));
     await context.setOffline(true);
