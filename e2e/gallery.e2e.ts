@@ -179,7 +179,8 @@ test.describe('a gallery of the station', () => {
     await page.route(`**/${photo.image}`, (route) => route.abort('internetdisconnected'));
     await context.setOffline(true);
     await grid(page).getByRole('button', { name: `Photo 3 of ${count}`, exact: true }).tap();
-    await expect(viewer(page).getByText('The photo cannot be shown.')).toBeVisible();
+    // The pager itself tells of the failure, once it has taken over from the tapped photo's stand-in.
+    await expect(viewer(page).locator('.pswp__item[aria-hidden="false"] .photo-viewer-error')).toHaveText('The photo cannot be shown.');
     await page.unroute(`**/${photo.image}`);
     await context.setOffline(false);
     await expect(viewer(page).locator('.pswp__item[aria-hidden="false"] img.pswp__img')).toBeVisible();
