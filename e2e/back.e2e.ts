@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { dashboard, player } from './fixtures/station';
 import { fixtureUrl } from './fixtures/fixtureUrl';
 import { withoutInterstitials } from './fixtures/withoutInterstitials';
+import { holdRequests } from './fixtures/heldRequests';
 
 const top = (page: Page) => page.locator('.page-top');
 const field = (page: Page) => top(page).getByRole('searchbox', { name: 'Search' });
@@ -38,12 +39,7 @@ test('after a reload with the search open, the first back leaves the screen', as
 });
 
 test('back pressed while a screen opened by its address is still starting shows the start screen', async ({ page }) => {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/AboutScreen-[\w-]+\.js$/, async (route) => {
-    await released;
-    await route.continue();
-  });
+  const release = await holdRequests(page, /\/assets\/AboutScreen-[\w-]+\.js$/);
   await page.goto('/about');
   // The app has put the start screen beneath the screen, and waits for the screen's code.
   await expect.poll(() => page.evaluate(() => (history.state as { stack?: unknown[] } | null)?.stack?.length)).toBe(2);

@@ -3,6 +3,7 @@ import type { Card, LinkCard, ScreenCard } from '../src/app/model/descriptors';
 import { fixtureUrl } from './fixtures/fixtureUrl';
 import { carouselCards, dashboard, dashboardCards, picturesOf, rgb, settings } from './fixtures/station';
 import { withoutInterstitials } from './fixtures/withoutInterstitials';
+import { holdRequests } from './fixtures/heldRequests';
 
 const top = (page: Page) => page.locator('.page-top');
 const scroller = (page: Page) => top(page).locator('[data-scroll-key="dashboard"]');
@@ -135,12 +136,7 @@ test.describe('the station dashboard', () => {
   test('a screen whose code is on its way shows a spinner after a moment, then the screen', async ({ page }) => {
     const index = dashboardCards.findIndex((card) => card.kind === 'screen');
     const card = dashboardCards[index] as ScreenCard;
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/\w+Screen-[\w-]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, /\/assets\/\w+Screen-[\w-]+\.js$/);
     await tiles(page).nth(index).getByRole('button').click();
     const waiting = top(page).locator('.lazy-screen');
     await expect(waiting).toBeVisible();

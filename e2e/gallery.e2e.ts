@@ -4,6 +4,7 @@ import sharp from 'sharp';
 import { dashboard, galleries, rgb, settings } from './fixtures/station';
 import { fixtureUrl } from './fixtures/fixtureUrl';
 import type { GalleryPhoto } from '../src/app/model/descriptors';
+import { holdRequests } from './fixtures/heldRequests';
 
 const top = (page: Page) => page.locator('.page-top');
 const title = (page: Page) => top(page).locator('.app-bar-title');
@@ -48,14 +49,8 @@ async function drag(context: BrowserContext, page: Page, from: { x: number; y: n
 const studioName = (title: string) => `Photo ${studioGallery.content.photos.findIndex((photo) => photo.title === title) + 1} of ${count}`;
 
 /** Holds back the photo's own file until the returned function is called. */
-async function holdPhoto(page: Page, photo: GalleryPhoto): Promise<() => void> {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(`**/${photo.image}`, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
+function holdPhoto(page: Page, photo: GalleryPhoto): Promise<() => void> {
+  return holdRequests(page, `**/${photo.image}`);
 }
 
 /** Opens the studio gallery's photo with the given title and waits until the pager shows it. */
@@ -151,12 +146,7 @@ test.describe('a gallery of the station', () => {
     await expect(page).toHaveURL(/\/photo$/);
     // The viewer's path has no page of its own: the start page answers it, its start screen kept hidden
     // until the app shows the gallery that the reload brings back.
-    let releaseCode = () => {};
-    const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve));
-    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
-      await codeHeld;
-      await route.continue();
-    });
+    const releaseCode = await holdRequests(page, /\/assets\/index-[\w-]+\.js$/);
     await page.reload({ waitUntil: 'domcontentloaded' });
     await expect(page.locator('#app[data-prerendered]')).toHaveAttribute('data-prerendered', dashboard.route);
     await expect(page.locator('#app[data-prerendered]')).toBeHidden();

@@ -4,6 +4,7 @@ import { cardOf, dashboard, liveStreamGlob, player, profile } from './fixtures/s
 import { fixtureUrl } from './fixtures/fixtureUrl';
 import { mediaElement, recordMediaElements } from './fixtures/mediaElements';
 import { withoutInterstitials } from './fixtures/withoutInterstitials';
+import { holdRequests } from './fixtures/heldRequests';
 
 // The Media Session's action handlers, as the page registers them.
 declare global {
@@ -123,12 +124,7 @@ test.describe('the station live stream', () => {
   });
 
   test('the now-playing line comes into the room kept for it: nothing above or below it moves', async ({ page }) => {
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(`${liveStreamGlob}*`, async (stream) => {
-      await released;
-      await stream.continue();
-    });
+    const release = await holdRequests(page, `${liveStreamGlob}*`);
     await page.goto(withoutInterstitials(player!.route));
     await expect(page.locator('#app')).not.toHaveAttribute('data-prerendered');
     await expect(top(page).locator('.player-now-playing-room')).toHaveCount(1);

@@ -4,6 +4,7 @@ import { customPage, dashboard, dashboardCards, galleries, liveStreamGlob, playe
 import { boxesOf } from './fixtures/boxes';
 import { recordMediaElements } from './fixtures/mediaElements';
 import { withoutInterstitials } from './fixtures/withoutInterstitials';
+import { holdRequests } from './fixtures/heldRequests';
 
 // A screen opened directly comes in a page of its own, with its first frame written at build time: it
 // paints before any script has run, and nothing of the start screen is fetched for it.
@@ -123,12 +124,7 @@ test('the app takes over the player opened directly without moving or changing a
 
   // The stream is held, so that no now-playing line comes while the service starts.
   const started = await browser.newPage();
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await started.route(`${liveStreamGlob}*`, async (stream) => {
-    await released;
-    await stream.continue();
-  });
+  const release = await holdRequests(started, `${liveStreamGlob}*`);
   await started.goto(route);
   await expect(started.locator('#app')).not.toHaveAttribute('data-prerendered');
   const playPause = top(started).locator('.play-pause');
@@ -157,12 +153,7 @@ test('a tap on Play while the service of the player opened directly starts plays
   await recordMediaElements(page);
   // The players' code is held, so that the service has connected (the ring stops, as nothing runs yet) and
   // its start waits: the tap comes in the middle of it.
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/assets/HtmlAudioPlayer-*.js', async (code) => {
-    await released;
-    await code.continue();
-  });
+  const release = await holdRequests(page, '**/assets/HtmlAudioPlayer-*.js');
   const streamRequests: string[] = [];
   page.on('request', (request) => {
     if (new URL(request.url()).pathname === profile.liveStream.path) streamRequests.push(request.url());

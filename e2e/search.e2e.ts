@@ -3,6 +3,7 @@ import { searchScreens } from '../src/frame/search/searchScreens';
 import { dashboard, galleries, player, settings } from './fixtures/station';
 import { fixtureUrl } from './fixtures/fixtureUrl';
 import { withoutInterstitials } from './fixtures/withoutInterstitials';
+import { holdRequests } from './fixtures/heldRequests';
 
 // Queries of the station's own keywords, and what the app's search finds for them.
 const galleryQuery = galleries.at(-1)!.keywords.at(-1)!;
@@ -241,12 +242,7 @@ test.describe('the search action stands before the screen’s own actions, outsi
 });
 
 test('a search opened before the bar’s code has come opens a focused field when it comes', async ({ page }) => {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/SearchBar-[\w-]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, /\/assets\/SearchBar-[\w-]+\.js$/);
   await page.goto(withoutInterstitials('/about'));
   await expect(aboutText(page)).toBeVisible();
   await top(page).locator('.toolbar').getByRole('button', { name: 'Search' }).click();

@@ -4,6 +4,7 @@ import type { TextStyle } from '../src/app/model/textStyle';
 import { carouselCards, cardOf, dashboard, dashboardCards, player, profile, screens, settings } from './fixtures/station';
 import { boxesOf } from './fixtures/boxes';
 import { withoutInterstitials } from './fixtures/withoutInterstitials';
+import { holdRequests } from './fixtures/heldRequests';
 
 // The start screen is written into the page at build time and painted before any script runs, in the
 // system's fonts; the app takes it over later and adds the font faces. None of that may move anything.
@@ -198,12 +199,7 @@ test.describe('a tap on the start screen before the app has taken it over', () =
 
   /** Opens the start page with the app's script held back until the returned function lets it go. */
   async function withAppHeldBack(page: Page): Promise<() => void> {
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(appScript, async (route) => {
-      await released;
-      await route.continue();
-    });
+    const release = await holdRequests(page, appScript);
     await page.goto(withoutInterstitials('/'));
     await expect(page.locator('#app')).toHaveAttribute('data-prerendered');
     return release;
@@ -244,12 +240,7 @@ test.describe('a tap on the start screen before the app has taken it over', () =
   });
 
   test('opens the tapped card’s screen while the ad code is held back, its banner strip empty until that code has come', async ({ page }) => {
-    let releaseAds!: () => void;
-    const adsHeld = new Promise<void>((resolve) => (releaseAds = resolve));
-    await page.route(/\/assets\/initialise-[\w-]+\.js$/, async (route) => {
-      await adsHeld;
-      await route.continue();
-    });
+    const releaseAds = await holdRequests(page, /\/assets\/initialise-[\w-]+\.js$/);
     const release = await withAppHeldBack(page);
     await card(page, first.title).tap();
     release();
@@ -267,12 +258,7 @@ test.describe('a tap on the start screen before the app has taken it over', () =
   });
 
   test('asks for the app at once, before the page has loaded its pictures', async ({ page }) => {
-    let releasePicture!: () => void;
-    const pictureHeld = new Promise<void>((resolve) => (releasePicture = resolve));
-    await page.route(/\/downloaded_assets\/.+\.avif$/, async (route) => {
-      await pictureHeld;
-      await route.continue();
-    });
+    const releasePicture = await holdRequests(page, /\/downloaded_assets\/.+\.avif$/);
     const appAsked = page.waitForRequest(appScript);
     await page.goto(withoutInterstitials('/'), { waitUntil: 'commit' });
     await card(page, first.title).tap();
