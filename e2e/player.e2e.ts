@@ -398,14 +398,13 @@ test.describe('players that cannot play', () => {
     await playsOn(page, 1);
   });
 
-  test('offline, the error view asks whether the device is online; "Try again" plays once it is', async ({ page, context }) => {
-    test.setTimeout(120_000);
+  test('offline, the error view asks whether the device is online at once; "Try again" plays once it is', async ({ page, context }) => {
     await page.route(stationStream, async (route) => {
       await context.setOffline(true);
       await route.abort('internetdisconnected');
     });
     await page.goto(stationPlayer);
-    await expect(messageTitle(page, 'Network error')).toBeVisible({ timeout: 60_000 });
+    await expect(messageTitle(page, 'Network error')).toBeVisible();
     await expect(top(page).getByText('Failed to load the audio stream. Is the device online?')).toBeVisible();
     await expect(button(page, 'Play')).toBeVisible();
     await expectAccessible(page);

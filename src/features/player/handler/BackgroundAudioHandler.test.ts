@@ -418,7 +418,7 @@ describe('BackgroundAudioHandler when the live stream cannot be had', () => {
     ['a stream the browser cannot decode', () => new Error('The stream could not be decoded'), true, false, 1],
     ['a server that answers 503 throughout', () => new HttpStatusError(503), true, false, 'many'],
     ['a connection that times out at every attempt', timeout, true, true, 'many'],
-    ['a server that cannot be reached while the device is offline', () => new TypeError('Failed to fetch'), false, true, 'many'],
+    ['a first connection while the device is offline', () => new TypeError('Failed to fetch'), false, true, 1],
   ] as const)('gives up on %s: the failure event, then the service stops', async (_case, error, online, network, attempts) => {
     const { player, host, network: devices, started } = setUp(live);
     devices.isOnline = online;

@@ -289,10 +289,13 @@ export class BackgroundAudioHandler implements AudioHandler {
     this.broadcast();
   }
 
-  /** A live stream that could not connect on the way is retried; any other failure ends playback. */
+  /**
+   * A live stream that could not connect on the way is retried; any other failure ends playback, as does
+   * any failure while the device knows it is offline, so that the listener learns of it at once.
+   */
   private async onConnectFailed(error: unknown): Promise<void> {
     if (this.stopping !== undefined) return;
-    if (this.isLive() && this.isRetryable(error)) this.beginReconnect(error);
+    if (this.isLive() && this.isRetryable(error) && this.devices.network.online()) this.beginReconnect(error);
     else await this.giveUp(error);
   }
 
