@@ -36,11 +36,11 @@ describe('the build', () => {
 
   it('imports each chunk through the loader with the files that its importer does not hold, leaving styles to the preload helper', async () => {
     const files = await buildApp('main.js');
-    const name = (file: string) => `./${files.get(file)!.fileName.replace('assets/', '')}`;
+    const name = (file: string) => files.get(file)!.fileName.replace(/^assets\/(.+)\.js$/, '$1');
     const code = (file: string) => (files.get(file) as Rollup.OutputChunk).code;
-    expect(code('assets/main.js')).toContain(`__loadChunk(${JSON.stringify([name('assets/a.js'), name('assets/shared.js')])},import.meta.url)`);
-    expect(code('assets/main.js')).toContain(`__loadChunk(${JSON.stringify([name('assets/b.js'), name('assets/shared.js')])},import.meta.url)`);
-    expect(code('assets/b.js')).toContain(`__loadChunk(${JSON.stringify([name('assets/a.js')])},import.meta.url)`);
+    expect(code('assets/main.js')).toContain(`__loadChunk("${name('assets/a.js')} ${name('assets/shared.js')}")`);
+    expect(code('assets/main.js')).toContain(`__loadChunk("${name('assets/b.js')} ${name('assets/shared.js')}")`);
+    expect(code('assets/b.js')).toContain(`__loadChunk("${name('assets/a.js')}")`);
     for (const file of ['assets/main.js', 'assets/b.js']) expect(code(file)).not.toMatch(/\bimport\(/);
     expect(code('assets/main.js')).toContain(JSON.stringify(files.get('assets/a.css')!.fileName));
   });
@@ -58,7 +58,7 @@ describe('routeDynamicImports', () => {
   };
   const chunk = (code: string): BundleChunk => ({ fileName: 'assets/main.js', imports: [], dynamicImports: ['assets/a.js'], code });
   const target: BundleChunk = { fileName: 'assets/a.js', imports: [], dynamicImports: [], code: '' };
-  const call = '__loadChunk(["./a.js"],import.meta.url)';
+  const call = '__loadChunk("a")';
 
   it.each([
     ['double quotes', 'x=()=>import("./a.js")', `x=()=>${call}`],
@@ -71,8 +71,12 @@ describe('routeDynamicImports', () => {
     expect(main.code).toBe(expected);
   });
 
-  it('stops at an import of a chunk that the code does not show, and rewrites nothing in a bundle without imports', () => {
+  it('stops at an import of a chunk that the code does not show or that lies in another folder, and rewrites nothing in a bundle without imports', () => {
     expect(() => routeDynamicImports([chunk('x=load("./a.js")'), target], fail)).toThrow('assets/main.js: the dynamic import of assets/a.js was not found in its code');
+    const elsewhere: BundleChunk = { fileName: 'assets/screens/a.js', imports: [], dynamicImports: [], code: '' };
+    expect(() => routeDynamicImports([{ ...chunk('x=import("./screens/a.js")'), dynamicImports: [elsewhere.fileName] }, elsewhere], fail)).toThrow(
+      'assets/screens/a.js: the chunk loader loads only the .js files of assets',
+    );
     expect(routeDynamicImports([target], fail)).toBe(false);
   });
 });

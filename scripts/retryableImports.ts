@@ -1,4 +1,4 @@
-import { dirname, relative } from 'node:path/posix';
+import { basename, dirname, relative } from 'node:path/posix';
 import type { Plugin } from 'vite';
 import { chunkLoaderGlobal } from '../src/app/chunkLoaderGlobal.ts';
 
@@ -42,11 +42,17 @@ export function retryableImports({ installer }: { readonly installer: string }):
 /**
  * Rewrites each `import("./chunk.js")` of a chunk of the bundle into a call of the chunk loader with the
  * chunk's file and the files of its static imports that the importing chunk does not hold already (its own
- * static imports are loaded with it). Returns whether it rewrote any import; `fail` is told of an import of
- * a chunk that the code does not show, which would load without the loader.
+ * static imports are loaded with it), as one text: their names without ".js", apart by spaces, in the one
+ * folder of the bundle's chunks. Returns whether it rewrote any import; `fail` is told of an import of a
+ * chunk that the code does not show, which would load without the loader, and of a chunk outside that folder.
  */
 export function routeDynamicImports(chunks: readonly BundleChunk[], fail: (message: string) => never): boolean {
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const folder = dirname(chunks[0]?.fileName ?? '');
+  const loaderName = (fileName: string): string => {
+    if (dirname(fileName) !== folder || !fileName.endsWith('.js')) fail(`${fileName}: the chunk loader loads only the .js files of ${folder}`);
+    return basename(fileName, '.js');
+  };
   const staticGraph = (fileName: string): Set<string> => {
     const graph = new Set<string>();
     const visit = (name: string) => {
@@ -63,7 +69,7 @@ export function routeDynamicImports(chunks: readonly BundleChunk[], fail: (messa
     for (const target of new Set(chunk.dynamicImports)) {
       if (!byName.has(target)) continue;
       const files = [target, ...[...staticGraph(target)].filter((name) => name !== target && !loaded.has(name))];
-      const call = `${chunkLoaderGlobal}(${JSON.stringify(files.map((name) => specifier(chunk.fileName, name)))},import.meta.url)`;
+      const call = `${chunkLoaderGlobal}(${JSON.stringify(files.map(loaderName).join(' '))})`;
       const before = chunk.code;
       chunk.code = before.replace(importPattern(specifier(chunk.fileName, target)), () => call);
       if (chunk.code === before) fail(`${chunk.fileName}: the dynamic import of ${target} was not found in its code`);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createChunkLoader } from './chunkLoader';
 import { isNetworkFailure } from './failures';
 
-const base = 'https://app.example.org/assets/index.js';
+const folder = 'https://app.example.org/assets/index.js';
 
 /**
  * A page's module loader that keeps every failed module request and every module that failed to evaluate
@@ -64,7 +64,7 @@ const screenGraph = {
 };
 
 function loaderIn(browser: KeepingBrowser) {
-  return createChunkLoader(browser.importModule, browser.fetch);
+  return createChunkLoader(folder, browser.importModule, browser.fetch);
 }
 
 describe('the chunk loader', () => {
@@ -75,41 +75,41 @@ describe('the chunk loader', () => {
     const browser = new KeepingBrowser(screenGraph);
     const load = loaderIn(browser);
     browser.down.add(failing);
-    const error: unknown = await load(['./Screen.js', './shared.js'], base).catch((caught: unknown) => caught);
+    const error: unknown = await load('Screen shared').catch((caught: unknown) => caught);
     expect(isNetworkFailure(error, true)).toBe(true);
-    await expect(load(['./Screen.js', './shared.js'], base)).rejects.toThrow(`https://app.example.org${failing}: Failed to fetch`);
+    await expect(load('Screen shared')).rejects.toThrow(`https://app.example.org${failing}: Failed to fetch`);
     browser.down.clear();
-    await expect(load(['./Screen.js', './shared.js'], base)).resolves.toEqual({ url: 'https://app.example.org/assets/Screen.js' });
-    await expect(load(['./Other.js', './shared.js'], base)).resolves.toEqual({ url: 'https://app.example.org/assets/Other.js' });
+    await expect(load('Screen shared')).resolves.toEqual({ url: 'https://app.example.org/assets/Screen.js' });
+    await expect(load('Other shared')).resolves.toEqual({ url: 'https://app.example.org/assets/Other.js' });
   });
 
   it('fails a file that the server answers with an error as no network failure, and loads it once the server has it', async () => {
     const browser = new KeepingBrowser(screenGraph);
     const load = loaderIn(browser);
     browser.serverErrors.add('/assets/shared.js');
-    const error: unknown = await load(['./Screen.js', './shared.js'], base).catch((caught: unknown) => caught);
+    const error: unknown = await load('Screen shared').catch((caught: unknown) => caught);
     expect(isNetworkFailure(error, true)).toBe(false);
     expect(String(error)).toContain('https://app.example.org/assets/shared.js answered 503');
     browser.serverErrors.clear();
-    await expect(load(['./Screen.js', './shared.js'], base)).resolves.toEqual({ url: 'https://app.example.org/assets/Screen.js' });
+    await expect(load('Screen shared')).resolves.toEqual({ url: 'https://app.example.org/assets/Screen.js' });
   });
 
   it('imports a chunk whose import failed under a fresh query, and keeps to that module afterwards', async () => {
     const browser = new KeepingBrowser(screenGraph);
     const load = loaderIn(browser);
     browser.failingEvaluations.add('/assets/Screen.js');
-    await expect(load(['./Screen.js', './shared.js'], base)).rejects.toThrow('a fault in /assets/Screen.js');
+    await expect(load('Screen shared')).rejects.toThrow('a fault in /assets/Screen.js');
     browser.failingEvaluations.clear();
-    const loaded = await load(['./Screen.js', './shared.js'], base);
+    const loaded = await load('Screen shared');
     expect(loaded).toEqual({ url: 'https://app.example.org/assets/Screen.js?retry=1' });
-    expect(await load(['./Screen.js', './shared.js'], base)).toBe(loaded);
+    expect(await load('Screen shared')).toBe(loaded);
   });
 
   it('fetches each file once, for loads at the same time and later ones', async () => {
     const browser = new KeepingBrowser(screenGraph);
     const load = loaderIn(browser);
-    await Promise.all([load(['./Screen.js', './shared.js'], base), load(['./Other.js', './shared.js'], base)]);
-    await load(['./Screen.js', './shared.js'], base);
+    await Promise.all([load('Screen shared'), load('Other shared')]);
+    await load('Screen shared');
     expect([...browser.requests].sort()).toEqual([
       'https://app.example.org/assets/Other.js',
       'https://app.example.org/assets/Screen.js',

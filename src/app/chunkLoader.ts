@@ -1,13 +1,13 @@
 import { SocketError } from '../platform/connectivity/SocketError';
 
 /**
- * Imports a chunk of the build: `files` are its file, then every file of its static imports that the page
- * may not have yet, each relative to `base` (the importing chunk's URL).
+ * Imports a chunk of the build: `names` are the names, without ".js" and apart by spaces, of its file, then
+ * of every file of its static imports that the page may not have yet, all in the folder of the build's chunks.
  */
-export type ChunkLoader = (files: readonly string[], base: string) => Promise<unknown>;
+export type ChunkLoader = (names: string) => Promise<unknown>;
 
 /**
- * A chunk loader with which a chunk that failed to load loads on a later attempt, on every browser.
+ * A chunk loader for the chunks in `folder` (a URL in it), with which a chunk that failed to load loads on a later attempt, on every browser.
  *
  * Some browsers keep a failed module request for the page's lifetime: an import of the same file, or of any
  * module that imports it, fails again without a request. So the loader first fetches each file of the chunk
@@ -16,7 +16,7 @@ export type ChunkLoader = (files: readonly string[], base: string) => Promise<un
  * cache. A fetch that fails is not kept, so the next attempt fetches the file again. Should the import fail
  * all the same, the next attempt imports the chunk under a fresh query, which the browser has not seen.
  */
-export function createChunkLoader(importModule: (url: string) => Promise<unknown>, fetchFile: (url: string) => Promise<Response>): ChunkLoader {
+export function createChunkLoader(folder: string, importModule: (url: string) => Promise<unknown>, fetchFile: (url: string) => Promise<Response>): ChunkLoader {
   const fetched = new Map<string, Promise<void>>();
   const failedImports = new Map<string, number>();
 
@@ -32,8 +32,8 @@ export function createChunkLoader(importModule: (url: string) => Promise<unknown
     return pending;
   }
 
-  return async (files, base) => {
-    const urls = files.map((file) => new URL(file, base).href);
+  return async (names) => {
+    const urls = names.split(' ').map((name) => new URL(`${name}.js`, folder).href);
     await Promise.all(urls.map(fetchOnce));
     const url = urls[0]!;
     const failures = failedImports.get(url) ?? 0;
