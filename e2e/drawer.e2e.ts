@@ -90,3 +90,14 @@ test.describe('a screen with the drawer', () => {
     await expect(top(page).getByText('VERSION 2.0.3 / 1.0')).toBeVisible();
   });
 });
+
+test.describe('on a 1280 px wide screen', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test("the drawer opens at the left edge of the app's centred column", async ({ page }) => {
+    await page.goto(fixtureUrl('drawer'));
+    await top(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(drawer(page)).toBeVisible();
+    await expect.poll(async () => (await drawer(page).boundingBox())?.x).toBe((1280 - 600) / 2);
+  });
+});

@@ -318,6 +318,8 @@ test.describe('the layout', () => {
     ['the artwork', tracks, { width: 800, height: 400 }, (page: Page) => top(page).getByRole('img', { name: 'Artwork' })],
     ['the artwork', tracks, { width: 400, height: 800 }, (page: Page) => top(page).getByRole('img', { name: 'Artwork' })],
     ['the placeholder', station, { width: 800, height: 400 }, (page: Page) => top(page).locator('.player-placeholder .icon')],
+    // A 360 px phone at a zoom of 200 %: the upper area is too low for the placeholder, which stays out of it.
+    ['the upper area', station, { width: 180, height: 370 }, (page: Page) => top(page).locator('.player-upper')],
   ] as const) {
     test(`at ${viewport.width} x ${viewport.height}, ${name}, titles and controls lie apart, within the player`, async ({ page }) => {
       await page.setViewportSize(viewport);
@@ -339,6 +341,9 @@ test.describe('the layout', () => {
         if (!inside(box, player)) faults.push(`${part} is not within the player`);
         for (const [other, otherBox] of boxes.slice(index + 1)) if (overlap(box, otherBox)) faults.push(`${part} overlaps ${other}`);
       });
+      for (const control of await top(page).locator('.player-controls button').all()) {
+        if (!inside((await control.boundingBox())!, player)) faults.push(`the control ${await control.getAttribute('aria-label')} is not within the player`);
+      }
       expect(faults).toEqual([]);
     });
   }
