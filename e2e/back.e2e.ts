@@ -138,3 +138,21 @@ test('screens left under two others come back scrolled where they were', async (
   await expect(dashboard).toBeVisible();
   expect(await where()).toEqual(left);
 });
+
+test('back gives the focus to the control that opened the screen, from the app bar and from the system', async ({ page }) => {
+  await page.goto(withoutInterstitials('/'));
+  const about = top(page).locator('.toolbar').getByRole('button', { name: 'About' });
+  await about.focus();
+  await page.keyboard.press('Enter');
+  await expect(top(page).locator('.app-bar-title')).toHaveText('About');
+  await page.keyboard.press('Tab');
+  await expect(top(page).getByRole('button', { name: 'Back', exact: true })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(about).toBeFocused();
+  const card = top(page).locator('.card-grid > .grid-tile [data-opens]').first();
+  await card.focus();
+  await page.keyboard.press('Enter');
+  await expect(page).not.toHaveURL(new RegExp(`${dashboard.route}$`));
+  await page.goBack();
+  await expect(card).toBeFocused();
+});

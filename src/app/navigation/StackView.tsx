@@ -56,6 +56,17 @@ const StackPage = pure(function StackPage({ entry, isTop, resting, canPop, build
       else if (area.scrollTop !== top || area.scrollLeft !== left) area.scrollTo(left, top);
     }
   }, [resting]);
+  // The element that has the focus as a page covers this one (the control that opened it) gets it back when
+  // this page is on top again. It is read in the build that covers the page, before the page turns inert.
+  const focused = useRef<Element | null>(null);
+  const wasTop = useRef(isTop);
+  if (isTop !== wasTop.current) {
+    wasTop.current = isTop;
+    if (!isTop) focused.current = document.activeElement;
+  }
+  useLayoutEffect(() => {
+    if (isTop) (focused.current as HTMLElement | null)?.focus({ preventScroll: true });
+  }, [isTop]);
   // The page on top is the document's one main landmark; the pages below are hidden from assistive tools.
   return (
     <main
