@@ -16,7 +16,6 @@ import type { Connectivity } from '../platform/connectivity/Connectivity';
 import type { HostLookup } from '../platform/hostLookup/HostLookup';
 import type { PlatformServices } from '../platform/PlatformServices';
 import type { ShareSheet } from '../platform/share/ShareSheet';
-import { WebStoreListing } from '../platform/storeListing/WebStoreListing';
 import type { TemporaryFiles } from '../platform/tempFiles/TemporaryFiles';
 import type { Wallpaper } from '../platform/wallpaper/Wallpaper';
 import { WebUrlLauncher } from '../platform/urlLauncher/WebUrlLauncher';
@@ -52,7 +51,8 @@ export function webPlatform(): PlatformServices {
     }),
     preferences: new CapacitorPreferences(),
     inAppReview: new WebInAppReview(),
-    storeListing: new WebStoreListing(urlLauncher),
+    // Only the rate prompt opens the store's page: its code comes with that prompt's first use.
+    storeListing: { open: async (ids) => new (await import('../platform/storeListing/WebStoreListing')).WebStoreListing(urlLauncher).open(ids) },
     push: new WebPushNotifications(windowPushPage(serviceWorkerUrl)),
     appLinks: noAppLinks,
     // The offline copy is kept after the first screen: its code stays out of the start screen's.
