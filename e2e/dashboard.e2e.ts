@@ -183,15 +183,21 @@ test.describe('the station dashboard', () => {
     expect(await tiles(page).nth(galleryCarousel).locator('.carousel').evaluate((el) => el.scrollLeft)).toBe(left);
   });
 
-  test('a link card opens its web page in a new page', async ({ page, context }) => {
+  test('a link card opens its web page in a new page, once for a double tap', async ({ page, context }) => {
     await context.route(/^https:\/\/(www\.)?example\.(com|org)\//, (route) => route.fulfill({ contentType: 'text/html', body: '<title>Station page</title>' }));
     const index = dashboardCards.findIndex((card) => card.kind === 'link' && card.url.startsWith('https://'));
     const link = tiles(page).nth(index).getByRole('button');
     await link.scrollIntoViewIfNeeded();
-    const [opened] = await Promise.all([context.waitForEvent('page'), link.click()]);
-    await opened.waitForLoadState();
-    expect(opened.url()).toBe((dashboardCards[index] as LinkCard).url);
+    const pages: Page[] = [];
+    context.on('page', (added) => pages.push(added));
+    await link.dblclick();
+    await expect.poll(() => pages.length).toBe(1);
+    await pages[0]!.waitForLoadState();
+    expect(pages[0]!.url()).toBe((dashboardCards[index] as LinkCard).url);
     await expect(page).toHaveURL(new RegExp(`${dashboard.route}$`));
+    // The second tap opens nothing more.
+    await page.waitForTimeout(500);
+    expect(pages).toHaveLength(1);
   });
 
   test('the toolbar stays at the top, filling with the app-bar colour as the header scrolls away under it', async ({ page }) => {

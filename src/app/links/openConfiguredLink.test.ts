@@ -23,6 +23,24 @@ describe('openConfiguredLink', () => {
     expect(showNotice).not.toHaveBeenCalled();
   });
 
+  it('opens a link asked for again within a second (a double tap) once, and again after that second; another link at once', async () => {
+    vi.useFakeTimers();
+    try {
+      const { launcher, services } = servicesWithLauncher(false);
+      openConfiguredLink('https://www.example.org/shows', 'linkCard', services);
+      openConfiguredLink('https://www.example.org/shows', 'linkCard', services);
+      await vi.advanceTimersByTimeAsync(999);
+      openConfiguredLink('https://www.example.org/shows', 'linkCard', services);
+      await vi.advanceTimersByTimeAsync(1);
+      openConfiguredLink('https://www.example.org/shows', 'linkCard', services);
+      openConfiguredLink('https://www.example.org/team', 'linkCard', services);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(launcher.open.mock.calls).toEqual([['https://www.example.org/shows'], ['https://www.example.org/shows'], ['https://www.example.org/team']]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('in a preview shows the notice and opens nothing', async () => {
     const { launcher, services } = servicesWithLauncher(true);
     openConfiguredLink('https://www.example.com', 'developerPage', services);
