@@ -146,26 +146,6 @@ test.describe('the station dashboard', () => {
     await expect(waiting).toHaveCount(0);
   });
 
-  test('a screen whose code stalls fails as the network\'s after 30 s, and its "Try again" loads it once the code comes', async ({ page }) => {
-    const index = dashboardCards.findIndex((card) => card.kind === 'screen');
-    const card = dashboardCards[index] as ScreenCard;
-    // The screens' code may be on its way already, fetched ahead at start: the clock runs from the start.
-    await page.clock.install();
-    const release = await holdRequests(page, /\/assets\/\w+Screen-[\w-]+\.js$/);
-    await page.goto(withoutInterstitials('/'));
-    await tiles(page).nth(index).getByRole('button').click();
-    await expect(top(page).locator('.lazy-screen')).toBeVisible();
-    await page.clock.fastForward(29_000);
-    await expect(top(page).locator('.lazy-screen')).toBeVisible();
-    await page.clock.fastForward(1_000);
-    await expect(top(page).getByRole('heading', { name: 'Network error' })).toBeVisible();
-    await expect(top(page).getByText('Failed to download this screen. Is the device online?')).toBeVisible();
-    await expect(top(page).getByRole('button', { name: 'Back', exact: true })).toBeVisible();
-    release();
-    await top(page).getByRole('button', { name: 'Try again' }).click();
-    await expect(appBarTitle(page)).toHaveText(card.target.title);
-  });
-
   test('keeps the scroll position of the cards and of a carousel after a screen was opened from it', async ({ page }) => {
     const scrollTo = Math.min(420, await scroller(page).evaluate((el) => el.scrollHeight - el.clientHeight));
     await scroller(page).evaluate((el, y) => el.scrollTo(0, y), scrollTo);
@@ -261,6 +241,30 @@ test.describe('the station dashboard', () => {
     await expect.poll(firstCardTop).toBe(headerHeight);
     expect((await box(header(page))).height).toBe(headerHeight);
   });
+});
+
+test('a screen whose code stalls fails as the network\'s after 30 s, and its "Try again" loads it once the code comes', async ({ page }) => {
+  const index = dashboardCards.findIndex((card) => card.kind === 'screen');
+  const card = dashboardCards[index] as ScreenCard;
+  // The screens' code may be fetched ahead at start: the clock runs, and the requests are held, from the start.
+  await page.clock.install();
+  const screenCode = /\/assets\/\w+Screen-[\w-]+\.js$/;
+  const release = await holdRequests(page, screenCode);
+  await page.goto(withoutInterstitials('/'));
+  // The 30 s run from the request.
+  const requested = page.waitForRequest(screenCode);
+  await tiles(page).nth(index).getByRole('button').click();
+  await requested;
+  await expect(top(page).locator('.lazy-screen')).toBeVisible();
+  await page.clock.fastForward(29_000);
+  await expect(top(page).locator('.lazy-screen')).toBeVisible();
+  await page.clock.fastForward(1_000);
+  await expect(top(page).getByRole('heading', { name: 'Network error' })).toBeVisible();
+  await expect(top(page).getByText('Failed to download this screen. Is the device online?')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+  release();
+  await top(page).getByRole('button', { name: 'Try again' }).click();
+  await expect(appBarTitle(page)).toHaveText(card.target.title);
 });
 
 const wideScreens: readonly (readonly [number, number])[] = [
