@@ -295,6 +295,37 @@ test.describe('asset tracks', () => {
   });
 });
 
+test('back closes the open track list first, then leaves the player', async ({ page }) => {
+  await page.goto(fixtureUrl('player', '/audioplayeronline_1600000101_bbbbbbbbbb'));
+  await button(page, 'Track list').click();
+  await expect(top(page).getByRole('list', { name: 'Tracks' })).toBeVisible();
+  await page.goBack();
+  await expect(top(page).getByRole('list', { name: 'Tracks' })).toBeHidden();
+  await expect(button(page, 'Track list')).toHaveAttribute('aria-expanded', 'false');
+  await expect(page).toHaveURL(/\/audioplayeronline_1600000101_bbbbbbbbbb$/);
+  await button(page, 'Track list').click();
+  await button(page, 'Track list').click();
+  await expect(top(page).getByRole('list', { name: 'Tracks' })).toBeHidden();
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/audioplayeronline_1600000101_bbbbbbbbbb$/);
+});
+
+test('the speed menu, opened from the keyboard, starts on the chosen speed and moves by the arrow keys, Home and End', async ({ page }) => {
+  await page.goto(fixtureUrl('player', '/audioplayeronline_1600000101_bbbbbbbbbb'));
+  const speed = button(page, /Change playback speed/);
+  await speed.focus();
+  await page.keyboard.press('Enter');
+  const item = (name: string) => top(page).getByRole('menuitemradio', { name, exact: true });
+  await expect(item('1.0x')).toBeFocused();
+  for (const [key, name] of [['ArrowDown', '1.25x'], ['End', '2x'], ['ArrowDown', '0.25x'], ['ArrowUp', '2x'], ['Home', '0.25x'], ['ArrowDown', '0.5x']] as const) {
+    await page.keyboard.press(key);
+    await expect(item(name)).toBeFocused();
+  }
+  await page.keyboard.press('Enter');
+  await expect(speed).toHaveText('0.5x');
+  await expect(speed).toBeFocused();
+});
+
 test('the chosen speed stays when the player moves to another track', async ({ page }) => {
   await page.goto(fixtureUrl('player', '/audioplayeronline_1600000101_bbbbbbbbbb'));
   const speed = button(page, /Change playback speed/);

@@ -101,6 +101,7 @@ test.describe('the search on the About screen', () => {
     await expect(results(page)).toBeVisible();
     await page.goBack();
     await expectClosed(page);
+    await expect(top(page).locator('.toolbar').getByRole('button', { name: 'Search' })).toBeFocused();
     await expect(aboutText(page)).toBeVisible();
     await expect(page).toHaveURL(/\/about$/);
     await expect(input(page)).toHaveValue('');
@@ -108,7 +109,7 @@ test.describe('the search on the About screen', () => {
     await expect(page).toHaveURL(new RegExp(`${dashboard.route}$`));
   });
 
-  test.describe('the bar’s buttons and Escape close the search and clear the field', () => {
+  test.describe('the bar’s buttons and Escape close the search, clear the field and give the focus back to the app bar’s Search', () => {
     for (const way of ['Close search', 'Search', 'Escape']) {
       test(way, async ({ page }) => {
         await openSearch(page);
@@ -117,6 +118,7 @@ test.describe('the search on the About screen', () => {
         if (way === 'Escape') await field(page).press('Escape');
         else await searchBar(page).getByRole('button', { name: way, exact: true }).click();
         await expectClosed(page);
+        await expect(top(page).locator('.toolbar').getByRole('button', { name: 'Search' })).toBeFocused();
         await expect(aboutText(page)).toBeVisible();
         await expect(input(page)).toHaveValue('');
         await page.goBack();

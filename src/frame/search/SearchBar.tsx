@@ -1,5 +1,5 @@
 import './search.css';
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { cssColor } from '../../app/model/color';
 import type { AppTheme } from '../../app/model/theme';
 import { useBackLayer } from '../../app/navigation/PageContext';
@@ -27,20 +27,38 @@ export function SearchBar({ mode, theme, onSearch }: SearchBarProps) {
   const latestSearch = useRef(onSearch);
   latestSearch.current = onSearch;
 
+  const bar = useRef<HTMLDivElement>(null);
+  // The control that had the focus as the search opened (its button), which gets it back as the search
+  // closes unless the focus has gone elsewhere meanwhile.
+  const opener = useRef<Element | null>(null);
+
   useLayoutEffect(() => {
     const field = input.current;
     mode.focusNode.target = field;
     // The bar's code may come after the search was opened: the field takes the focus it was asked for.
-    if (mode.isOpen) mode.focusNode.requestFocus();
+    if (mode.isOpen) {
+      opener.current = document.activeElement;
+      mode.focusNode.requestFocus();
+    }
     return () => {
       if (mode.focusNode.target === field) mode.focusNode.target = null;
     };
   }, [mode]);
 
-  useEffect(
+  // Heard from the commit that shows the bar: an opening right after it is heard too.
+  useLayoutEffect(
     () =>
       mode.subscribe((next) => {
-        if (next.kind !== 'SearchFieldClosed' || input.current === null) return;
+        if (next.kind === 'SearchFieldOpen') {
+          opener.current = document.activeElement;
+          return;
+        }
+        // Once the field has given up the focus, which the holder takes from it after telling its listeners.
+        queueMicrotask(() => {
+          const focused = document.activeElement;
+          if (focused === null || focused === document.body || bar.current?.contains(focused)) (opener.current as HTMLElement | null)?.focus({ preventScroll: true });
+        });
+        if (input.current === null) return;
         input.current.value = '';
         latestSearch.current('');
       }),
@@ -63,7 +81,7 @@ export function SearchBar({ mode, theme, onSearch }: SearchBarProps) {
   };
 
   return (
-    <div class={open ? 'search-bar open' : 'search-bar'} style={style} aria-hidden={!open}>
+    <div ref={bar} class={open ? 'search-bar open' : 'search-bar'} style={style} aria-hidden={!open}>
       <div class="search-field">
         <IconButton
           icon={backIcon}

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { FailureMessage } from '../../../app/failures';
+import { useBackLayer } from '../../../app/navigation/PageContext';
 import type { AudioService, PlaybackState } from '../../../platform/audioService/AudioService';
 import type { MediaItem } from '../../../platform/audioService/MediaItem';
 import type { ReadonlyHolder } from '../../../state/StateHolder';
@@ -119,6 +120,8 @@ export function PlayerLayout({ live, upcoming }: PlayerLayoutProps) {
   useEffect(() => {
     if (queue === undefined) setPanel((phase) => (phase === 'open' || phase === 'opening' ? 'closing' : phase));
   }, [queue]);
+  // Back closes the open list first, as it closes the player's menus.
+  useBackLayer(panel === 'opening' || panel === 'open', () => setPanel('closing'));
   useEffect(() => {
     if (panel !== 'opening' && panel !== 'closing') return;
     const timer = setTimeout(() => setPanel(panel === 'opening' ? 'open' : 'closed'), panelAnimationMs);
