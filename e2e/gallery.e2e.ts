@@ -177,6 +177,29 @@ test.describe('a gallery of the station', () => {
     await expect(viewer(page).getByText('The photo cannot be shown.')).toHaveCount(0);
   });
 
+  test('a tile whose picture failed on the way loads it again once the device is back online', async ({ page, context }) => {
+    const photo = studioGallery.content.photos[2]!;
+    await page.route(`**/${photo.image}*`, (route) => route.abort('internetdisconnected'));
+    await page.goto(studio);
+    const tile = grid(page).getByRole('button', { name: `Photo 3 of ${count}`, exact: true });
+    await expect(tile).toHaveClass(/gallery-tile-failed/);
+    await page.unroute(`**/${photo.image}*`);
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect(tile).toHaveClass(/gallery-tile-settled/);
+  });
+
+  test('pictures that fail when the code of the network check cannot come either (offline, before the offline copy) end in the network failure', async ({ page }) => {
+    const cutOff = [/\/downloaded_assets\/.*\.(avif|webp)$/, /\/assets\/CapacitorConnectivity-[\w-]+\.js$/];
+    for (const url of cutOff) await page.route(url, (route) => route.abort('internetdisconnected'));
+    await page.goto(studio);
+    const failure = top(page).getByRole('alert');
+    await expect(failure.getByRole('heading')).toHaveText('Network error');
+    for (const url of cutOff) await page.unroute(url);
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect(grid(page).locator('.gallery-tile-settled')).toHaveCount(count);
+  });
+
   test('while the tapped photo itself still loads, the viewer shows it from its tile\'s picture', async ({ page }) => {
     const photo = studioGallery.content.photos[2]!;
     const release = await holdPhoto(page, photo);

@@ -30,7 +30,10 @@ class PagingSource implements ContentSource {
 class FakeConnectivity implements Connectivity {
   readonly listeners = new Set<(kind: ConnectionKind) => void>();
   kind: ConnectionKind = 'wifi';
+  /** Set: `current` fails with it, as when the code of the connection's watch cannot be fetched. */
+  failure: Error | undefined;
   async current(): Promise<ConnectionKind> {
+    if (this.failure !== undefined) throw this.failure;
     return this.kind;
   }
   subscribe(listener: (kind: ConnectionKind) => void): () => void {
@@ -223,13 +226,15 @@ describe('GalleryCubit told of the grid\'s pictures', () => {
     expect(connectivity.listeners.size).toBe(0);
   });
 
-  it.each<[string, ConnectionKind, () => Promise<boolean>]>([
+  it.each<[string, ConnectionKind | SocketError, () => Promise<boolean>]>([
     ['there is no connection', 'none', async () => true],
     ['the connection leads nowhere', 'wifi', async () => Promise.reject(new SocketError('no route to host'))],
     ['the host resolves to no address', 'unknown', async () => false],
+    ['the code that tells the connection cannot be fetched', new SocketError('CapacitorConnectivity.js: Failed to fetch'), async () => true],
   ])('shows the network failure when %s', async (_, kind, resolves) => {
     const { cubit, states } = await loadedGallery();
-    connectivity.kind = kind;
+    if (kind instanceof SocketError) connectivity.failure = kind;
+    else connectivity.kind = kind;
     lookup.resolves.mockImplementation(resolves);
     await cubit.pictureFailed();
     expect(states).toEqual([networkMessage]);

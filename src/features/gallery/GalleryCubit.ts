@@ -139,11 +139,12 @@ export class GalleryCubit extends StateHolder<GalleryState> {
 
   /**
    * Whether the network can be reached: there is a connection, and the well-known host resolves through it
-   * (a connection can lead nowhere, and a browser may take itself to be online when it is not).
+   * (a connection can lead nowhere, and a browser may take itself to be online when it is not). A check
+   * whose own code cannot come over the network (a first visit, offline) finds it unreachable.
    */
   private async networkReachable(): Promise<boolean> {
-    if ((await this.network.connectivity.current()) === 'none') return false;
     try {
+      if ((await this.network.connectivity.current()) === 'none') return false;
       return await this.network.hostLookup.resolves(this.probeHost);
     } catch (error) {
       if (error instanceof SocketError) return false;

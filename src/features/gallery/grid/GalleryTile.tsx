@@ -1,5 +1,5 @@
 import type { GalleryPhoto } from '../../../app/model/descriptors';
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { Icon } from '../../../ui/Icon';
 import { pure } from '../../../ui/pure';
 import { brokenImageIcon } from '../../../ui/galleryIcons';
@@ -35,11 +35,22 @@ type TileStatus = 'loading' | 'loaded' | 'settled' | 'failed';
  * One square cell of the grid: the photo covering the cell, a spinner until it has loaded, the error icon
  * when it cannot be shown; a tile of the page written at build time shows its picture as it loads. A tile
  * built during a fling shows its empty cell until it may load. A photo the browser already holds (a tile
- * built again after a scroll) shows at once. A tap opens the photo in the viewer. A tile is built again
- * only when its props change.
+ * built again after a scroll) shows at once. A picture that failed loads again once the device is back
+ * online. A tap opens the photo in the viewer. A tile is built again only when its props change.
  */
 export const GalleryTile = pure(function GalleryTile({ photo, name, index, column, row, slot, mayLoad, onOpen, onPicture }: GalleryTileProps) {
   const [status, setStatus] = useState<TileStatus>('loading');
+  // Each load of the picture; one that failed is made again once the device is back online.
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (status !== 'failed') return;
+    const retry = () => {
+      setStatus('loading');
+      setAttempt((made) => made + 1);
+    };
+    window.addEventListener('online', retry);
+    return () => window.removeEventListener('online', retry);
+  }, [status]);
   const tile = useRef<HTMLButtonElement>(null);
   useLayoutEffect(() => {
     const image = tile.current?.querySelector('img');
@@ -66,6 +77,7 @@ export const GalleryTile = pure(function GalleryTile({ photo, name, index, colum
     >
       {mayLoad && (
         <TileImage
+          key={attempt}
           class="gallery-tile-image"
           image={photo.image}
           slot={slot}
