@@ -133,7 +133,7 @@ test.describe('the station dashboard', () => {
     expect((await card.screenshot({ animations: 'disabled' })).equals(unfocused)).toBe(false);
   });
 
-  test('a screen whose code is on its way shows a spinner after a moment, then the screen', async ({ page }) => {
+  test('a screen whose code is on its way shows a spinner and a way back after a moment, then the screen', async ({ page }) => {
     const index = dashboardCards.findIndex((card) => card.kind === 'screen');
     const card = dashboardCards[index] as ScreenCard;
     const release = await holdRequests(page, /\/assets\/\w+Screen-[\w-]+\.js$/);
@@ -141,6 +141,9 @@ test.describe('the station dashboard', () => {
     const waiting = top(page).locator('.lazy-screen');
     await expect(waiting).toBeVisible();
     await expect.poll(() => waiting.evaluate((element) => getComputedStyle(element, '::after').visibility)).toBe('visible');
+    await top(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page).toHaveURL(new RegExp(`${dashboard.route}$`));
+    await tiles(page).nth(index).getByRole('button').click();
     release();
     await expect(appBarTitle(page)).toHaveText(card.target.title);
     await expect(waiting).toHaveCount(0);

@@ -29,8 +29,9 @@ export type LazyPage<P extends object> = ComponentType<P> & {
 
 /**
  * A page whose code loads when it is first shown (or beforehand), so that it stays out of the start route's
- * bundle. Until the code is there the page is empty. When it fails to load, `frame` frames the failure
- * with a "Try again" that loads it again; a later showing of the page tries again too.
+ * bundle. Until the code is there the page shows, after half a second, a spinner under an app bar with the
+ * back button. When it fails to load, `frame` frames the failure with a "Try again" that loads it again; a
+ * later showing of the page tries again too.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, frame: (props: P, content: ComponentChild) => ComponentChild): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
@@ -60,7 +61,11 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     }, [state]);
     switch (state.kind) {
       case 'loading':
-        return <div class="lazy-screen" />;
+        return (
+          <BackButtonScaffold>
+            <div class="lazy-screen" />
+          </BackButtonScaffold>
+        );
       case 'failed':
         return frame(props, <MessageView title={state.failure.title} message={state.failure.message} onRetry={() => setState({ kind: 'loading' })} />);
       case 'loaded': {
