@@ -144,10 +144,13 @@ describe('StackRouter', () => {
     ['a page opened with an argument on top', (n) => (n.push('/a'), n.push('/b', { index: 2 })), '/b', ['/start', '/a']],
     ['a layer open over a page', (n) => (n.push('/a'), n.openLayer(() => {})), '/a', ['/start', '/a']],
     ['a layer open over the start page', (n) => n.openLayer(() => {}), '/start', ['/start']],
-  ])('after a reload with %s, the history stands on the page shown, so that one back leaves it', (_, before, url, shown) => {
+  ])('after a reload with %s, the history stands on the page shown, a forward onto the copy above steps back to it, and one back leaves it', (_, before, url, shown) => {
     const first = open('/');
     before(first.navigator);
     const reloaded = open(url, first.history);
+    expect(stackRoutes(reloaded.navigator)).toEqual(shown);
+    expect([reloaded.history.index, reloaded.history.url]).toEqual([shown.length - 1, shown.at(-1)]);
+    reloaded.history.go(1);
     expect(stackRoutes(reloaded.navigator)).toEqual(shown);
     expect([reloaded.history.index, reloaded.history.url]).toEqual([shown.length - 1, shown.at(-1)]);
     reloaded.history.back();

@@ -110,13 +110,14 @@ export class StackRouter implements Router {
     if (restored.length > 0 && restored.every((e) => this.hasRoute(e.route, false))) {
       const savedState = saved as HistoryState;
       this.stackEntries = restored.map(({ key, route }) => ({ key, route }));
-      if (restored.length !== savedState.stack.length || savedState.layer !== undefined) {
-        this.history.replaceState(this.stateOf(this.stackEntries), '', this.top.route);
-        // What the reload cannot show again (the pages opened with an argument on top, an open layer)
-        // had a history entry each, now a copy of the page shown: step back over them, so that the next
-        // back leaves this page instead of landing on its copy.
+      // What the reload cannot show again (the pages opened with an argument on top, an open layer) had a
+      // history entry each, now a copy of the page shown: step back over them, so that the next back leaves
+      // this page instead of landing on its copy. The entry shown is marked as a closed layer's, which a
+      // forward onto it steps back over.
+      const copies = savedState.stack.length - restored.length + (savedState.layer === undefined ? 0 : 1);
+      if (copies > 0) {
         const onTop = restored.every((e, i) => e.key === savedState.stack[i]!.key);
-        const copies = savedState.stack.length - restored.length + (savedState.layer === undefined ? 0 : 1);
+        this.history.replaceState({ ...this.stateOf(this.stackEntries), layer: onTop ? 0 : undefined }, '', this.top.route);
         if (onTop) this.history.go(-copies);
       }
     } else {
