@@ -6,6 +6,7 @@ import { stationPage } from './fixtures/stationPage';
 import { fixtureUrl } from './fixtures/fixtureUrl';
 import { wholeOfflineCopyInstalled } from './fixtures/offlineCopy';
 import { withoutInterstitials } from './fixtures/withoutInterstitials';
+import { holdRequests } from './fixtures/heldRequests';
 
 const noCustomPage = 'the station has no custom page';
 const pageRoute = customPage?.route ?? '';
@@ -127,6 +128,17 @@ test.describe('the station custom page', () => {
       await expect(top(page)).toHaveAttribute('data-route', dashboard.route);
     });
   }
+
+  test('while the page of a link is on its way, a line at the top of the page shown says so', async ({ page }) => {
+    const release = await holdRequests(page, `**${pageFolder}${stationPage?.localPage.file ?? ''}`);
+    await frame(page).getByRole('link', { name: stationPage?.localPage.name ?? '' }).click();
+    const progress = top(page).getByRole('progressbar', { name: 'Loading the page' });
+    await expect(progress).toBeVisible();
+    await expect(frame(page).getByRole('heading', { name: pageHeading })).toBeVisible();
+    release();
+    await expect(frame(page).getByRole('heading', { name: stationPage?.localPage.heading ?? '' })).toBeVisible();
+    await expect(progress).toHaveCount(0);
+  });
 
   test('the e-mail link goes to the system and the page stays as it was', async ({ page }) => {
     const historyLength = await page.evaluate(() => history.length);

@@ -91,6 +91,7 @@ function PageView({ descriptor }: { readonly descriptor: CustomPageDescriptor })
   useBackHandler(() => view.back());
 
   const state = useHolder(view.states);
+  const loadingNext = useHolder(view.loadingNext);
   switch (state.kind) {
     case 'loading':
       return <div class="custom-page-frame" />;
@@ -99,16 +100,19 @@ function PageView({ descriptor }: { readonly descriptor: CustomPageDescriptor })
     case 'page':
     case 'file':
       return (
-        <iframe
-          key={state.key}
-          ref={frameRef}
-          class="custom-page-frame"
-          title={descriptor.title}
-          sandbox={pageSandbox}
-          allow="autoplay"
-          {...(state.kind === 'page' ? { srcdoc: state.html } : { src: state.url })}
-          onLoad={() => view.frameLoaded(state.key)}
-        />
+        <>
+          <iframe
+            key={state.key}
+            ref={frameRef}
+            class="custom-page-frame"
+            title={descriptor.title}
+            sandbox={pageSandbox}
+            allow="autoplay"
+            {...(state.kind === 'page' ? { srcdoc: state.html } : { src: state.url })}
+            onLoad={() => view.frameLoaded(state.key)}
+          />
+          {loadingNext && <div class="custom-page-progress" role="progressbar" aria-label="Loading the page" />}
+        </>
       );
   }
 }

@@ -146,6 +146,35 @@ describe('PageBrowser', () => {
     expect(await shown()).toBe('Today on air');
   });
 
+  it('back from a page that failed offline shows the page before it as it was, without the network', async () => {
+    const files: Record<string, () => Promise<Response>> = { ...site };
+    const { view, fetched, shown, goOffline } = setUp(files);
+    view.open(index);
+    expect(await shown()).toBe('Today on air');
+    goOffline(true);
+    files[index] = files[schedule] = () => Promise.reject(new TypeError('Failed to fetch'));
+    view.receive(navigation('schedule.html'));
+    expect(await shown()).toBe(`Network error: ${pageNetworkFailure}`);
+    expect(view.back()).toBe(true);
+    expect(await shown()).toBe('Today on air');
+    expect(fetched.filter((url) => url === index)).toHaveLength(1);
+  });
+
+  it('tells that the page of a link is on its way while the page before it still shows', async () => {
+    let arrive!: () => void;
+    const slow = { ...site, [schedule]: () => new Promise<Response>((resolve) => (arrive = () => resolve(html('The week')))) };
+    const { view, shown } = setUp(slow);
+    view.open(index);
+    expect(await shown()).toBe('Today on air');
+    expect(view.loadingNext.state).toBe(false);
+    view.receive(navigation('schedule.html'));
+    expect(await shown()).toBe('Today on air');
+    expect(view.loadingNext.state).toBe(true);
+    arrive();
+    expect(await shown()).toBe('The week');
+    expect(view.loadingNext.state).toBe(false);
+  });
+
   it('tells a page that does not arrive in time as the network’s failure, and loads it again on retry', async () => {
     vi.useFakeTimers();
     try {

@@ -58,7 +58,11 @@ const bridgeScript = `(${String(pageBridge)})();`;
  */
 export class PageBrowser {
   readonly states = new StateHolder<PageBrowserState>({ kind: 'loading' });
+  /** Whether another page is on its way while one shows (a link followed): the view tells that it loads. */
+  readonly loadingNext = new StateHolder(false);
   private readonly history = new PageHistory();
+  /** The pages shown, by address: back shows the page it returns to as it was, without the network. */
+  private readonly shownPages = new Map<string, ShownPage>();
   private nextKey = 0;
   /** The frame loads of each shown page's frame: a second one means the page left it by itself. */
   private loads = 0;
@@ -73,11 +77,13 @@ export class PageBrowser {
     void this.load(url);
   }
 
-  /** Goes back one page; false on the first page. */
+  /** Goes back one page, as it was shown; false on the first page. */
   back(): boolean {
     const previous = this.history.back();
     if (previous === undefined) return false;
-    void this.load(previous);
+    const kept = this.shownPages.get(previous);
+    if (kept === undefined) void this.load(previous);
+    else this.show(++this.attempt, kept);
     return true;
   }
 
@@ -112,16 +118,22 @@ export class PageBrowser {
   close(): void {
     this.attempt += 1;
     this.states.close();
+    this.loadingNext.close();
   }
 
   private async load(url: string): Promise<void> {
     const attempt = ++this.attempt;
     if (url.startsWith('about:')) return this.show(attempt, { kind: 'page', html: '' });
     if (!isLocalPage(url, this.options.localFolders)) return this.showErrorPage(attempt);
+    const kind = this.states.state.kind;
+    if (kind === 'page' || kind === 'file') this.loadingNext.emit(true);
     try {
       const shown = await this.fetchPage(url);
       if (shown === undefined) await this.showErrorPage(attempt);
-      else this.show(attempt, shown);
+      else {
+        this.shownPages.set(url, shown);
+        this.show(attempt, shown);
+      }
     } catch (error) {
       if (isNetworkFailure(error, this.options.isOnline())) this.showFailure(attempt, { title: networkErrorTitle, message: pageNetworkFailure });
       else await this.showErrorPage(attempt);
@@ -164,6 +176,7 @@ export class PageBrowser {
   private show(attempt: number, shown: ShownPage | { readonly kind: 'failed'; readonly failure: FailureMessage }): void {
     if (attempt !== this.attempt) return;
     this.loads = 0;
+    this.loadingNext.emit(false);
     this.states.emit(shown.kind === 'failed' ? shown : { ...shown, key: this.nextKey++ });
   }
 }
