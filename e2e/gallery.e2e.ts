@@ -403,6 +403,19 @@ test.describe('a gallery with photos that cannot be shown', () => {
   });
 });
 
+test('a photo tapped before its tile\'s picture has come shows a spinner in the viewer until it comes', async ({ page }) => {
+  const photo = studioGallery.content.photos[2]!;
+  const release = await holdRequests(page, `**/${photo.image}*`);
+  // The page waits for its pictures before the app starts; the tap starts it.
+  await page.goto(studio, { waitUntil: 'domcontentloaded' });
+  await grid(page).getByRole('button', { name: `Photo 3 of ${count}`, exact: true }).tap();
+  const spinner = viewer(page).getByRole('progressbar', { name: 'Loading the photo' });
+  await expect(spinner).toBeVisible();
+  release();
+  await expect(viewer(page).locator('.pswp__item[aria-hidden="false"] img.pswp__img')).toBeVisible();
+  await expect(spinner).toHaveCount(0);
+});
+
 test('a fling loads no photos on its way, and the photos where it stops show', async ({ page }) => {
   const photos = new Set<string>();
   page.on('request', (request) => {

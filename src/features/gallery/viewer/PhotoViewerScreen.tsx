@@ -8,6 +8,7 @@ import { appBarElevated, LeadingButton } from '../../../frame/scaffold/ScreenApp
 import { textCss } from '../../../frame/theme/themeStyle';
 import { assetUrl } from '../../../ui/assetUrl';
 import { Icon } from '../../../ui/Icon';
+import { ProgressRing } from '../../../ui/ProgressRing';
 import { zoomInIcon } from '../../../ui/galleryIcons';
 import { HeroMark } from '../HeroMark';
 import { photoName } from '../photoName';
@@ -51,20 +52,28 @@ function StandIn({ photo, name, preview, hero }: { readonly photo: GalleryPhoto;
       ? { visibility: 'hidden' }
       : { aspectRatio: `${size.width} / ${size.height}`, width: `min(100cqw, ${(100 * size.width) / size.height}cqh)` };
   return (
-    <img
-      ref={image}
-      class="photo-viewer-stand-in"
-      src={url}
-      alt={name}
-      decoding="async"
-      style={preview === undefined || loaded ? placed : { ...placed, backgroundImage: `url("${preview.url}")` }}
-      onLoad={(event) => {
-        const { naturalWidth, naturalHeight } = event.currentTarget;
-        if (size === null) setSize({ width: naturalWidth, height: naturalHeight });
-        setLoaded(true);
-      }}
-      onError={() => setFailed(true)}
-    />
+    <>
+      <img
+        ref={image}
+        class="photo-viewer-stand-in"
+        src={url}
+        alt={name}
+        decoding="async"
+        style={preview === undefined || loaded ? placed : { ...placed, backgroundImage: `url("${preview.url}")` }}
+        onLoad={(event) => {
+          const { naturalWidth, naturalHeight } = event.currentTarget;
+          if (size === null) setSize({ width: naturalWidth, height: naturalHeight });
+          setLoaded(true);
+        }}
+        onError={() => setFailed(true)}
+      />
+      {/* Nothing of the photo to show yet (its tile's picture had not come either): a spinner. */}
+      {size === null && (
+        <span class="photo-viewer-loading">
+          <ProgressRing label="Loading the photo" />
+        </span>
+      )}
+    </>
   );
 }
 
