@@ -54,13 +54,14 @@ describe('lazyScreen', () => {
     vi.restoreAllMocks();
   });
 
-  it('shows an empty page until the code is loaded, then the screen with its props', async () => {
+  it('shows the waiting page in a frame with an app bar until the code is loaded, then the screen with its props', async () => {
     const code = deferred<typeof Greeting>();
     const Lazy = lazyScreen(() => code.promise);
     const { container } = show(Lazy, 'Harbour');
-    expect(container.innerHTML).toBe('<div class="lazy-screen"></div>');
+    expect(container.querySelector('.scaffold > .app-bar + .scaffold-body > .lazy-screen')).not.toBeNull();
     code.resolve(Greeting);
     expect(await screen.findByText('Hello Harbour')).toBeTruthy();
+    expect(container.querySelector('.lazy-screen')).toBeNull();
   });
 
   it('loads the code once for every showing of the screen', async () => {
