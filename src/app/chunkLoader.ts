@@ -7,7 +7,8 @@ import { SocketError } from '../platform/connectivity/SocketError';
 export type ChunkLoader = (names: string) => Promise<unknown>;
 
 /**
- * A chunk loader for the chunks in `folder` (a URL in it), with which a chunk that failed to load loads on a later attempt, on every browser.
+ * A chunk loader for the chunks in `folder` (a URL in it), with which a chunk that failed to load loads on a
+ * later attempt, on every browser.
  *
  * Some browsers keep a failed module request for the page's lifetime: an import of the same file, or of any
  * module that imports it, fails again without a request. So the loader first fetches each file of the chunk
